@@ -1,0 +1,40 @@
+// "Now" in microseconds since 1970, strictly increasing, so that ids made in the
+// same millisecond still differ.
+
+export interface Clock {
+  nowMicros(): number;
+}
+
+/** Wraps a raw microsecond source so that no two readings are equal. */
+export function monotonic(raw: () => number): Clock {
+  let last = 0;
+  return {
+    nowMicros() {
+      const t = Math.floor(raw());
+      last = t > last ? t : last + 1;
+      return last;
+    },
+  };
+}
+
+const browserRaw = () =>
+  typeof performance !== "undefined" && performance.timeOrigin
+    ? (performance.timeOrigin + performance.now()) * 1000
+    : Date.now() * 1000;
+
+// performance.now() runs on a monotonic clock that can drift from the wall clock;
+// keep it tied to Date.now() so stamps match what the phone shows.
+export const systemClock: Clock = monotonic(() => {
+  const wall = Date.now() * 1000;
+  const fine = browserRaw();
+  return Math.abs(fine - wall) < 1000 ? fine : wall;
+});
+
+/** A clock for tests: starts at `startMicros`, moves only when told. */
+export function fixedClock(
+  startMicros: number,
+): Clock & { set(us: number): void; advance(us: number): void } {
+  let now = startMicros;
+  const c = monotonic(() => now);
+  return { nowMicros: c.nowMicros, set: (us) => (now = us), advance: (us) => (now += us) };
+}

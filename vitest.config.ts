@@ -5,7 +5,7 @@ process.env.TZ = "Europe/Berlin";
 export default defineConfig({
   define: { __APP_VERSION__: '"0.0.0"', __BUILD_NUMBER__: '"0"' },
   test: {
-    include: ["src/**/*.test.ts", "src/**/*.test.tsx", "bench/**/*.test.ts", "dev/**/*.test.ts"],
+    include: ["src/**/*.test.ts", "src/**/*.test.tsx", "dev/**/*.test.ts", "scripts/**/*.test.ts"],
     environment: "node",
   },
 });

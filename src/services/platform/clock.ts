@@ -30,11 +30,23 @@ export const systemClock: Clock = monotonic(() => {
   return Math.abs(fine - wall) < 1000 ? fine : wall;
 });
 
-/** A clock for tests: starts at `startMicros`, moves only when told. */
+/** A clock for tests: starts at `startMicros`, moves only when told; `set` may go back. */
 export function fixedClock(
   startMicros: number,
 ): Clock & { set(us: number): void; advance(us: number): void } {
   let now = startMicros;
-  const c = monotonic(() => now);
-  return { nowMicros: c.nowMicros, set: (us) => (now = us), advance: (us) => (now += us) };
+  let last = startMicros - 1;
+  return {
+    nowMicros() {
+      last = now > last ? now : last + 1;
+      return last;
+    },
+    set(us) {
+      now = us;
+      last = us - 1;
+    },
+    advance(us) {
+      now += us;
+    },
+  };
 }

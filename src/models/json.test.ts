@@ -1,0 +1,53 @@
+import { describe, expect, it } from "vitest";
+import { float, JsonFloat, parseJson, toJsonText, toPrettyJsonText } from "./json";
+
+describe("JSON writer", () => {
+  it.each([
+    [float(25), "25.0"],
+    [float(1.5), "1.5"],
+    [float(29.97), "29.97"],
+    [float(30 / 1.001), "29.970029970029973"],
+    [float(-2), "-2.0"],
+    [float(1e21), "1e+21"],
+    [25, "25"],
+    ['a"b\n', '"a\\"b\\n"'],
+    [null, "null"],
+  ])("writes %o as %s", (value, text) => {
+    expect(toJsonText(value)).toBe(text);
+  });
+
+  it("keeps key order and writes compact and pretty forms like JSON.stringify", () => {
+    const v = { b: 1, a: [true, "x", { z: null }], e: [], o: {} };
+    expect(toJsonText(v)).toBe(JSON.stringify(v));
+    expect(toPrettyJsonText(v)).toBe(JSON.stringify(v, null, 2));
+    expect(toPrettyJsonText({ fps: float(25) })).toBe('{\n  "fps": 25.0\n}');
+  });
+});
+
+describe("JSON reader", () => {
+  it("marks numbers written with a fraction or exponent", () => {
+    const v = parseJson('{"a":9,"b":9.0,"c":1e2,"d":[-0.5]}') as Record<string, unknown>;
+    expect(v.a).toBe(9);
+    expect(v.b).toEqual(new JsonFloat(9));
+    expect(v.c).toEqual(new JsonFloat(100));
+    expect(v.d).toEqual([new JsonFloat(-0.5)]);
+  });
+
+  it("reads what JSON.parse reads, escapes and unicode included", () => {
+    const text = '{"s":"\\u00fc\\n\\"x\\"","e":"","n":null,"t":true,"f":false,"u":"Übersicht ⚽"}';
+    expect(parseJson(text)).toEqual(JSON.parse(text));
+  });
+
+  it("keeps __proto__ an ordinary key", () => {
+    const v = parseJson('{"__proto__":{"x":1}}') as Record<string, unknown>;
+    expect(Object.getPrototypeOf(v)).toBe(Object.prototype);
+    expect(Object.keys(v)).toEqual(["__proto__"]);
+  });
+
+  it.each(["", "{", "[1,]", '{"a":1}x', "01", "'a'", '"a\nb"', "nul", "{a:1}"])(
+    "rejects %j",
+    (text) => {
+      expect(() => parseJson(text)).toThrow(SyntaxError);
+    },
+  );
+});

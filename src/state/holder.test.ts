@@ -1,0 +1,151 @@
+import { describe, expect, it } from "vitest";
+import { AppData, Camera, CamSegment, Child, Game } from "../models/models";
+import { nativeVibrate } from "../services/haptics";
+import { makeApp } from "./test_support";
+
+const SEC = 1_000_000;
+
+function matchDoc(live: Partial<Game>[], extra: Partial<AppData> = {}) {
+  return new AppData({
+    children: [new Child("c1", "Max")],
+    activeChildId: "c1",
+    onboarded: true,
+    games: live.map(
+      (g, i) => new Game(`g${i}`, { status: "live", running: true, onPitch: true, ...g }),
+    ),
+    ...extra,
+  });
+}
+
+/** Runs `n` ticks one second apart. */
+function tick(t: ReturnType<typeof makeApp>, n = 1, step = SEC) {
+  for (let i = 0; i < n; i++) {
+    t.clock.advance(step);
+    t.app._onTick();
+  }
+}
+
+describe("the tick", () => {
+  it("does nothing at all without a live clock or a recording camera", () => {
+    const t = makeApp(matchDoc([{ running: false }]));
+    tick(t, 10);
+    expect([t.publishes, t.saves, t.app.tickCount, t.app.state.games[0].clockSec]).toEqual([
+      0, 0, 0, 0,
+    ]);
+  });
+
+  it("counts the clock, the child's and each lined-up player's seconds, and saves every fifth tick", () => {
+    const t = makeApp(matchDoc([{ lineup: ["Max", "Leon", "Leon"] }]));
+    tick(t, 7);
+    const g = t.app.state.games[0];
+    expect([g.clockSec, g.playSec, g.playerSec]).toEqual([7, 7, { Max: 7, Leon: 14 }]);
+    expect([t.publishes, t.saves, t.app.tickCount]).toEqual([7, 1, 7]);
+  });
+
+  it("leaves the child's seconds alone while on the bench", () => {
+    const t = makeApp(matchDoc([{ onPitch: false, lineup: ["Leon"] }]));
+    tick(t, 3);
+    expect(t.app.state.games[0]).toMatchObject({ clockSec: 3, playSec: 0, playerSec: { Leon: 3 } });
+  });
+
+  it("advances only the first live match", () => {
+    const t = makeApp(matchDoc([{}, {}]));
+    tick(t, 2);
+    expect(t.app.state.games.map((g) => g.clockSec)).toEqual([2, 0]);
+  });
+
+  it("counts wall-clock seconds when the timer was held back", () => {
+    const t = makeApp(matchDoc([{ lineup: ["Max"] }]));
+    tick(t, 1, 600 * SEC);
+    expect(t.app.state.games[0]).toMatchObject({
+      clockSec: 600,
+      playSec: 600,
+      playerSec: { Max: 600 },
+    });
+    expect(t.publishes).toBe(1);
+  });
+
+  it("counts no paused time after resuming", () => {
+    const t = makeApp(matchDoc([{ running: false }]));
+    tick(t, 30);
+    t.app.state.games[0].running = true;
+    tick(t, 2);
+    tick(t, 1, 0.98 * SEC); // a callback a little early still counts its second
+    expect(t.app.state.games[0].clockSec).toBe(3);
+  });
+
+  it("refreshes while a camera records but never saves for it", () => {
+    const doc = matchDoc([{ status: "done", running: false }]);
+    doc.games[0].cameras = [
+      new Camera("cam1", { segments: [new CamSegment("2026-05-10T12:00:00.000", "")] }),
+    ];
+    const t = makeApp(doc);
+    tick(t, 6);
+    expect([t.publishes, t.saves, t.app.tickCount]).toEqual([6, 0, 6]);
+  });
+
+  it("shares the tick count between camera and clock ticks for the save cadence", () => {
+    const doc = matchDoc([{ running: false }]);
+    doc.games[0].cameras = [new Camera("cam1", { segments: [new CamSegment("x", "")] })];
+    const t = makeApp(doc);
+    tick(t, 4);
+    t.app.state.games[0].running = true;
+    tick(t, 1);
+    expect(t.saves).toBe(1);
+  });
+});
+
+describe("ids, instants and haptics", () => {
+  it("makes distinct ids of digits even within one millisecond", () => {
+    const { app } = makeApp();
+    const ids = Array.from({ length: 50 }, () => app._newId("g"));
+    expect(new Set(ids).size).toBe(50);
+    expect(ids.every((id) => /^g\d+$/.test(id))).toBe(true);
+  });
+
+  it("writes local instants with milliseconds, and microseconds only when present", () => {
+    const t = makeApp();
+    t.clock.set(Date.UTC(2025, 8, 14, 8, 23, 45, 120) * 1000);
+    expect(t.app._nowIso()).toBe("2025-09-14T10:23:45.120");
+    t.clock.set(Date.UTC(2025, 8, 14, 8, 23, 45, 120) * 1000 + 431);
+    expect(t.app._nowIso()).toBe("2025-09-14T10:23:45.120431");
+  });
+
+  it("vibrates 35 or 60 ms, and not at all when switched off", () => {
+    const t = makeApp(matchDoc([]));
+    t.app.haptic();
+    t.app.haptic({ strong: true });
+    t.app.state.vibrate = false;
+    t.app.haptic({ strong: true });
+    expect(t.vibrations).toEqual([35, 60]);
+  });
+
+  it("falls back to the built-in impacts when the native channel is missing", async () => {
+    const impacts: string[] = [];
+    const channel = { invokeMethod: () => Promise.reject(new Error("none")) };
+    await nativeVibrate(60, { channel, impact: (k) => impacts.push(k) });
+    await nativeVibrate(35, { channel, impact: (k) => impacts.push(k) });
+    const calls: unknown[] = [];
+    await nativeVibrate(35, {
+      channel: { invokeMethod: async (m, a) => void calls.push([m, a]) },
+      impact: (k) => impacts.push(k),
+    });
+    expect(impacts).toEqual(["heavy", "medium"]);
+    expect(calls).toEqual([["vibrate", { ms: 35 }]]);
+    await expect(
+      nativeVibrate(35, {
+        channel,
+        impact: () => {
+          throw new Error("no vibration");
+        },
+      }),
+    ).resolves.toBeUndefined();
+  });
+
+  it("stops ticking on dispose", () => {
+    let cleared: unknown = null;
+    const t = makeApp(undefined, { setInterval: () => 42, clearInterval: (h) => (cleared = h) });
+    t.app.dispose();
+    expect(cleared).toBe(42);
+  });
+});

@@ -33,7 +33,10 @@ export const browserHaptics: HapticsPlatform = {
   },
 };
 
-export async function nativeVibrate(ms: number, platform: HapticsPlatform = browserHaptics): Promise<void> {
+export async function nativeVibrate(
+  ms: number,
+  platform: HapticsPlatform = browserHaptics,
+): Promise<void> {
   try {
     await platform.channel.invokeMethod("vibrate", { ms: Math.trunc(ms) });
   } catch {

@@ -5,7 +5,7 @@ import type { AppData } from "../models/models";
 import { fixedClock } from "../services/platform/clock";
 import { MemoryKvStore } from "../services/platform/kv_store";
 import { STORAGE_KEY, Storage } from "../services/storage";
-import { AppNotifier, type AppDeps } from "./app_state";
+import { type AppDeps, AppNotifier } from "./app_state";
 
 /** 2026-05-10T12:00:00 in Europe/Berlin, in microseconds. */
 export const T0 = Date.UTC(2026, 4, 10, 10, 0, 0) * 1000;

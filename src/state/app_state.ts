@@ -2,12 +2,13 @@
 // thing that changes records: each operation calls a pure rule from the modules
 // beside it and ends with `_commit()`.
 
-import type { AppData, Game } from "../models/models";
-import { isoFromMicros } from "../models/instant";
+import type { AppData, Camera, CamSegment, Game, GameEvent } from "../models/models";
+import { isoFromMicros, parseInstant } from "../models/instant";
 import { nativeVibrate } from "../services/haptics";
 import type { Clock } from "../services/platform/clock";
 import { systemClock } from "../services/platform/clock";
 import type { Storage } from "../services/storage";
+import * as cams from "./cameras";
 
 export interface AppDeps {
   clock?: Clock;
@@ -157,6 +158,145 @@ export class AppNotifier {
   // ⟨end planning operations⟩
 
   // ⟨camera and export operations⟩
+
+  // Durations and instants are microseconds (`cams.Micros`); a running file is measured
+  // up to now at each call.
+
+  toggleCamera(cam: Camera): void {
+    cams.toggleRecording(cam, this._nowIso());
+    this.haptic();
+    this._commit();
+  }
+
+  addCamera(game: Game, name: string): void {
+    cams.appendCamera(game, name, this._newId("cam"));
+    this._commit();
+  }
+
+  removeCamera(game: Game, id: string): void {
+    cams.dropCamera(game, id);
+    this._commit();
+  }
+
+  renameCamera(game: Game, id: string, name: string): void {
+    const cam = cams.cameraById(game, id);
+    if (!cam) return;
+    cam.name = name.trim();
+    this._commit();
+  }
+
+  cameraById(game: Game, id: string): Camera | undefined {
+    return cams.cameraById(game, id);
+  }
+
+  cycleCameraFps(game: Game, id: string): void {
+    const cam = cams.cameraById(game, id);
+    if (!cam) return;
+    cam.fps = cams._nextFps(cam.fps);
+    this._commit();
+  }
+
+  addDefaultCamera(name: string): void {
+    if (cams.appendPreset(this.state, name)) this._commit();
+  }
+
+  removeDefaultCamera(name: string): void {
+    cams.dropPreset(this.state, name);
+    this._commit();
+  }
+
+  cycleDefaultCameraFps(name: string): void {
+    cams.cyclePresetFps(this.state, name);
+    this._commit();
+  }
+
+  seedCamerasFromDefaults(game: Game): void {
+    cams.seedFromPresets(game, this.state.defaultCameras, () => this._newId("cam"));
+    this._commit();
+  }
+
+  /** Sets file n (from 1) of a camera to its real length. */
+  correctSegmentDuration(cam: Camera, n: number, length: cams.Micros): void {
+    if (cams.correctSegment(cam, n, length)) this._commit();
+  }
+
+  camElapsed(cam: Camera): cams.Micros {
+    return cams.camElapsed(cam, this._now());
+  }
+
+  camCurrentElapsed(cam: Camera): cams.Micros {
+    return cams.camCurrentElapsed(cam, this._now());
+  }
+
+  segmentLength(seg: CamSegment): cams.Micros {
+    return cams.segmentLength(seg, this._now());
+  }
+
+  _segDurS(seg: CamSegment): number {
+    return cams._segDurS(seg, this._now());
+  }
+
+  /** File and offset of an instant (micros, or a stored stamp text) for a camera. */
+  camFilePosAt(cam: Camera, at: cams.Micros | string): cams.FilePos | null {
+    const us = typeof at === "string" ? parseInstant(at) : at;
+    return us === null ? null : cams.camFilePosAt(cam, us, this._now());
+  }
+
+  fmtTc(d: cams.Micros): string {
+    return cams.fmtTc(d);
+  }
+
+  fmtFps(fps: number): string {
+    return cams.fmtFps(fps);
+  }
+
+  fmtClock(ts: string): string {
+    return cams.fmtClock(ts);
+  }
+
+  _nextFps(fps: number): number {
+    return cams._nextFps(fps);
+  }
+
+  _timebase(fps: number): { timebase: number; ntsc: boolean } {
+    return cams._timebase(fps);
+  }
+
+  _realFps(fps: number): number {
+    return cams._realFps(fps);
+  }
+
+  _timelineOrigin(game: Game): cams.Micros | null {
+    return cams._timelineOrigin(game);
+  }
+
+  _stampedEvents(game: Game): GameEvent[] {
+    return cams._stampedEvents(game);
+  }
+
+  /** An action entered afterwards; `minute` null leaves it at minute 0 without stamp. */
+  addManualEvent(
+    game: Game,
+    icon: string,
+    label: string,
+    minute: number | null,
+    type: string,
+  ): void {
+    cams.appendManualEvent(game, icon, label, minute, type);
+    this._commit();
+  }
+
+  _camSlug(name: string): string {
+    return cams._camSlug(name);
+  }
+
+  expectedClipFiles(games: readonly Game[]): string[] {
+    return cams.expectedClipFiles(games);
+  }
+
+  timelineExt(): "xml" | "otio" | "edl" {
+    return cams.timelineExt(this.state.editFormat);
+  }
 
   // ⟨end camera and export operations⟩
 

@@ -1,0 +1,270 @@
+// Camera recording clocks: which file of a camera an instant lies in, timecodes and
+// frame rates, and the small rules behind the camera operations of the holder.
+// Instants and durations are whole microseconds; a stored text that does not parse
+// is "no instant" and simply counts as missing.
+
+import { isoFromMicros, parseInstant } from "../models/instant";
+import {
+  type AppData,
+  Camera,
+  CamPreset,
+  CamSegment,
+  type Game,
+  GameEvent,
+} from "../models/models";
+
+/** Microseconds; every duration and instant of this module. */
+export type Micros = number;
+
+export const SECOND: Micros = 1_000_000;
+
+/** Where an instant lies for a camera: file number (from 1) and offset into that file. */
+export interface FilePos {
+  file: number;
+  offset: Micros;
+}
+
+export const FPS_LIST: readonly number[] = [23.976, 24.0, 25.0, 29.97, 30.0, 50.0, 59.94, 60.0];
+
+export const DEFAULT_FPS = 25.0;
+
+const instant = (text: string): Micros | null => parseInstant(text);
+
+/** End instant of a segment for measuring: the stored end, or now while it has none. */
+const endOrNow = (seg: CamSegment, now: Micros): Micros => instant(seg.end) ?? now;
+
+// ---- measuring -----------------------------------------------------------------------------
+
+/** Total recorded time over all files of a camera. */
+export function camElapsed(cam: Camera, now: Micros): Micros {
+  let total = 0;
+  for (const seg of cam.segments) {
+    const start = instant(seg.start);
+    if (start === null) continue;
+    const end = endOrNow(seg, now);
+    if (end > start) total += end - start;
+  }
+  return total;
+}
+
+/** Length of the current (or last) file of a camera. */
+export function camCurrentElapsed(cam: Camera, now: Micros): Micros {
+  const last = cam.segments[cam.segments.length - 1];
+  if (last === undefined) return 0;
+  const start = instant(last.start);
+  if (start === null) return 0;
+  const end = endOrNow(last, now);
+  return end > start ? end - start : 0;
+}
+
+/** Whole seconds of a segment; a stored end that does not parse gives 0. */
+export function _segDurS(seg: CamSegment, now: Micros): number {
+  const start = instant(seg.start);
+  const end = seg.end === "" ? now : instant(seg.end);
+  if (start === null || end === null || end <= start) return 0;
+  return Math.trunc((end - start) / SECOND);
+}
+
+export const segmentLength = (seg: CamSegment, now: Micros): Micros => _segDurS(seg, now) * SECOND;
+
+/**
+ * File position of an instant. Both bounds are inclusive; the first matching segment
+ * wins (a corrected file may overlap the next), and every segment counts for numbering.
+ */
+export function camFilePosAt(cam: Camera, at: Micros, now: Micros): FilePos | null {
+  for (let i = 0; i < cam.segments.length; i++) {
+    const seg = cam.segments[i];
+    const start = instant(seg.start);
+    if (start === null) continue;
+    if (at < start) return null;
+    if (endOrNow(seg, now) >= at) return { file: i + 1, offset: at - start };
+  }
+  return null;
+}
+
+// ---- frame rates -----------------------------------------------------------------------------
+
+/** The list value after the one nearest to `fps` (ties go to the earlier value). */
+export function _nextFps(fps: number): number {
+  let best = 0;
+  for (let i = 1; i < FPS_LIST.length; i++) {
+    if (Math.abs(FPS_LIST[i] - fps) < Math.abs(FPS_LIST[best] - fps)) best = i;
+  }
+  return FPS_LIST[(best + 1) % FPS_LIST.length];
+}
+
+/** Rounds to the nearest whole number, halves away from zero. */
+export const roundHalfAway = (x: number): number => Math.sign(x) * Math.round(Math.abs(x));
+
+const NTSC_RATES: readonly [rate: number, timebase: number][] = [
+  [23.976, 24],
+  [29.97, 30],
+  [59.94, 60],
+];
+
+/** Editing rate of a frame rate. The 0.05 tolerance makes 24.0 and 30.0 NTSC, not 60.0. */
+export function _timebase(fps: number): { timebase: number; ntsc: boolean } {
+  const hit = NTSC_RATES.find(([rate]) => Math.abs(fps - rate) < 0.05);
+  return hit ? { timebase: hit[1], ntsc: true } : { timebase: roundHalfAway(fps), ntsc: false };
+}
+
+/** The frame rate an editing program runs at for `fps` (30.0 → 30/1.001). */
+export function _realFps(fps: number): number {
+  const { timebase, ntsc } = _timebase(fps);
+  return ntsc ? timebase / 1.001 : timebase;
+}
+
+// ---- text forms ------------------------------------------------------------------------------
+
+const p2 = (n: number) => String(n).padStart(2, "0");
+
+/** H:MM:SS; fractions of a second are dropped, hours are not wrapped. */
+export function fmtTc(d: Micros): string {
+  const s = Math.trunc(d / SECOND);
+  return `${Math.trunc(s / 3600)}:${p2(Math.trunc(s / 60) % 60)}:${p2(s % 60)}`;
+}
+
+/** Frame rate without trailing zeros: 25, 23.98, 29.97, 24.5. */
+export function fmtFps(fps: number): string {
+  const t = fps.toFixed(2);
+  if (t.endsWith(".00")) return t.slice(0, -3);
+  return t.endsWith("0") ? t.slice(0, -1) : t;
+}
+
+const CLOCK = /[T ](\d{2}):(\d{2})(?::(\d{2}))?/;
+
+/** HH:MM:SS of a stamp as written, or "—" when it is no instant. */
+export function fmtClock(ts: string): string {
+  if (instant(ts) === null) return "—";
+  const m = CLOCK.exec(ts);
+  return m ? `${m[1]}:${m[2]}:${m[3] ?? "00"}` : "00:00:00";
+}
+
+// ---- shared pieces of the exports --------------------------------------------------------------
+
+/** Earliest segment start over all cameras of a match. */
+export function _timelineOrigin(game: Game): Micros | null {
+  let origin: Micros | null = null;
+  for (const cam of game.cameras) {
+    for (const seg of cam.segments) {
+      const start = instant(seg.start);
+      if (start !== null && (origin === null || start < origin)) origin = start;
+    }
+  }
+  return origin;
+}
+
+/** Events with a stamp, in list order; the stamp may still fail to parse. */
+export const _stampedEvents = (game: Game): GameEvent[] => game.events.filter((e) => e.ts !== "");
+
+const SLUG_DROP = /[^A-Za-z0-9ÄÖÜäöüß_-]/g;
+
+/** File-name-safe form of a camera name: Tor Nord → Tor-Nord; nothing left → Kamera. */
+export function _camSlug(name: string): string {
+  const slug = name.trim().replace(/\s+/g, "-").replace(SLUG_DROP, "");
+  return slug === "" ? "Kamera" : slug;
+}
+
+/** Name the user gives to video file n of a camera. */
+export const clipFileName = (cam: Camera, n: number): string => `${_camSlug(cam.name)}_D${n}.mp4`;
+
+export function expectedClipFiles(games: readonly Game[]): string[] {
+  return games.flatMap((g) =>
+    g.cameras.flatMap((cam) => cam.segments.map((_, i) => clipFileName(cam, i + 1))),
+  );
+}
+
+export function timelineExt(editFormat: string): "xml" | "otio" | "edl" {
+  return editFormat === "otio" ? "otio" : editFormat === "edl" ? "edl" : "xml";
+}
+
+// ---- changes (the holder commits after each) -------------------------------------------------
+
+/** Stops a running camera, otherwise opens a new file. */
+export function toggleRecording(cam: Camera, nowIso: string): void {
+  if (cam.running) cam.segments[cam.segments.length - 1].end = nowIso;
+  else cam.segments.push(new CamSegment(nowIso, ""));
+}
+
+export const cameraById = (game: Game, id: string): Camera | undefined =>
+  game.cameras.find((c) => c.id === id);
+
+export function appendCamera(game: Game, typedName: string, id: string): Camera {
+  const name = typedName.trim() || `Kamera ${game.cameras.length + 1}`;
+  const cam = new Camera(id, { name, fps: DEFAULT_FPS, segments: [] });
+  game.cameras.push(cam);
+  return cam;
+}
+
+export function dropCamera(game: Game, id: string): void {
+  game.cameras = game.cameras.filter((c) => c.id !== id);
+}
+
+/** Adds a preset unless the trimmed name is empty or taken; true when one was added. */
+export function appendPreset(data: AppData, typedName: string): boolean {
+  const name = typedName.trim();
+  if (name === "" || data.defaultCameras.some((p) => p.name === name)) return false;
+  data.defaultCameras.push(new CamPreset(name, DEFAULT_FPS));
+  return true;
+}
+
+export function dropPreset(data: AppData, name: string): void {
+  data.defaultCameras = data.defaultCameras.filter((p) => p.name !== name);
+}
+
+export function cyclePresetFps(data: AppData, name: string): void {
+  const preset = data.defaultCameras.find((p) => p.name === name);
+  if (preset) preset.fps = _nextFps(preset.fps);
+}
+
+/** Adds a camera per preset whose name no camera of the match has yet. */
+export function seedFromPresets(
+  game: Game,
+  presets: readonly CamPreset[],
+  newId: () => string,
+): void {
+  for (const p of presets) {
+    if (game.cameras.some((c) => c.name === p.name)) continue;
+    game.cameras.push(new Camera(newId(), { name: p.name, fps: p.fps, segments: [] }));
+  }
+}
+
+/**
+ * Sets file n to its real length; true when something changed. Only that file moves:
+ * the time up to the next file's start becomes a gap, and an open file is closed.
+ */
+export function correctSegment(cam: Camera, n: number, length: Micros): boolean {
+  if (!Number.isInteger(n) || n < 1 || n > cam.segments.length) return false;
+  const seg = cam.segments[n - 1];
+  const start = instant(seg.start);
+  if (start === null) return false;
+  seg.end = isoFromMicros(start + Math.round(length));
+  return true;
+}
+
+/**
+ * Stamp of an action entered afterwards at `minute`: the timeline origin, else the first
+ * readable stamp, plus that many minutes; empty without a minute or a base.
+ */
+export function manualStamp(game: Game, minute: number | null): string {
+  if (minute === null) return "";
+  let base = _timelineOrigin(game);
+  if (base === null) {
+    const first = game.events.find((e) => e.ts !== "");
+    base = first ? instant(first.ts) : null;
+  }
+  return base === null ? "" : isoFromMicros(base + Math.round(minute * 60 * SECOND));
+}
+
+export function appendManualEvent(
+  game: Game,
+  icon: string,
+  label: string,
+  minute: number | null,
+  type: string,
+): void {
+  const ts = manualStamp(game, minute);
+  game.events.push(new GameEvent(minute ?? 0, type, icon, label, { mine: false, ts }));
+  // Array.prototype.sort is stable: the new action goes after those of its minute.
+  game.events.sort((a, b) => a.min - b.min);
+}

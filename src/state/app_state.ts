@@ -8,6 +8,11 @@ import { nativeVibrate } from "../services/haptics";
 import type { Clock } from "../services/platform/clock";
 import { systemClock } from "../services/platform/clock";
 import type { Storage } from "../services/storage";
+import { type AppLang, AppMode, type Child, type Season } from "../models/models";
+import * as ages from "./age_groups";
+import * as match from "./match";
+import * as planning from "./planning";
+import * as profile from "./profile";
 import * as cams from "./cameras";
 
 export interface AppDeps {
@@ -145,15 +150,335 @@ export class AppNotifier {
   /** Device id and upload at start; filled in with the statistics exchange. */
   protected _afterLoad(): void {}
 
+  /** Starts the anonymous statistics upload when sharing is on; filled in with the statistics exchange. */
+  protected _autoUploadStats(): void {}
+
+  /** 24 lowercase hex digits from 12 secure random bytes. */
+  protected _newDeviceId(): string {
+    const bytes = crypto.getRandomValues(new Uint8Array(12));
+    return Array.from(bytes, (b) => b.toString(16).padStart(2, "0")).join("");
+  }
+
   // ⟨match operations⟩
+
+  startGame(game: Game, names: string[]): void {
+    match.kickOff(game, names, this.state.mode, this.child);
+    this._commit();
+  }
+
+  nextPhase(game: Game): void {
+    match.advancePhase(game);
+    this._commit();
+  }
+
+  togglePause(game: Game): void {
+    game.running = !game.running;
+    this._commit();
+  }
+
+  endGame(game: Game, score: string): void {
+    match.finishGame(game, score, this._nowIso());
+    this._commit();
+    this._autoUploadStats();
+  }
+
+  recordAction(
+    game: Game,
+    type: string,
+    icon: string,
+    actionLabel: string,
+    player: string,
+    l: match.MatchTexts,
+    { extra }: { extra?: string } = {},
+  ): string {
+    const mine = match.isMine(this.state.mode, this.child, player);
+    const label = match.actionLabel(type, actionLabel, player, l, extra);
+    match.appendEvent(game, type, icon, label, mine, this._nowIso());
+    this.haptic();
+    this._commit();
+    return label;
+  }
+
+  recordOpponentGoal(game: Game, l: match.MatchTexts): string {
+    this.addEvent(game, "goalAgainst", "🥅", l.goalAgainstLabel);
+    return l.goalAgainstLabel;
+  }
+
+  addEvent(
+    game: Game,
+    type: string,
+    icon: string,
+    label: string,
+    { mine = false }: { mine?: boolean } = {},
+  ): void {
+    match.appendEvent(game, type, icon, label, mine, this._nowIso());
+    this.haptic();
+    this._commit();
+  }
+
+  removeEvent(game: Game, event: GameEvent): void {
+    if (match.dropEvent(game, event)) this._commit();
+  }
+
+  /** Parent mode: the followed child goes off or comes on; `other` is "?" for nobody named. */
+  doSub(game: Game, other: string, l: match.MatchTexts): void {
+    const child = this.child;
+    if (!child) return;
+    const [type, icon, label] = match.childSubEvent(game, child, other, l);
+    this.addEvent(game, type, icon, label, { mine: true });
+    match.applyChildSub(game, child.name, other);
+    this._commit();
+  }
+
+  trainerSub(game: Game, out: string, into: string, l: match.MatchTexts): void {
+    this.addEvent(game, "sub", "🔁", l.subOut(out, into));
+    match.applyTrainerSub(game, out, into);
+    this._commit();
+  }
+
+  ownGoals(game: Game): number {
+    return match.ownGoals(game);
+  }
+
+  oppGoals(game: Game): number {
+    return match.oppGoals(game);
+  }
+
+  scoreString(game: Game): string {
+    return match.scoreString(game);
+  }
+
+  fmt(seconds: number): string {
+    return match.fmt(seconds);
+  }
 
   // ⟨end match operations⟩
 
   // ⟨profile operations⟩
 
+  get isTrainer(): boolean {
+    return this.state.mode === AppMode.coTrainer;
+  }
+
+  halfLenForAge(code: string): number | undefined {
+    return ages.halfLenForAge(code);
+  }
+
+  sizeForAge(code: string): number | undefined {
+    return ages.sizeForAge(code);
+  }
+
+  runningSeason(): Season | undefined {
+    return profile.runningSeason(this.child);
+  }
+
+  pickChild(id: string): void {
+    this.state.activeChildId = id;
+    this._commit();
+  }
+
+  /** The new child is called "Neues Kind" in every language. */
+  addChild(): void {
+    profile.appendChild(this.state, this._newId("c"), profile.NEW_CHILD_NAME);
+    this._commit();
+  }
+
+  addTeam(): void {
+    profile.appendChild(this.state, this._newId("c"), "");
+    this._commit();
+  }
+
+  addChildForWizard(): void {
+    profile.appendChild(this.state, this._newId("c"), "");
+    this._commit();
+  }
+
+  removeChild(id: string): void {
+    if (profile.removeChild(this.state, id)) this._commit();
+  }
+
+  /** Callers pass the texts already trimmed. */
+  updateChildField(fields: profile.ChildFields): void {
+    this._onChild((c) => profile.updateChildFields(c, fields));
+  }
+
+  setTeamSize(n: number): void {
+    this._onChild((c) => {
+      c.teamSize = n;
+    });
+  }
+
+  setAgeGroup(code: string): void {
+    this._onChild((c) => profile.applyAgeGroup(this.state, c, code));
+  }
+
+  setCalendarUrl(url: string): void {
+    this._onChild((c) => {
+      c.calendarUrl = url.trim();
+    });
+  }
+
+  addRosterEntry(name: string, numText: string): void {
+    this._onChild((c) => profile.addRosterEntry(c, name, numText));
+  }
+
+  removeRosterEntry(name: string): void {
+    this._onChild((c) => profile.removeRosterEntry(c, name));
+  }
+
+  toggleKeeper(name: string): void {
+    this._onChild((c) => profile.toggleKeeper(c, name));
+  }
+
+  startSeason(date: string): void {
+    this._onChild((c) => profile.startSeason(c, date));
+  }
+
+  endSeason(date: string): void {
+    this._onChild((c) => profile.endSeason(c, date));
+  }
+
+  setLang(lang: AppLang): void {
+    this.state.lang = lang;
+    this._commit();
+  }
+
+  setMode(mode: AppMode): void {
+    this.state.mode = mode;
+    this._commit();
+  }
+
+  setVibrate(on: boolean): void {
+    this.state.vibrate = on;
+    this._commit();
+  }
+
+  setEditFormat(code: string): void {
+    this.state.editFormat = code;
+    this._commit();
+  }
+
+  setDefaultHalfLen(minutes: number): void {
+    this.state.defaultHalfLen = profile.clampHalfLen(minutes);
+    this._commit();
+  }
+
+  /** Switching off keeps the device id. */
+  setShareStats(on: boolean): void {
+    this.state.shareStats = on;
+    if (on && this.state.statsDeviceId === "") this.state.statsDeviceId = this._newDeviceId();
+    this._commit();
+    if (on) this._autoUploadStats();
+  }
+
+  startFreshProfile(mode: AppMode, lang: AppLang): void {
+    this.state = profile.freshProfile(this._newId("c"), mode, lang);
+    this._commit();
+  }
+
+  finishOnboarding(): void {
+    this.state.onboarded = true;
+    this._commit();
+  }
+
+  restartOnboarding(): void {
+    this.state.onboarded = false;
+    this._commit();
+  }
+
+  loadDemo(): void {
+    this.state = profile.demoProfile(this.state.mode);
+    this._commit();
+  }
+
+  /** Runs a change on the active child and commits; without one nothing happens. */
+  private _onChild(change: (child: Child) => unknown): void {
+    const child = this.child;
+    if (!child) return;
+    if (change(child) === false) return;
+    this._commit();
+  }
+
   // ⟨end profile operations⟩
 
   // ⟨planning operations⟩
+
+  plannedGames(): Game[] {
+    return planning.plannedGames(this.state);
+  }
+
+  doneGames(): Game[] {
+    return planning.doneGames(this.state);
+  }
+
+  seasons(): Season[] {
+    return planning.seasonsOf(this.child);
+  }
+
+  _gameInSeason(season: Season, game: Game): boolean {
+    return planning.gameInSeason(season, game);
+  }
+
+  gamesInSeason(season: Season): Game[] {
+    return planning.gamesInSeason(this.state, season);
+  }
+
+  gamesWithoutSeason(): Game[] {
+    return planning.gamesWithoutSeason(this.state);
+  }
+
+  gameById(id: string): Game | undefined {
+    return planning.gameById(this.state, id);
+  }
+
+  /** Edits the match `editId`, or creates a planned one when it is missing; texts come trimmed. */
+  saveGame(
+    date: string,
+    editId: string | null | undefined,
+    halfLen: number,
+    home: boolean,
+    opponent: string,
+    location: string,
+    time: string,
+  ): void {
+    const fields = { datum: date, halfLen, home, opponent, ort: location, zeit: time };
+    planning.savePlanned(this.state, editId ?? undefined, fields, (p) => this._newId(p));
+    this._commit();
+  }
+
+  /** Commits also when no match has that id. */
+  removeGame(id: string): void {
+    planning.removeGames(this.state, id);
+    this._commit();
+  }
+
+  playerTotalsIn(games: readonly Game[]): Array<[string, number]> {
+    return planning.playerTotalsIn(games);
+  }
+
+  countEventsIn(games: readonly Game[], type: string): number {
+    return planning.countEventsIn(games, type, this.state.mode);
+  }
+
+  totalMinutesIn(games: readonly Game[]): number {
+    return planning.totalMinutesIn(games);
+  }
+
+  numOf(child: Child, name: string): number | undefined {
+    return planning.numOf(child, name);
+  }
+
+  sortByNum(child: Child, names: readonly string[]): string[] {
+    return planning.sortByNum(child, names);
+  }
+
+  disp(child: Child, name: string): string {
+    return planning.disp(child, name);
+  }
+
+  childDisplay(l: { readonly myChild: string }): string {
+    return planning.childDisplay(this.child, l);
+  }
 
   // ⟨end planning operations⟩
 

@@ -14,6 +14,7 @@ import * as match from "./match";
 import * as planning from "./planning";
 import * as profile from "./profile";
 import * as cams from "./cameras";
+import * as exp from "../exports/index";
 
 export interface AppDeps {
   clock?: Clock;
@@ -621,6 +622,70 @@ export class AppNotifier {
 
   timelineExt(): "xml" | "otio" | "edl" {
     return cams.timelineExt(this.state.editFormat);
+  }
+
+  // ---- exports: texts for the clipboard; they read the document and change nothing ----
+
+  exportEdl(game: Game): string {
+    return exp.exportEdl(game, this._now());
+  }
+
+  exportEdlGames(games: readonly Game[]): string {
+    return exp.exportEdlGames(games, this._now());
+  }
+
+  _exportXmeml(games: readonly Game[]): string {
+    return exp._exportXmeml(games);
+  }
+
+  _xmlEsc(text: string): string {
+    return exp._xmlEsc(text);
+  }
+
+  _exportOtio(games: readonly Game[]): string {
+    return exp._exportOtio(games);
+  }
+
+  /** The timeline document in the preferred format (`timelineExt`). */
+  exportTimelineGames(games: readonly Game[]): string {
+    const ext = this.timelineExt();
+    if (ext === "otio") return this._exportOtio(games);
+    return ext === "edl" ? this.exportEdlGames(games) : this._exportXmeml(games);
+  }
+
+  exportCsv(game: Game): string {
+    return exp.exportCsv(game, this._now());
+  }
+
+  exportJson(game: Game): string {
+    return exp.exportJson(game, this._now());
+  }
+
+  exportCsvGames(games: readonly Game[], withCameras: boolean): string {
+    return exp.exportCsvGames(games, withCameras, this._now());
+  }
+
+  exportJsonGames(
+    games: readonly Game[],
+    withCameras: boolean,
+    withActions: boolean,
+    withTimes: boolean,
+  ): string {
+    const flags = { withCameras, withActions, withTimes, mode: this.state.mode };
+    return exp.exportJsonGames(games, flags, this._now());
+  }
+
+  _gameToMap(game: Game, withCameras: boolean, withActions: boolean, withTimes: boolean) {
+    const flags = { withCameras, withActions, withTimes, mode: this.state.mode };
+    return exp._gameToMap(game, flags, this._now());
+  }
+
+  exportReport(games: readonly Game[], withCameras: boolean, withTimes: boolean): string {
+    return exp.exportReport(games, withCameras, withTimes, this._now());
+  }
+
+  exportDfbnet(games: readonly Game[]): string {
+    return exp.exportDfbnet(games, this.state.activeChild);
   }
 
   // ⟨end camera and export operations⟩

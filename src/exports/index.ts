@@ -1,0 +1,6 @@
+// Every export format, for the holder.
+export * from "./csv_json";
+export * from "./edl";
+export * from "./otio";
+export * from "./report";
+export * from "./xmeml";

@@ -1,0 +1,125 @@
+// Final Cut XML interchange (xmeml 5): a sequence per match, a track per camera with its
+// files placed at their true time, the stamped actions as sequence markers.
+
+import { parseInstant } from "../models/instant";
+import type { Game } from "../models/models";
+import {
+  _camSlug,
+  _stampedEvents,
+  _timelineOrigin,
+  clipFileName,
+  type Micros,
+} from "../state/cameras";
+import { framesOf, type MatchRate, matchRate, secsBetween } from "./timeline";
+
+const XML_ESCAPES: readonly [RegExp, string][] = [
+  [/&/g, "&amp;"],
+  [/</g, "&lt;"],
+  [/>/g, "&gt;"],
+  [/"/g, "&quot;"],
+  [/'/g, "&apos;"],
+];
+
+export function _xmlEsc(text: string): string {
+  return XML_ESCAPES.reduce((t, [re, to]) => t.replace(re, to), text);
+}
+
+const rateXml = (r: MatchRate): string =>
+  `<rate><timebase>${r.timebase}</timebase><ntsc>${r.ntsc ? "TRUE" : "FALSE"}</ntsc></rate>`;
+
+/** Seconds from the origin to the latest closed end; files still recording do not count. */
+function sequenceSecs(game: Game, origin: Micros): number {
+  let longest = 0;
+  for (const cam of game.cameras) {
+    for (const seg of cam.segments) {
+      if (parseInstant(seg.start) === null || seg.end === "") continue;
+      const end = parseInstant(seg.end);
+      if (end !== null) longest = Math.max(longest, secsBetween(origin, end));
+    }
+  }
+  return longest;
+}
+
+function sequence(game: Game, index: number, origin: Micros): string[] {
+  const r = matchRate(game);
+  const rate = rateXml(r);
+  const frames = (s: number) => framesOf(s, r.fps);
+  const seqSecs = sequenceSecs(game, origin);
+  const name = game.datum === "" ? `vs ${game.opponent}` : `vs ${game.opponent} ${game.datum}`;
+  const out = [
+    `  <sequence id="seq-${index}">`,
+    `    <name>${_xmlEsc(name)}</name>`,
+    `    <duration>${frames(seqSecs)}</duration>`,
+    `    ${rate}`,
+    `    <timecode>${rate}<frame>0</frame><displayformat>${r.ntsc ? "DF" : "NDF"}</displayformat></timecode>`,
+    "    <media><video>",
+    `      <format><samplecharacteristics>${rate}<width>1920</width><height>1080</height></samplecharacteristics></format>`,
+  ];
+  for (const cam of game.cameras) {
+    if (cam.segments.length === 0) continue;
+    out.push("      <track>");
+    cam.segments.forEach((seg, i) => {
+      const start = parseInstant(seg.start);
+      const end = seg.end === "" ? null : parseInstant(seg.end);
+      if (start === null || end === null || start >= end) return;
+      const n = i + 1;
+      const id = `c-${index}-${_camSlug(cam.name)}-${n}`;
+      const file = _xmlEsc(clipFileName(cam, n));
+      const at = frames(secsBetween(origin, start));
+      const len = frames(secsBetween(start, end));
+      out.push(
+        `        <clipitem id="${id}">`,
+        `          <name>${file}</name>`,
+        `          <duration>${len}</duration>`,
+        `          ${rate}`,
+        `          <start>${at}</start>`,
+        `          <end>${at + len}</end>`,
+        "          <in>0</in>",
+        `          <out>${len}</out>`,
+        `          <file id="file-${id}">`,
+        `            <name>${file}</name>`,
+        `            <pathurl>${file}</pathurl>`,
+        `            ${rate}`,
+        `            <duration>${len}</duration>`,
+        `            <media><video><samplecharacteristics>${rate}<width>1920</width><height>1080</height></samplecharacteristics></video></media>`,
+        "          </file>",
+        "        </clipitem>",
+      );
+    });
+    out.push("      </track>");
+  }
+  out.push("    </video></media>");
+  for (const e of _stampedEvents(game)) {
+    const at = parseInstant(e.ts);
+    if (at === null) continue;
+    const t = secsBetween(origin, at);
+    if (t < 0 || t > seqSecs + 1) continue;
+    out.push(
+      "    <marker>",
+      `      <name>${_xmlEsc(`${e.min}' ${e.label}`)}</name>`,
+      `      <in>${frames(t)}</in><out>-1</out>`,
+      `      <comment>${_xmlEsc(e.icon)}</comment>`,
+      "    </marker>",
+    );
+  }
+  out.push("  </sequence>");
+  return out;
+}
+
+/** The document for the matches in their order; matches without any recording are left out. */
+export function _exportXmeml(games: readonly Game[]): string {
+  const lines = [
+    '<?xml version="1.0" encoding="UTF-8"?>',
+    "<!DOCTYPE xmeml>",
+    '<xmeml version="5">',
+  ];
+  let index = 0;
+  for (const g of games) {
+    const origin = _timelineOrigin(g);
+    if (origin === null) continue;
+    lines.push(...sequence(g, index, origin));
+    index++;
+  }
+  lines.push("</xmeml>");
+  return `${lines.join("\n")}\n`;
+}

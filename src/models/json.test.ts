@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { float, JsonFloat, parseJson, toJsonText, toPrettyJsonText } from "./json";
+import { float, JsonFloat, parseJson, toJsonText, toPrettyJsonText, writeJsonSlow } from "./json";
 
 describe("JSON writer", () => {
   it.each([
@@ -50,4 +50,21 @@ describe("JSON reader", () => {
       expect(() => parseJson(text)).toThrow(SyntaxError);
     },
   );
+});
+
+describe("JSON writer fast path", () => {
+  it("never turns a text that looks like a float marker into a number", () => {
+    const sneaky = { name: "\u0000\u0001f25.0", fps: float(25), n: [float(1.5)] };
+    expect(toJsonText(sneaky)).toBe('{"name":"\\u0000\\u0001f25.0","fps":25.0,"n":[1.5]}');
+    expect(toPrettyJsonText(sneaky)).toBe(writeJsonSlow(sneaky, true));
+  });
+
+  it("writes the same text as the plain writer", () => {
+    const v = {
+      a: [float(25), float(29.97), 3, "x\u2028", null, {}, []],
+      b: { c: float(-0.5), d: float(Number.NaN) },
+    };
+    expect(toJsonText(v)).toBe(writeJsonSlow(v));
+    expect(toPrettyJsonText(v)).toBe(writeJsonSlow(v, true));
+  });
 });

@@ -18,61 +18,81 @@ function floatText(v: number): string {
   return /[.eE]/.test(s) ? s : `${s}.0`;
 }
 
-function write(value: JsonValue, indent: string, step: string, out: string[]): void {
-  if (value === null || value === undefined) {
-    out.push("null");
-  } else if (value instanceof JsonFloat) {
-    out.push(floatText(value.value));
-  } else if (typeof value === "number") {
-    out.push(Number.isFinite(value) ? String(value) : "null");
-  } else if (typeof value === "string" || typeof value === "boolean") {
-    out.push(JSON.stringify(value));
-  } else if (Array.isArray(value)) {
-    if (value.length === 0) {
-      out.push("[]");
-      return;
-    }
-    const inner = indent + step;
-    out.push("[");
-    value.forEach((item, i) => {
-      if (i > 0) out.push(",");
-      if (step) out.push("\n", inner);
-      write(item, inner, step, out);
-    });
-    if (step) out.push("\n", indent);
-    out.push("]");
-  } else {
-    const keys = Object.keys(value).filter((k) => value[k] !== undefined);
-    if (keys.length === 0) {
-      out.push("{}");
-      return;
-    }
-    const inner = indent + step;
-    out.push("{");
-    keys.forEach((k, i) => {
-      if (i > 0) out.push(",");
-      if (step) out.push("\n", inner);
-      out.push(JSON.stringify(k), step ? ": " : ":");
-      write(value[k], inner, step, out);
-    });
-    if (step) out.push("\n", indent);
-    out.push("}");
+// Strings that need no escaping are the common case; JSON.stringify handles the rest.
+const NEEDS_ESCAPE = /["\\\u0000-\u001f\ud800-\udfff]/;
+const str = (s: string): string => (NEEDS_ESCAPE.test(s) ? JSON.stringify(s) : `"${s}"`);
+
+function write(value: JsonValue | undefined, indent: string, step: string): string {
+  if (value === null || value === undefined) return "null";
+  switch (typeof value) {
+    case "string":
+      return str(value);
+    case "number":
+      return Number.isFinite(value) ? String(value) : "null";
+    case "boolean":
+      return value ? "true" : "false";
   }
+  if (value instanceof JsonFloat) return floatText(value.value);
+  const inner = indent + step;
+  const open = step ? `\n${inner}` : "";
+  const sep = step ? `,\n${inner}` : ",";
+  const close = step ? `\n${indent}` : "";
+  if (Array.isArray(value)) {
+    if (value.length === 0) return "[]";
+    let out = `[${open}`;
+    for (let i = 0; i < value.length; i++) {
+      if (i > 0) out += sep;
+      out += write(value[i], inner, step);
+    }
+    return `${out}${close}]`;
+  }
+  let out = "";
+  const colon = step ? ": " : ":";
+  for (const k in value) {
+    const v = value[k];
+    if (v === undefined) continue;
+    out += (out === "" ? "" : sep) + str(k) + colon + write(v, inner, step);
+  }
+  return out === "" ? "{}" : `{${open}${out}${close}}`;
+}
+
+// Fast path: the engine's JSON.stringify writes each float as a marked string, which
+// is then unquoted. A user text that happens to look like a marker makes the counts
+// differ, and the plain writer above is used instead, so no text is ever mistaken for
+// a number.
+const MARK = "\u0000\u0001f";
+const MARKED = /"\\u0000\\u0001f([-+.\deEnul]+)"/g;
+let floatsWritten = 0;
+Object.defineProperty(JsonFloat.prototype, "toJSON", {
+  value(this: JsonFloat) {
+    floatsWritten++;
+    return MARK + floatText(this.value);
+  },
+});
+
+function fast(value: JsonValue, step: string): string {
+  floatsWritten = 0;
+  let unquoted = 0;
+  const text = JSON.stringify(value, null, step).replace(MARKED, (_m, t: string) => {
+    unquoted++;
+    return t;
+  });
+  return unquoted === floatsWritten ? text : write(value, "", step);
 }
 
 /** Compact JSON text (no white space between tokens). */
 export function toJsonText(value: JsonValue): string {
-  const out: string[] = [];
-  write(value, "", "", out);
-  return out.join("");
+  return fast(value, "");
 }
 
 /** JSON text indented by two blanks per level. */
 export function toPrettyJsonText(value: JsonValue): string {
-  const out: string[] = [];
-  write(value, "", "  ", out);
-  return out.join("");
+  return fast(value, "  ");
 }
+
+/** The plain writer, for tests that compare it with the fast path. */
+export const writeJsonSlow = (value: JsonValue, pretty = false) =>
+  write(value, "", pretty ? "  " : "");
 
 /**
  * Reads JSON text like `JSON.parse`, but a number written with a fraction or an

@@ -15,6 +15,14 @@ import * as planning from "./planning";
 import * as profile from "./profile";
 import * as cams from "./cameras";
 import * as exp from "../exports/index";
+import * as calendar from "../exchange/calendar";
+import * as platform from "../exchange/platform_import";
+import { applySquadChange, type SquadChange } from "../exchange/squad";
+import * as stats from "../exchange/stats";
+import * as teamCode from "../exchange/team_code";
+import type { JsonObject } from "../exchange/codec";
+import { platformUrl } from "../services/platform/config";
+import { type HttpClient, httpClient } from "../services/platform/http";
 
 export interface AppDeps {
   clock?: Clock;
@@ -22,6 +30,9 @@ export interface AppDeps {
   vibrate?: (ms: number) => void;
   setInterval?: (fn: () => void, ms: number) => unknown;
   clearInterval?: (handle: unknown) => void;
+  /** HTTP client and platform base URL; tests point them at a local server. */
+  http?: HttpClient;
+  platformUrl?: string;
 }
 
 const SECOND = 1_000_000;
@@ -41,6 +52,8 @@ export class AppNotifier {
   private timer: unknown;
   private listeners = new Set<() => void>();
   private lastCounted: number;
+  protected readonly http: HttpClient;
+  protected readonly platformUrl: string;
 
   constructor(storage: Storage, deps: AppDeps = {}) {
     this.storage = storage;
@@ -51,6 +64,8 @@ export class AppNotifier {
     this.lastCounted = this.clock.nowMicros();
     const every = deps.setInterval ?? ((fn: () => void, ms: number) => setInterval(fn, ms));
     this.timer = every(() => this._onTick(), 1000);
+    this.http = deps.http ?? httpClient;
+    this.platformUrl = deps.platformUrl ?? platformUrl;
     this._afterLoad();
   }
 
@@ -148,16 +163,27 @@ export class AppNotifier {
 
   // ---- construction steps after loading ----------------------------------------------------
 
-  /** Device id and upload at start; filled in with the statistics exchange. */
-  protected _afterLoad(): void {}
+  /**
+   * Device id and upload at start. Not before onboarding: the demo document a first start
+   * shows has sharing on, and the wizard has not yet asked for consent.
+   */
+  protected _afterLoad(): void {
+    if (!this.state.onboarded || !this.state.shareStats) return;
+    if (this.state.statsDeviceId === "") {
+      this.state.statsDeviceId = this._newDeviceId();
+      this._persist();
+    }
+    this._autoUploadStats();
+  }
 
-  /** Starts the anonymous statistics upload when sharing is on; filled in with the statistics exchange. */
-  protected _autoUploadStats(): void {}
+  /** Starts the anonymous statistics upload when sharing is on; never waits or reports. */
+  protected _autoUploadStats(): void {
+    if (this.state.shareStats) this.uploadStats().catch(() => {});
+  }
 
   /** 24 lowercase hex digits from 12 secure random bytes. */
   protected _newDeviceId(): string {
-    const bytes = crypto.getRandomValues(new Uint8Array(12));
-    return Array.from(bytes, (b) => b.toString(16).padStart(2, "0")).join("");
+    return stats.newDeviceId();
   }
 
   // ⟨match operations⟩
@@ -691,6 +717,96 @@ export class AppNotifier {
   // ⟨end camera and export operations⟩
 
   // ⟨exchange operations⟩
+
+  /** (added, total) after a successful fetch, null otherwise. */
+  async importCalendarFrom(url: string): Promise<[number, number] | null> {
+    const child = this.child;
+    if (!child) return null;
+    const address = calendar.calendarAddress(url);
+    if (address === null) return null;
+    const body = await calendar.fetchCalendar(this.http, address);
+    if (body === null) return null;
+    const events = this._parseIcs(body);
+    const newId = () => this._newId("g");
+    const added = calendar.addCalendarEvents(this.state, child, events, this._now(), newId);
+    child.calendarUrl = address;
+    this._commit();
+    return [added, events.length];
+  }
+
+  _parseIcs(text: string): calendar.IcsEvent[] {
+    return calendar.parseIcs(text);
+  }
+
+  _parseIcsDt(namePart: string, value: string): [string, string] {
+    return calendar.parseIcsDt(namePart, value);
+  }
+
+  _teamsFromSummary(summary: string, ownTeam: string): [boolean, string] {
+    return calendar.teamsFromSummary(summary, ownTeam);
+  }
+
+  /** The active child's team code; "" without one. */
+  generateTeamCode(): string {
+    const child = this.child;
+    return child ? teamCode.teamCodeOf(this.state, child) : "";
+  }
+
+  importTeamCode(text: string): boolean {
+    const child = this.child;
+    if (!child) return false;
+    const newId = () => this._newId("g");
+    return this._applySquadChange(teamCode.readTeamCode(this.state, child, text, newId));
+  }
+
+  importFieldvaneCode(text: string): boolean {
+    const payload = platform.inlinePayload(text);
+    return payload !== null && this._applyFieldvanePayload(payload);
+  }
+
+  async importFieldvaneLink(text: string): Promise<boolean> {
+    const address = platform.rosterAddress(text, this.platformUrl);
+    if (address === null) return false;
+    const payload = await platform.fetchPayload(this.http, address);
+    return payload !== null && this._applyFieldvanePayload(payload);
+  }
+
+  _applyFieldvanePayload(payload: JsonObject): boolean {
+    const child = this.child;
+    if (!child) return false;
+    return this._applySquadChange(platform.payloadChange(this.state, child, payload));
+  }
+
+  _mapAgeGroup(text: string): string {
+    return platform.mapAgeGroup(text);
+  }
+
+  private _applySquadChange(change: SquadChange | null): boolean {
+    const child = this.child;
+    if (!change || !child) return false;
+    applySquadChange(this.state, child, change);
+    this._commit();
+    return true;
+  }
+
+  /** Matches uploaded; 0 when there was nothing to send; -1 when off, childless or failed. */
+  async uploadStats(): Promise<number> {
+    if (!this.state.shareStats) return -1;
+    if (this.state.statsDeviceId === "") {
+      this.state.statsDeviceId = this._newDeviceId();
+      this._persist();
+    }
+    const child = this.child;
+    if (!child) return -1;
+    const entries = stats.statsEntries(this.doneGames(), child.ageGroup);
+    if (entries.length === 0) return 0;
+    const body = stats.statsBody(this.state.statsDeviceId, entries);
+    return (await stats.postStats(this.http, this.platformUrl, body)) ? entries.length : -1;
+  }
+
+  fetchBenchmark(ageGroup: string): Promise<JsonObject | null> {
+    return stats.fetchBenchmark(this.http, this.platformUrl, ageGroup);
+  }
 
   // ⟨end exchange operations⟩
 }

@@ -1,0 +1,28 @@
+export interface PlatformRequest {
+  method: string;
+  url: string;
+  headers: Record<string, string | string[] | undefined>;
+  body: string;
+}
+
+export interface Platform {
+  /** http://127.0.0.1:port, without a trailing slash. */
+  url: string;
+  /** "device_id game_key" → the last entry received. */
+  uploads: Map<string, { age_group: string; play_min: number; actions: number }>;
+  requests: PlatformRequest[];
+  close(): Promise<void>;
+}
+
+export const SAMPLE_SQUADS: Record<
+  string,
+  { team: string; ageGroup: string; players: Array<{ name: string; number?: string | number }> }
+>;
+
+export function sampleCalendar(now?: Date): string;
+
+export function startPlatform(options?: {
+  port?: number;
+  seed?: boolean;
+  host?: string;
+}): Promise<Platform>;

@@ -2,27 +2,36 @@
 // thing that changes records: each operation calls a pure rule from the modules
 // beside it and ends with `_commit()`.
 
-import type { AppData, Camera, CamSegment, Game, GameEvent } from "../models/models";
-import { isoFromMicros, parseInstant } from "../models/instant";
-import { nativeVibrate } from "../services/haptics";
-import type { Clock } from "../services/platform/clock";
-import { systemClock } from "../services/platform/clock";
-import type { Storage } from "../services/storage";
-import { type AppLang, AppMode, type Child, type Season } from "../models/models";
-import * as ages from "./age_groups";
-import * as match from "./match";
-import * as planning from "./planning";
-import * as profile from "./profile";
-import * as cams from "./cameras";
-import * as exp from "../exports/index";
 import * as calendar from "../exchange/calendar";
+import type { JsonObject } from "../exchange/codec";
 import * as platform from "../exchange/platform_import";
 import { applySquadChange, type SquadChange } from "../exchange/squad";
 import * as stats from "../exchange/stats";
 import * as teamCode from "../exchange/team_code";
-import type { JsonObject } from "../exchange/codec";
+import * as exp from "../exports/index";
+import { isoFromMicros, parseInstant } from "../models/instant";
+import {
+  type AppData,
+  type AppLang,
+  AppMode,
+  type Camera,
+  type CamSegment,
+  type Child,
+  type Game,
+  type GameEvent,
+  type Season,
+} from "../models/models";
+import { nativeVibrate } from "../services/haptics";
+import type { Clock } from "../services/platform/clock";
+import { systemClock } from "../services/platform/clock";
 import { platformUrl } from "../services/platform/config";
 import { type HttpClient, httpClient } from "../services/platform/http";
+import type { Storage } from "../services/storage";
+import * as ages from "./age_groups";
+import * as cams from "./cameras";
+import * as match from "./match";
+import * as planning from "./planning";
+import * as profile from "./profile";
 
 export interface AppDeps {
   clock?: Clock;
@@ -59,7 +68,8 @@ export class AppNotifier {
     this.storage = storage;
     this.clock = deps.clock ?? systemClock;
     this.vibrateFn = deps.vibrate ?? ((ms) => void nativeVibrate(ms));
-    this.clearTimer = deps.clearInterval ?? ((h) => clearInterval(h as ReturnType<typeof setInterval>));
+    this.clearTimer =
+      deps.clearInterval ?? ((h) => clearInterval(h as ReturnType<typeof setInterval>));
     this.state = storage.load();
     this.lastCounted = this.clock.nowMicros();
     const every = deps.setInterval ?? ((fn: () => void, ms: number) => setInterval(fn, ms));

@@ -65,9 +65,10 @@ const setEntry = (map: Record<string, string>, key: string, value: string): void
   Object.defineProperty(map, key, { value, writable: true, enumerable: true, configurable: true });
 };
 
-const removeFirst = (list: string[], name: string): void => {
+const removeFirst = (list: string[], name: string): boolean => {
   const i = list.indexOf(name);
   if (i >= 0) list.splice(i, 1);
+  return i >= 0;
 };
 
 /**
@@ -83,10 +84,12 @@ export function addRosterEntry(child: Child, rawName: string, numText: string): 
   return true;
 }
 
-export function removeRosterEntry(child: Child, name: string): void {
-  removeFirst(child.roster, name);
-  if (Object.hasOwn(child.nums, name)) delete child.nums[name];
-  removeFirst(child.keepers, name);
+/** False when the name is in none of the lists. */
+export function removeRosterEntry(child: Child, name: string): boolean {
+  const numbered = Object.hasOwn(child.nums, name);
+  if (numbered) delete child.nums[name];
+  const removed = [removeFirst(child.roster, name), removeFirst(child.keepers, name)];
+  return numbered || removed.includes(true);
 }
 
 export function toggleKeeper(child: Child, name: string): void {

@@ -445,7 +445,7 @@ const PLAIN = {
     [
       "Zo werkt het:",
       `1. Open je team in de ${PORTAL}-app of op ${PORTAL}.`,
-      '2. Kies bij het programma „Kalender abonnieren" / „iCal" en kopieer de link (begint met https:// of webcal://).',
+      '2. Kies bij het programma „Agenda abonneren" / „iCal" en kopieer de link (begint met https:// of webcal://).',
       '3. Plak de link hieronder en tik op „Wedstrijden importeren".',
       "",
       "Alleen komende wedstrijden worden als geplande wedstrijden toegevoegd (datum, tijd, tegenstander, locatie). Bestaande items worden niet dubbel aangemaakt – werk later gewoon opnieuw bij.",

@@ -1,0 +1,120 @@
+import { describe, expect, it } from "vitest";
+import { parseInstant } from "../models/instant";
+import { Camera } from "../models/models";
+import { edlTc, exportEdl, exportEdlGames } from "./edl";
+import { at, ev, match, seg } from "./test_fixtures";
+
+const NOW = parseInstant(at("11:00:00"))!;
+
+const twoCameras = () =>
+  match({
+    cameras: [
+      new Camera("a", { name: "Tor Nord", fps: 25.0, segments: [seg("10:00:00", "10:20:00")] }),
+      new Camera("b", {
+        name: "Tribüne",
+        fps: 29.97,
+        segments: [seg("09:00:00", "09:10:00"), seg("09:20:00", "09:30:00"), seg("10:21:00", "")],
+      }),
+    ],
+    events: [
+      ev(12, "TOR von Max!", "10:10:30.800"), // fractions of a second are dropped
+      ev(30, "Gute Aktion · Ben", "10:30:05", "good"),
+      ev(31, "Torschuss · Ben's", "10:20:00", "shot"),
+      ev(40, "ohne Zeit", ""),
+      ev(41, "kaputt", "25:61:00"),
+    ],
+  });
+
+describe("EDL", () => {
+  it("cuts one second per action from the file it lies in, laid end to end per camera", () => {
+    const g = twoCameras();
+    expect(exportEdl(g, NOW)).toBe(
+      [
+        "TITLE: MATCHORA Tor Nord 25fps - vs SC Nord",
+        "FCM: NON-DROP FRAME",
+        "001  DATEI1   V     C        00:10:30:00 00:10:31:00 00:00:00:00 00:00:01:00",
+        "* LOC: 00:10:30:00 WHITE  12' TOR von Max!",
+        "002  DATEI1   V     C        00:20:00:00 00:20:01:00 00:00:01:00 00:00:02:00",
+        "* LOC: 00:20:00:00 WHITE  31' Torschuss · Ben's",
+        "",
+        "TITLE: MATCHORA Tribüne 29.97fps - vs SC Nord",
+        "FCM: NON-DROP FRAME",
+        "001  DATEI3   V     C        00:09:05:00 00:09:06:00 00:00:00:00 00:00:01:00",
+        "* LOC: 00:09:05:00 WHITE  30' Gute Aktion · Ben",
+        "",
+        "",
+      ].join("\n"),
+    );
+  });
+
+  it.each([
+    [0, "00:00:00:00"],
+    [(10 * 60 + 30.8) * 1e6, "00:10:30:00"],
+    [(99 * 3600 + 59 * 60 + 59) * 1e6, "99:59:59:00"],
+    [100 * 3600e6, "100:00:00:00"],
+  ])("record timecode of %i µs is %s", (d, text) => {
+    expect(edlTc(d)).toBe(text);
+  });
+
+  it("pads the reel of file 12 to eight characters and numbers past 999 in full", () => {
+    const cam = new Camera("a", {
+      name: "A",
+      segments: [
+        ...Array.from({ length: 11 }, () => seg("08:00:00", "08:00:01")),
+        seg("10:00:00", ""),
+      ],
+    });
+    const g = match({
+      cameras: [cam],
+      events: Array.from({ length: 1000 }, () => ev(1, "x", "10:00:05")),
+    });
+    const lines = exportEdl(g, NOW).split("\n");
+    expect(lines[2]).toBe(
+      "001  DATEI12  V     C        00:00:05:00 00:00:06:00 00:00:00:00 00:00:01:00",
+    );
+    expect(lines[2 * 999 + 2]).toMatch(
+      /^1000 {2}DATEI12 {2}V {5}C {8}00:00:05:00 00:00:06:00 00:16:39:00 00:16:40:00$/,
+    );
+  });
+
+  it("writes a line break inside a name or label as a blank, so no line can be forged", () => {
+    const g = match({
+      opponent: "SC\r\nNord",
+      cameras: [new Camera("a", { name: "Tor\nNord", segments: [seg("10:00:00", "10:20:00")] })],
+      events: [
+        ev(
+          12,
+          "TOR\n002  DATEI1   V     C        00:00:00:00 00:00:01:00 00:00:01:00 00:00:02:00\r* x",
+          "10:01:00",
+        ),
+      ],
+    });
+    const lines = exportEdl(g, NOW).split("\n");
+    expect(lines).toHaveLength(6);
+    expect(lines[0]).toBe("TITLE: MATCHORA Tor Nord 25fps - vs SC Nord");
+    expect(lines[3]).toBe(
+      "* LOC: 00:01:00:00 WHITE  12' TOR 002  DATEI1   V     C        00:00:00:00 00:00:01:00 00:00:01:00 00:00:02:00 * x",
+    );
+  });
+
+  it("separates the blocks of matches by two empty lines and leaves out matches without cameras", () => {
+    const idle = match({
+      id: "g2",
+      opponent: "TSV Eiche",
+      cameras: [new Camera("c", { name: "Kamera 1", fps: 50.0 })],
+      events: [ev(3, "TOR", "10:03:00")],
+    });
+    const g = twoCameras();
+    const text = exportEdlGames([match({ id: "g0" }), g, idle], NOW);
+    expect(text).toBe(
+      `${exportEdl(g, NOW)}\nTITLE: MATCHORA Kamera 1 50fps - vs TSV Eiche\nFCM: NON-DROP FRAME\n\n\n`,
+    );
+  });
+
+  it.each([
+    ["no matches", []],
+    ["matches without cameras", [match(), match({ id: "g2", events: [ev(1, "x", "10:00:00")] })]],
+  ])("says so for a selection of %s", (_, games) => {
+    expect(exportEdlGames(games, NOW)).toBe("(keine Kameras in der Auswahl)");
+  });
+});

@@ -1,0 +1,145 @@
+import { describe, expect, it } from "vitest";
+import { JsonFloat, parseJson } from "../models/json";
+import { Camera } from "../models/models";
+import { _exportOtio } from "./otio";
+import { ev, match, seg, twoFileCamera } from "./test_fixtures";
+
+type Doc = { [key: string]: Doc } & Doc[];
+const read = (text: string) => JSON.parse(text) as Doc;
+
+describe("OpenTimelineIO", () => {
+  it("writes one match as a timeline: clips, a gap between files, and markers", () => {
+    const g = match({
+      cameras: [twoFileCamera()],
+      events: [ev(12, 'Tor & "Sieg"', "10:10:30"), ev(0, "vorher", "09:59:00")],
+    });
+    const rt = (value: number, indent: string) =>
+      `{\n${indent}  "OTIO_SCHEMA": "RationalTime.1",\n${indent}  "rate": 25.0,\n${indent}  "value": ${value}\n${indent}}`;
+    const range = (start: number, duration: number, indent: string) =>
+      `{\n${indent}  "OTIO_SCHEMA": "TimeRange.1",\n${indent}  "start_time": ${rt(start, `${indent}  `)},\n` +
+      `${indent}  "duration": ${rt(duration, `${indent}  `)}\n${indent}}`;
+    const clip = (n: number, frames: number) =>
+      [
+        "          {",
+        '            "OTIO_SCHEMA": "Clip.1",',
+        `            "name": "Tor-Nord_D${n}.mp4",`,
+        '            "media_reference": {',
+        '              "OTIO_SCHEMA": "ExternalReference.1",',
+        `              "target_url": "Tor-Nord_D${n}.mp4"`,
+        "            },",
+        `            "source_range": ${range(0, frames, "            ")}`,
+        "          }",
+      ].join("\n");
+    expect(_exportOtio([g])).toBe(
+      [
+        "{",
+        '  "OTIO_SCHEMA": "Timeline.1",',
+        '  "name": "vs SC Nord",',
+        '  "tracks": {',
+        '    "OTIO_SCHEMA": "Stack.1",',
+        '    "name": "tracks",',
+        '    "children": [',
+        "      {",
+        '        "OTIO_SCHEMA": "Track.1",',
+        '        "name": "Tor Nord",',
+        '        "kind": "Video",',
+        '        "children": [',
+        `${clip(1, 30000)},`,
+        "          {",
+        '            "OTIO_SCHEMA": "Gap.1",',
+        `            "source_range": ${range(0, 7500, "            ")}`,
+        "          },",
+        clip(2, 22500),
+        "        ]",
+        "      }",
+        "    ],",
+        '    "markers": [',
+        "      {",
+        '        "OTIO_SCHEMA": "Marker.2",',
+        '        "name": "12\' Tor & \\"Sieg\\"",',
+        `        "marked_range": ${range(15750, 0, "        ")}`,
+        "      }",
+        "    ]",
+        "  }",
+        "}",
+      ].join("\n"),
+    );
+  });
+
+  it("leads a later camera with a gap and lines up every camera at the first one's rate", () => {
+    const g = match({
+      cameras: [
+        new Camera("x", { name: "Leer" }),
+        twoFileCamera(30.0),
+        new Camera("b", {
+          name: "Tribüne",
+          fps: 50.0,
+          segments: [seg("10:05:00", "10:10:00"), seg("10:11:00", "")],
+        }),
+      ],
+      events: [ev(90, "nach dem Spiel", "11:30:00")],
+    });
+    const text = _exportOtio([g]);
+    const rates = text.match(/"rate": [^,\n]*/g)!;
+    expect(new Set(rates)).toEqual(new Set(['"rate": 29.970029970029973']));
+    const stack = read(text).tracks;
+    expect(
+      stack.children.map((t: Doc) =>
+        t.children.map((c: Doc) => [c.OTIO_SCHEMA, c.source_range.duration.value]),
+      ),
+    ).toEqual([
+      [
+        ["Clip.1", 35964],
+        ["Gap.1", 8991],
+        ["Clip.1", 26973],
+      ],
+      [
+        ["Gap.1", 8991],
+        ["Clip.1", 8991],
+      ],
+    ]);
+    // After the last recording ended, still a marker.
+    expect(stack.markers.map((m: Doc) => m.marked_range.start_time.value)).toEqual([161838]);
+  });
+
+  it("puts a file that overran the next one's start directly before it", () => {
+    const cam = twoFileCamera();
+    cam.segments[0] = seg("10:00:00", "10:30:00");
+    const track = read(_exportOtio([match({ cameras: [cam] })])).tracks.children[0];
+    expect(track.children.map((c: Doc) => [c.name, c.source_range.duration.value])).toEqual([
+      ["Tor-Nord_D1.mp4", 45000],
+      ["Tor-Nord_D2.mp4", 22500],
+    ]);
+  });
+
+  it("gathers several timelines, or none, in a collection", () => {
+    const a = match({ id: "a", opponent: "A", cameras: [twoFileCamera()] });
+    const b = match({ id: "b", opponent: "B", cameras: [twoFileCamera(50.0)] });
+    const skipped = match({
+      id: "c",
+      cameras: [new Camera("x", { segments: [seg("10:00:00", "")] })],
+    });
+    const both = read(_exportOtio([a, match(), b]));
+    expect([both.OTIO_SCHEMA, both.name, both.children.map((t: Doc) => t.name)]).toEqual([
+      "SerializableCollection.1",
+      "MATCHORA",
+      ["vs A", "vs B"],
+    ]);
+    expect(_exportOtio([match()])).toBe(
+      '{\n  "OTIO_SCHEMA": "SerializableCollection.1",\n  "name": "MATCHORA",\n  "children": []\n}',
+    );
+    // A match whose only file is still recording has a timeline with an empty track.
+    const open = read(_exportOtio([skipped]));
+    expect(open.tracks.children[0].children).toEqual([]);
+  });
+
+  it("keeps rates floating-point and frame counts whole when read back", () => {
+    const doc = parseJson(_exportOtio([match({ cameras: [twoFileCamera()] })])) as Doc;
+    const time = doc.tracks.children[0].children[0].source_range.duration as unknown as Record<
+      string,
+      unknown
+    >;
+    expect(time.rate).toEqual(new JsonFloat(25));
+    expect(time.value).toBe(30000);
+  });
+});

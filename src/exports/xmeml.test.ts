@@ -1,0 +1,182 @@
+import { XMLValidator } from "fast-xml-parser";
+import { describe, expect, it } from "vitest";
+import { Camera } from "../models/models";
+import { ev, match, seg, twoFileCamera } from "./test_fixtures";
+import { _exportXmeml, _xmlEsc } from "./xmeml";
+
+/** Well-formed, with no entity but the five XML defines. */
+function expectWellFormed(xml: string) {
+  expect(XMLValidator.validate(xml)).toBe(true);
+  expect(xml.match(/&[^;]*;/g)?.filter((e) => !/^&(amp|lt|gt|quot|apos);$/.test(e)) ?? []).toEqual(
+    [],
+  );
+}
+
+const R25 = "<rate><timebase>25</timebase><ntsc>FALSE</ntsc></rate>";
+
+const clip = (seq: number, slug: string, n: number, start: number, len: number) => [
+  `        <clipitem id="c-${seq}-${slug}-${n}">`,
+  `          <name>${slug}_D${n}.mp4</name>`,
+  `          <duration>${len}</duration>`,
+  `          ${R25}`,
+  `          <start>${start}</start>`,
+  `          <end>${start + len}</end>`,
+  "          <in>0</in>",
+  `          <out>${len}</out>`,
+  `          <file id="file-c-${seq}-${slug}-${n}">`,
+  `            <name>${slug}_D${n}.mp4</name>`,
+  `            <pathurl>${slug}_D${n}.mp4</pathurl>`,
+  `            ${R25}`,
+  `            <duration>${len}</duration>`,
+  `            <media><video><samplecharacteristics>${R25}<width>1920</width><height>1080</height></samplecharacteristics></video></media>`,
+  "          </file>",
+  "        </clipitem>",
+];
+
+const marker = (name: string, frame: number, icon = "⚽") => [
+  "    <marker>",
+  `      <name>${name}</name>`,
+  `      <in>${frame}</in><out>-1</out>`,
+  `      <comment>${icon}</comment>`,
+  "    </marker>",
+];
+
+/** The two-file camera beside a 50 fps camera that started at 10:05 and is still recording. */
+const twoCameras = () =>
+  match({
+    cameras: [
+      twoFileCamera(),
+      new Camera("cam2", {
+        name: "Tribüne",
+        fps: 50.0,
+        segments: [seg("10:05:00", "10:10:00"), seg("10:12:00", "")],
+      }),
+    ],
+    events: [
+      ev(1, "zu früh", "09:59:59"),
+      ev(12, "Tor & Sieg", "10:10:30"),
+      ev(20, "<Pause>", "10:22:00", "good", '"👍"'),
+      ev(50, "spät", "10:40:01"),
+      ev(51, "zu spät", "10:40:01.001"),
+      ev(52, "kaputt", "10:61:00"),
+    ],
+  });
+
+describe("Final Cut XML", () => {
+  it("places every file at its true time at the first camera's rate, with the actions as markers", () => {
+    const g = twoCameras();
+    const xml = _exportXmeml([g]);
+    expect(xml).toBe(
+      [
+        '<?xml version="1.0" encoding="UTF-8"?>',
+        "<!DOCTYPE xmeml>",
+        '<xmeml version="5">',
+        '  <sequence id="seq-0">',
+        "    <name>vs SC Nord 2026-09-06</name>",
+        "    <duration>60000</duration>",
+        `    ${R25}`,
+        `    <timecode>${R25}<frame>0</frame><displayformat>NDF</displayformat></timecode>`,
+        "    <media><video>",
+        `      <format><samplecharacteristics>${R25}<width>1920</width><height>1080</height></samplecharacteristics></format>`,
+        "      <track>",
+        ...clip(0, "Tor-Nord", 1, 0, 30000),
+        ...clip(0, "Tor-Nord", 2, 37500, 22500),
+        "      </track>",
+        "      <track>",
+        ...clip(0, "Tribüne", 1, 7500, 7500),
+        "      </track>",
+        "    </video></media>",
+        ...marker("12&apos; Tor &amp; Sieg", 15750),
+        ...marker("20&apos; &lt;Pause&gt;", 33000, "&quot;👍&quot;"),
+        ...marker("50&apos; spät", 60025),
+        "  </sequence>",
+        "</xmeml>",
+        "",
+      ].join("\n"),
+    );
+    expectWellFormed(xml);
+  });
+
+  it.each([
+    [29.97, 30, "TRUE", "DF", 35964],
+    [30.0, 30, "TRUE", "DF", 35964],
+    [24.0, 24, "TRUE", "DF", 28771],
+    [60.0, 60, "FALSE", "NDF", 72000],
+    [50.0, 50, "FALSE", "NDF", 60000],
+  ])(
+    "a first camera at %f sets timebase %i, NTSC %s, %s for the whole sequence",
+    (fps, tb, ntsc, df, frames) => {
+      const g = match({
+        cameras: [
+          new Camera("x", { name: "Leer", fps: 12.0 }),
+          new Camera("a", { name: "A", fps, segments: [seg("10:00:00", "10:20:00")] }),
+          new Camera("b", { name: "B", fps: 25.0, segments: [seg("10:00:00", "10:20:00")] }),
+        ],
+      });
+      const xml = _exportXmeml([g]);
+      const rate = `<rate><timebase>${tb}</timebase><ntsc>${ntsc}</ntsc></rate>`;
+      expect(xml).toContain(`<displayformat>${df}</displayformat>`);
+      expect(xml.match(/<rate>.*?<\/rate>/g)!.every((r) => r === rate)).toBe(true);
+      expect(xml.match(/<out>\d+<\/out>/g)).toEqual([
+        `<out>${frames}</out>`,
+        `<out>${frames}</out>`,
+      ]);
+      expect(xml.match(/<track>/g)).toHaveLength(2);
+    },
+  );
+
+  it("skips matches without a recording, numbering the sequences written", () => {
+    const none = match({
+      id: "g0",
+      cameras: [new Camera("x", { name: "A", segments: [seg("", "")] })],
+    });
+    const a = match({ id: "g1", opponent: "A & B", datum: "", cameras: [twoFileCamera()] });
+    const b = match({ id: "g2", cameras: [twoFileCamera()] });
+    const xml = _exportXmeml([a, none, b]);
+    expect(
+      xml.match(/<sequence id="[^"]*">|<name>vs [^<]*<\/name>|<clipitem id="[^"]*">/g),
+    ).toEqual([
+      '<sequence id="seq-0">',
+      "<name>vs A &amp; B</name>",
+      '<clipitem id="c-0-Tor-Nord-1">',
+      '<clipitem id="c-0-Tor-Nord-2">',
+      '<sequence id="seq-1">',
+      "<name>vs SC Nord 2026-09-06</name>",
+      '<clipitem id="c-1-Tor-Nord-1">',
+      '<clipitem id="c-1-Tor-Nord-2">',
+    ]);
+    expectWellFormed(xml);
+  });
+
+  it("keeps an empty track for a camera with only unusable files, which still count for numbering", () => {
+    const g = match({
+      cameras: [
+        new Camera("a", {
+          name: "Tor Nord",
+          segments: [seg("10:00:00", "09:00:00"), seg("10:00:00", ""), seg("10:05:00", "10:06:00")],
+        }),
+        new Camera("b", { name: "B", segments: [seg("10:00:00", "10:00:00")] }),
+      ],
+    });
+    const xml = _exportXmeml([g]);
+    expect(xml.match(/<clipitem id="[^"]*">/g)).toEqual(['<clipitem id="c-0-Tor-Nord-3">']);
+    expect(xml).toContain("      <track>\n      </track>\n");
+    // Files still recording do not make the sequence longer.
+    expect(xml).toContain("<duration>9000</duration>");
+  });
+
+  it("writes lines 1 to 3 and the closing line for a selection without recordings", () => {
+    const xml = _exportXmeml([match()]);
+    expect(xml).toBe(
+      '<?xml version="1.0" encoding="UTF-8"?>\n<!DOCTYPE xmeml>\n<xmeml version="5">\n</xmeml>\n',
+    );
+    expectWellFormed(xml);
+    expect(_exportXmeml([])).toBe(xml);
+  });
+
+  it("escapes the ampersand first, then the other four", () => {
+    expect(_xmlEsc(`<a href="x">Tom's &amp; Jerry</a>`)).toBe(
+      "&lt;a href=&quot;x&quot;&gt;Tom&apos;s &amp;amp; Jerry&lt;/a&gt;",
+    );
+  });
+});

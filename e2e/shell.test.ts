@@ -1,0 +1,203 @@
+// The shell and the home screen in the browser: language, navigation, live badge,
+// persistence, the unreadable-document fallback and the wizard gate.
+
+import { expect, test } from "@playwright/test";
+import { L } from "../src/l10n/strings";
+import { AppLang } from "../src/models/models";
+import {
+  backButton,
+  demoDoc,
+  docText,
+  expectAccessible,
+  expectStored,
+  headerTitle,
+  liveBadge,
+  makeLive,
+  menuCard,
+  openApp,
+  readStore,
+  STORE,
+  snap,
+} from "./support";
+
+const de = new L(AppLang.de);
+
+test.describe("home screen", () => {
+  test("opens in German when the document names no language", async ({ page }) => {
+    const doc = JSON.parse(docText(demoDoc()));
+    delete doc.lang;
+    await openApp(page, JSON.stringify(doc));
+    await expect(headerTitle(page)).toHaveText(de.titleOverview);
+    await expect(page.locator("html")).toHaveAttribute("lang", "de");
+    await expect(menuCard(page, "live")).toContainText(de.hintStart);
+    await expect(backButton(page)).toHaveCount(0);
+    await expect(liveBadge(page)).toHaveCount(0);
+    await expectAccessible(page);
+    await snap(page, "home-de");
+  });
+
+  test("opens in English when the document says en", async ({ page }) => {
+    await openApp(page, demoDoc(undefined, AppLang.en));
+    await expect(headerTitle(page)).toHaveText("Overview");
+    await expect(page.locator("html")).toHaveAttribute("lang", "en");
+    const cards = page.locator(".menu-card");
+    await expect(cards).toHaveText([
+      /New Match\s*create/,
+      /Live Match\s*start/,
+      /Schedule\s*upcoming/,
+      /Statistics\s*view/,
+      /History\s*played/,
+      /Profile\s*Squad & mode/,
+    ]);
+    await snap(page, "home-en");
+  });
+
+  test("parent mode: a chip per child, tapping one makes it active and the choice is saved", async ({
+    page,
+  }) => {
+    await openApp(page, demoDoc());
+    const max = page.getByRole("button", { name: "Max" });
+    const mia = page.getByRole("button", { name: "Mia" });
+    await expect(max).toHaveAttribute("aria-pressed", "true");
+    await expect(mia).toHaveAttribute("aria-pressed", "false");
+    await mia.tap();
+    await expect(mia).toHaveAttribute("aria-pressed", "true");
+    await expect(max).toHaveAttribute("aria-pressed", "false");
+    await expectStored(page, (d) => d.activeChildId === "c2");
+
+    await page.reload();
+    await expect(page.getByRole("button", { name: "Mia" })).toHaveAttribute("aria-pressed", "true");
+  });
+
+  test("coach mode: one selected chip with the team's name", async ({ page }) => {
+    const doc = JSON.parse(docText(demoDoc()));
+    doc.mode = "trainer";
+    await openApp(page, JSON.stringify(doc));
+    const chips = page.locator(".chip-row .chip");
+    await expect(chips).toHaveCount(1);
+    await expect(chips).toHaveText("FC Grünfeld U11");
+    await expect(chips).toHaveAttribute("aria-pressed", "true");
+  });
+});
+
+test.describe("navigation", () => {
+  const cards: Array<[key: string, title: string]> = [
+    ["new", "New Match"],
+    ["live", "Live Match"],
+    ["plan", "Schedule"],
+    ["stats", "Statistics"],
+    ["hist", "History"],
+    ["prof", "Profile"],
+  ];
+
+  test("each menu card leads to its screen and back leads home", async ({ page }) => {
+    await openApp(page, demoDoc(undefined, AppLang.en));
+    for (const [key, title] of cards) {
+      await menuCard(page, key).tap();
+      await expect(headerTitle(page)).toHaveText(title);
+      await expect(backButton(page)).toBeVisible();
+      await snap(page, `screen-${key}`);
+      await backButton(page).tap();
+      await expect(headerTitle(page)).toHaveText("Overview");
+    }
+  });
+
+  test("the browser's back returns home from a screen", async ({ page }) => {
+    await openApp(page, demoDoc(undefined, AppLang.en));
+    await menuCard(page, "stats").tap();
+    await expect(headerTitle(page)).toHaveText("Statistics");
+    await page.goBack();
+    await expect(headerTitle(page)).toHaveText("Overview");
+    // The app did not leave: the page is still there and works.
+    await menuCard(page, "hist").tap();
+    await expect(headerTitle(page)).toHaveText("History");
+  });
+
+  test("the shell of a screen passes the accessibility check", async ({ page }) => {
+    await openApp(page, demoDoc());
+    await menuCard(page, "plan").tap();
+    await expect(headerTitle(page)).toHaveText(de.titleSchedule);
+    await expectAccessible(page);
+  });
+});
+
+test.describe("live badge", () => {
+  test("a running clock advances the badge and the live card each second", async ({ page }) => {
+    await page.clock.install({ time: new Date("2026-08-16T10:20:00+02:00") });
+    await openApp(page, demoDoc((d) => makeLive(d, "g6", { clockSec: 754, running: true })));
+    await expect(liveBadge(page)).toHaveText("LIVE 12:34");
+    await expect(menuCard(page, "live")).toContainText(de.liveRunning("12:34"));
+    await expect(menuCard(page, "live")).toHaveClass(/\bon\b/);
+    await page.clock.runFor(3000);
+    await expect(liveBadge(page)).toHaveText("LIVE 12:37");
+    await expect(menuCard(page, "live")).toContainText(de.liveRunning("12:37"));
+    await expectAccessible(page, "header");
+    await snap(page, "home-live");
+  });
+
+  test("a paused clock stands still", async ({ page }) => {
+    await page.clock.install({ time: new Date("2026-08-16T10:20:00+02:00") });
+    await openApp(page, demoDoc((d) => makeLive(d, "g6", { clockSec: 754, running: false })));
+    await expect(liveBadge(page)).toHaveText("LIVE 12:34");
+    await page.clock.runFor(5000);
+    await expect(liveBadge(page)).toHaveText("LIVE 12:34");
+  });
+
+  test("time that passed while the page was hidden is counted when it is seen again", async ({
+    page,
+  }) => {
+    await page.clock.install({ time: new Date("2026-08-16T10:20:00+02:00") });
+    await openApp(page, demoDoc((d) => makeLive(d, "g6", { clockSec: 60, running: true })));
+    await expect(liveBadge(page)).toHaveText("LIVE 01:00");
+    // Ten minutes pass without a single timer callback, as in a locked phone.
+    await page.clock.setSystemTime(new Date("2026-08-16T10:30:00+02:00"));
+    await page.evaluate(() => document.dispatchEvent(new Event("visibilitychange")));
+    await expect(liveBadge(page)).toHaveText("LIVE 11:00");
+  });
+
+  test("tapping the badge away from the live screen opens it", async ({ page }) => {
+    await openApp(page, demoDoc((d) => makeLive(d, "g6", { clockSec: 0, running: false })));
+    await menuCard(page, "hist").tap();
+    await expect(liveBadge(page)).toBeVisible();
+    await liveBadge(page).tap();
+    await expect(headerTitle(page)).toHaveText(de.titleLive);
+  });
+});
+
+test.describe("stored document", () => {
+  test("reloading keeps the document", async ({ page }) => {
+    const doc = demoDoc((d) => {
+      d.children[0].name = "Maxi";
+    });
+    await openApp(page, doc);
+    await expect(page.getByRole("button", { name: "Maxi" })).toBeVisible();
+    await page.reload();
+    await expect(page.getByRole("button", { name: "Maxi" })).toBeVisible();
+    expect(JSON.parse((await readStore(page)) ?? "{}").children[0].name).toBe("Maxi");
+  });
+
+  test("a text that is not JSON starts the demo and is kept under the second key", async ({
+    page,
+  }) => {
+    const broken = '{"children": [ not json';
+    await openApp(page, broken);
+    // The demo has not been through the wizard.
+    await expect(page.getByRole("button", { name: de.onbFinish })).toBeVisible();
+    await expect.poll(() => readStore(page, STORE.unreadableKey)).toBe(broken);
+
+    await page.getByRole("button", { name: de.onbFinish }).tap();
+    await expect(headerTitle(page)).toHaveText(de.titleOverview);
+    await expect(page.getByRole("button", { name: "Max" })).toBeVisible();
+    await expectStored(page, (d) => d.onboarded === true);
+    expect(await readStore(page, STORE.unreadableKey)).toBe(broken);
+  });
+
+  test("a first start without a document shows the wizard, which leads to the shell", async ({
+    page,
+  }) => {
+    await openApp(page);
+    await snap(page, "wizard");
+    await page.getByRole("button", { name: de.onbFinish }).tap();
+    await expect(headerTitle(page)).toHaveText(de.titleOverview);
+  });
+});

@@ -1,0 +1,146 @@
+// Shared helpers of the browser tests: documents built with the app's own records and JSON
+// writer, seeding and reading the IndexedDB store, opening the app, the accessibility
+// check and screenshots.
+
+import { mkdirSync } from "node:fs";
+import AxeBuilder from "@axe-core/playwright";
+import { expect, type Locator, type Page } from "@playwright/test";
+import { toJsonText } from "../src/models/json";
+import { type AppData, AppLang } from "../src/models/models";
+import { demoData } from "../src/services/storage";
+
+export const STORE = {
+  db: "matchora",
+  objectStore: "prefs",
+  key: "pitchside-v2",
+  unreadableKey: "pitchside-v2.unreadable",
+} as const;
+
+/** A same-origin page that does not start the app, for touching the store before it does. */
+const QUIET_PAGE = "/icon.svg";
+
+/** The demo document, onboarded, in German unless told otherwise, changed by `edit`. */
+export function demoDoc(edit?: (d: AppData) => void, lang: AppLang = AppLang.de): AppData {
+  const d = demoData();
+  d.onboarded = true;
+  d.lang = lang;
+  // No device id to make and nothing to upload while testing.
+  d.shareStats = false;
+  edit?.(d);
+  return d;
+}
+
+/** The stored text of a document, written by the app's own JSON writer. */
+export const docText = (d: AppData): string => toJsonText(d.toJson());
+
+/** Makes a match of the document live; `running` false leaves it paused. */
+export function makeLive(d: AppData, id: string, o: { clockSec: number; running: boolean }): void {
+  const g = d.games.find((x) => x.id === id);
+  if (!g) throw new Error(`no game ${id}`);
+  const child = d.children.find((c) => c.id === g.childId);
+  g.status = "live";
+  g.half = 1.0;
+  g.running = o.running;
+  g.clockSec = o.clockSec;
+  g.onPitch = true;
+  g.lineup = child ? [child.name, ...child.roster.slice(0, child.teamSize - 1)] : [];
+}
+
+/** Writes raw texts into the app's store before the app is loaded. */
+export async function seedStore(page: Page, values: Record<string, string>): Promise<void> {
+  await page.goto(QUIET_PAGE);
+  await page.evaluate(
+    async ({ db, objectStore, values }) => {
+      const open = indexedDB.open(db);
+      open.onupgradeneeded = () => open.result.createObjectStore(objectStore);
+      const conn = await new Promise<IDBDatabase>((ok, fail) => {
+        open.onsuccess = () => ok(open.result);
+        open.onerror = () => fail(open.error);
+      });
+      const tx = conn.transaction(objectStore, "readwrite");
+      for (const [k, v] of Object.entries(values)) tx.objectStore(objectStore).put(v, k);
+      await new Promise<void>((ok, fail) => {
+        tx.oncomplete = () => ok();
+        tx.onerror = () => fail(tx.error);
+      });
+      conn.close();
+    },
+    { db: STORE.db, objectStore: STORE.objectStore, values },
+  );
+}
+
+/** Reads one stored text (undefined when absent), from whatever page is open. */
+export async function readStore(page: Page, key: string = STORE.key): Promise<string | undefined> {
+  return page.evaluate(
+    async ({ db, objectStore, key }) => {
+      const open = indexedDB.open(db);
+      const conn = await new Promise<IDBDatabase>((ok, fail) => {
+        open.onsuccess = () => ok(open.result);
+        open.onerror = () => fail(open.error);
+      });
+      if (!conn.objectStoreNames.contains(objectStore)) return undefined;
+      const req = conn.transaction(objectStore).objectStore(objectStore).get(key);
+      const v = await new Promise<unknown>((ok, fail) => {
+        req.onsuccess = () => ok(req.result);
+        req.onerror = () => fail(req.error);
+      });
+      conn.close();
+      return typeof v === "string" ? v : undefined;
+    },
+    { db: STORE.db, objectStore: STORE.objectStore, key },
+  );
+}
+
+/** Waits until the stored document satisfies `check` (saves are not awaited by the app). */
+export async function expectStored(page: Page, check: (doc: Record<string, unknown>) => boolean) {
+  await expect
+    .poll(async () => {
+      const text = await readStore(page);
+      return text !== undefined && check(JSON.parse(text));
+    })
+    .toBe(true);
+}
+
+/**
+ * Seeds the document (an `AppData` or a raw stored text; nothing for a first start), opens
+ * the app and waits for its first screen.
+ */
+export async function openApp(page: Page, doc?: AppData | string): Promise<void> {
+  if (doc !== undefined) {
+    await seedStore(page, { [STORE.key]: typeof doc === "string" ? doc : docText(doc) });
+  }
+  await page.goto("/");
+  await expect(page.locator("#app > *").first()).toBeVisible();
+}
+
+/** The shell's header title. */
+export const headerTitle = (page: Page): Locator => page.locator("header.hdr h1");
+
+/** The live badge in the header. */
+export const liveBadge = (page: Page): Locator => page.locator("header.hdr .live-badge");
+
+/** The header's back button. */
+export const backButton = (page: Page): Locator => page.locator("header.hdr .back-btn");
+
+/** A home-screen menu card by its key: new, live, plan, stats, hist, prof. */
+export const menuCard = (page: Page, key: string): Locator => page.locator(`[data-card="${key}"]`);
+
+/**
+ * Runs axe-core on the page (or the part named by `include`) and fails on any serious or
+ * critical violation, listing the rules and the elements.
+ */
+export async function expectAccessible(page: Page, include?: string): Promise<void> {
+  let axe = new AxeBuilder({ page });
+  if (include) axe = axe.include(include);
+  const { violations } = await axe.analyze();
+  const bad = violations
+    .filter((v) => v.impact === "serious" || v.impact === "critical")
+    .map((v) => `${v.id} (${v.impact}): ${v.nodes.map((n) => n.target.join(" ")).join(", ")}`);
+  expect(bad, "serious or critical accessibility violations").toEqual([]);
+}
+
+/** Saves a phone-size screenshot under screenshots/ (git-ignored). */
+export async function snap(page: Page, name: string): Promise<void> {
+  mkdirSync("screenshots", { recursive: true });
+  await page.screenshot({ path: `screenshots/${name}.png`, animations: "disabled" });
+}

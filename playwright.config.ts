@@ -1,0 +1,60 @@
+// Browser tests: Debian's Chromium on a phone viewport with touch, against the production
+// build served by `vite preview` (`npm run test:e2e` builds first). No browser download.
+import { execSync } from "node:child_process";
+import { defineConfig } from "@playwright/test";
+
+const PORT = 4319;
+
+function chromiumPath(): string {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  try {
+    return execSync("command -v chromium || command -v chromium-browser", {
+      shell: "/bin/sh",
+      encoding: "utf8",
+    }).trim();
+  } catch {
+    throw new Error("Chromium not found: run `node scripts/find-chromium.mjs` or set CHROMIUM_PATH.");
+  }
+}
+
+export default defineConfig({
+  testDir: "e2e",
+  testMatch: "**/*.test.ts",
+  workers: 4,
+  fullyParallel: true,
+  timeout: 20_000,
+  expect: { timeout: 5_000 },
+  forbidOnly: !!process.env.CI,
+  retries: 0,
+  reporter: process.env.CI ? "list" : [["list"]],
+  outputDir: "test-results",
+  use: {
+    baseURL: `http://127.0.0.1:${PORT}`,
+    viewport: { width: 390, height: 844 },
+    deviceScaleFactor: 3,
+    isMobile: true,
+    hasTouch: true,
+    locale: "de-DE",
+    timezoneId: "Europe/Berlin",
+    colorScheme: "dark",
+    // The worker would answer requests behind page.route's back; its own test allows it.
+    serviceWorkers: "block",
+    trace: "off",
+    screenshot: "only-on-failure",
+    launchOptions: {
+      executablePath: chromiumPath(),
+      args: [
+        "--disable-background-networking",
+        "--disable-component-update",
+        "--disable-sync",
+        "--no-first-run",
+      ],
+    },
+  },
+  webServer: {
+    command: `npx vite preview --host 127.0.0.1 --port ${PORT} --strictPort`,
+    url: `http://127.0.0.1:${PORT}/`,
+    reuseExistingServer: false,
+    timeout: 30_000,
+  },
+});

@@ -1,0 +1,133 @@
+// The frame of every screen: header (back, brand and title, live badge) above the current
+// screen. The header follows the live clock on its own, so a running match re-renders the
+// badge each second, not the screen under it.
+
+import type { FunctionComponent } from "preact";
+import { useEffect } from "preact/hooks";
+import type { L } from "../l10n/strings";
+import { fmt } from "../state/match";
+import { AppScreen, editingGameProvider, navProvider } from "../state/nav";
+import { appProvider } from "../state/providers";
+import { backLayer } from "../ui/back_layer";
+import { useAppSelect, useL } from "../ui/hooks";
+import { CamerasScreen } from "./cameras_screen";
+import { ExportScreen } from "./export_screen";
+import { HistoryScreen } from "./history_screen";
+import { HomeScreen } from "./home_screen";
+import { LiveScreen } from "./live_screen";
+import { NewGameScreen } from "./new_game_screen";
+import { PlanScreen } from "./plan_screen";
+import { ProfileScreen } from "./profile_screen";
+import { StatsScreen } from "./stats_screen";
+
+interface ScreenEntry {
+  title: (l: L, editing: boolean) => string;
+  View: FunctionComponent;
+}
+
+const SCREENS: Record<AppScreen, ScreenEntry> = {
+  [AppScreen.home]: { title: (l) => l.titleOverview, View: HomeScreen },
+  [AppScreen.newGame]: {
+    title: (l, editing) => (editing ? l.titleEditGame : l.titleNewGame),
+    View: NewGameScreen,
+  },
+  [AppScreen.plan]: { title: (l) => l.titleSchedule, View: PlanScreen },
+  [AppScreen.live]: { title: (l) => l.titleLive, View: LiveScreen },
+  [AppScreen.stats]: { title: (l) => l.titleStats, View: StatsScreen },
+  [AppScreen.hist]: { title: (l) => l.titleHistory, View: HistoryScreen },
+  [AppScreen.prof]: { title: (l) => l.titleProfile, View: ProfileScreen },
+  [AppScreen.cameras]: { title: (l) => l.titleCameras, View: CamerasScreen },
+  [AppScreen.export]: { title: (l) => l.titleExport, View: ExportScreen },
+};
+
+// Until the end-of-match sheet exists the badge does nothing on the live screen.
+const endSheetPending = (_game: unknown) => undefined;
+
+/** The header's back action: every back leads home and ends an edit. */
+export function shellBack(): void {
+  editingGameProvider.value = null;
+  navProvider.back();
+}
+
+export function AppShell() {
+  const screen = navProvider.screen.value;
+  const atHome = screen === AppScreen.home;
+
+  // The browser's back (a phone's back gesture) does what the header's back does.
+  useEffect(() => (atHome ? undefined : backLayer().push(shellBack)), [atHome]);
+  useEffect(() => window.scrollTo(0, 0), [screen]);
+
+  const { View } = SCREENS[screen];
+  return (
+    <div class="shell">
+      <_ShellHeader screen={screen} />
+      <main class="screen" data-screen={AppScreen[screen]}>
+        <View />
+      </main>
+    </div>
+  );
+}
+
+function _ShellHeader({ screen }: { screen: AppScreen }) {
+  const l = useL();
+  const editing = editingGameProvider.value !== null;
+  const clockSec = useAppSelect((a) => a.liveGame?.clockSec ?? null);
+  const onBadge = () => {
+    const app = appProvider.value;
+    const game = app.liveGame;
+    if (!game) return;
+    if (navProvider.value === AppScreen.live) void endSheetPending(game);
+    else navProvider.go(AppScreen.live);
+  };
+  return (
+    <_Header
+      brand="MATCHORA"
+      title={SCREENS[screen].title(l, editing)}
+      showBack={screen !== AppScreen.home}
+      onBack={shellBack}
+      backLabel={l.titleOverview}
+      clock={clockSec === null ? null : fmt(clockSec)}
+      onBadge={onBadge}
+    />
+  );
+}
+
+export function _Header(props: {
+  brand: string;
+  title: string;
+  showBack: boolean;
+  onBack: () => void;
+  /** Accessible name of the back button ("‹" alone says nothing). */
+  backLabel: string;
+  clock: string | null;
+  onBadge: () => void;
+}) {
+  return (
+    <header class="hdr">
+      {props.showBack && <_BackButton onTap={props.onBack} label={props.backLabel} />}
+      <div class="hdr-text">
+        <span class="hdr-brand">{props.brand}</span>
+        <h1 class="hdr-title">{props.title}</h1>
+      </div>
+      {props.clock !== null && <_LiveBadge clock={props.clock} onTap={props.onBadge} />}
+    </header>
+  );
+}
+
+/** The 38 px "‹" square (in a 44 px target) used by the header and full pages. */
+export function _BackButton(props: { onTap: () => void; label: string }) {
+  return (
+    <button type="button" class="back-btn" aria-label={props.label} onClick={props.onTap}>
+      <span aria-hidden="true">‹</span>
+    </button>
+  );
+}
+
+export function _LiveBadge(props: { clock: string; onTap: () => void }) {
+  return (
+    <button type="button" class="live-badge" onClick={props.onTap}>
+      <span class="live-dot" aria-hidden="true" />
+      <span>LIVE {props.clock}</span>
+    </button>
+  );
+}

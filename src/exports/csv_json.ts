@@ -1,7 +1,6 @@
 // Spreadsheet rows and JSON documents of matches: per camera timecodes of one match,
 // or the match data of a selection with the export screen's content switches.
 
-import { parseInstant } from "../models/instant";
 import { float, type JsonValue, toPrettyJsonText } from "../models/json";
 import { AppMode, type Camera, type Game, type GameEvent } from "../models/models";
 import {
@@ -11,8 +10,10 @@ import {
   type FilePos,
   fmtClock,
   fmtTc,
+  instant,
   type Micros,
   SECOND,
+  withParsedInstants,
 } from "../state/cameras";
 import { minutesOf } from "../state/planning";
 
@@ -25,28 +26,30 @@ const csv = (header: string, rows: string[][]): string =>
 
 /** Each camera of the match with the file position of a stamp (null where it did not record). */
 function positions(game: Game, ts: string, now: Micros): [Camera, FilePos | null][] {
-  const at = parseInstant(ts);
+  const at = instant(ts);
   return game.cameras.map((c) => [c, at === null ? null : camFilePosAt(c, at, now)]);
 }
 
 // ---- CSV ----------------------------------------------------------------------------------
 
 export function exportCsv(game: Game, now: Micros): string {
-  const rows: string[][] = [];
-  for (const e of _stampedEvents(game)) {
-    for (const [cam, pos] of positions(game, e.ts, now)) {
-      if (pos === null) continue;
-      rows.push([
-        quoted(cam.name),
-        String(pos.file),
-        fmtTc(pos.offset),
-        String(e.min),
-        fmtClock(e.ts),
-        quoted(e.label),
-      ]);
+  return withParsedInstants(() => {
+    const rows: string[][] = [];
+    for (const e of _stampedEvents(game)) {
+      for (const [cam, pos] of positions(game, e.ts, now)) {
+        if (pos === null) continue;
+        rows.push([
+          quoted(cam.name),
+          String(pos.file),
+          fmtTc(pos.offset),
+          String(e.min),
+          fmtClock(e.ts),
+          quoted(e.label),
+        ]);
+      }
     }
-  }
-  return csv("Kamera,Datei,Timecode,Minute,Uhrzeit,Aktion", rows);
+    return csv("Kamera,Datei,Timecode,Minute,Uhrzeit,Aktion", rows);
+  });
 }
 
 function cameraTimecodes(game: Game, e: GameEvent, now: Micros): string {
@@ -58,18 +61,20 @@ function cameraTimecodes(game: Game, e: GameEvent, now: Micros): string {
 }
 
 export function exportCsvGames(games: readonly Game[], withCameras: boolean, now: Micros): string {
-  const rows = games.flatMap((g) =>
-    g.events.map((e) => [
-      quoted(g.opponent),
-      g.datum,
-      String(e.min),
-      e.ts === "" ? "" : fmtClock(e.ts),
-      e.type,
-      quoted(e.label),
-      quoted(withCameras ? cameraTimecodes(g, e, now) : ""),
-    ]),
-  );
-  return csv("Spiel,Datum,Minute,Uhrzeit,Typ,Aktion,Kamera-Timecodes", rows);
+  return withParsedInstants(() => {
+    const rows = games.flatMap((g) =>
+      g.events.map((e) => [
+        quoted(g.opponent),
+        g.datum,
+        String(e.min),
+        e.ts === "" ? "" : fmtClock(e.ts),
+        e.type,
+        quoted(e.label),
+        quoted(withCameras ? cameraTimecodes(g, e, now) : ""),
+      ]),
+    );
+    return csv("Spiel,Datum,Minute,Uhrzeit,Typ,Aktion,Kamera-Timecodes", rows);
+  });
 }
 
 // ---- JSON ---------------------------------------------------------------------------------
@@ -99,25 +104,27 @@ function actionCameras(game: Game, ts: string, now: Micros, withSeconds: boolean
 }
 
 export function exportJson(game: Game, now: Micros): string {
-  return toPrettyJsonText({
-    app: "MATCHORA",
-    game: {
-      opponent: game.opponent,
-      date: game.datum,
-      kickoff: game.zeit,
-      venue: game.ort,
-      score: game.score,
-    },
-    cameras: camerasJson(game, now, true),
-    actions: _stampedEvents(game).map((e) => ({
-      minute: e.min,
-      time: fmtClock(e.ts),
-      ts: e.ts,
-      type: e.type,
-      label: e.label,
-      cameras: actionCameras(game, e.ts, now, true),
-    })),
-  });
+  return withParsedInstants(() =>
+    toPrettyJsonText({
+      app: "MATCHORA",
+      game: {
+        opponent: game.opponent,
+        date: game.datum,
+        kickoff: game.zeit,
+        venue: game.ort,
+        score: game.score,
+      },
+      cameras: camerasJson(game, now, true),
+      actions: _stampedEvents(game).map((e) => ({
+        minute: e.min,
+        time: fmtClock(e.ts),
+        ts: e.ts,
+        type: e.type,
+        label: e.label,
+        cameras: actionCameras(game, e.ts, now, true),
+      })),
+    }),
+  );
 }
 
 export interface GameMapFlags {
@@ -129,34 +136,38 @@ export interface GameMapFlags {
 }
 
 export function _gameToMap(game: Game, f: GameMapFlags, now: Micros): Obj {
-  const o: Obj = {
-    opponent: game.opponent,
-    date: game.datum,
-    kickoff: game.zeit,
-    home: game.home,
-    venue: game.ort,
-    score: game.score,
-  };
-  if (f.withTimes) {
-    o.play_min = minutesOf(game.playSec);
-    const players = Object.entries(game.playerSec);
-    if (f.mode === AppMode.coTrainer && players.length > 0) {
-      o.player_min = Object.fromEntries(players.map(([name, s]) => [name, minutesOf(s)]));
+  return withParsedInstants(() => {
+    const o: Obj = {
+      opponent: game.opponent,
+      date: game.datum,
+      kickoff: game.zeit,
+      home: game.home,
+      venue: game.ort,
+      score: game.score,
+    };
+    if (f.withTimes) {
+      o.play_min = minutesOf(game.playSec);
+      const players = Object.entries(game.playerSec);
+      if (f.mode === AppMode.coTrainer && players.length > 0) {
+        o.player_min = Object.fromEntries(players.map(([name, s]) => [name, minutesOf(s)]));
+      }
     }
-  }
-  const cams = f.withCameras && game.cameras.length > 0;
-  if (cams) o.cameras = camerasJson(game, now, false);
-  if (f.withActions) {
-    o.actions = game.events.map((e) => {
-      const a: Obj = { minute: e.min, type: e.type, label: e.label };
-      if (e.ts !== "") a.time = fmtClock(e.ts);
-      if (cams && e.ts !== "") a.cameras = actionCameras(game, e.ts, now, false);
-      return a;
-    });
-  }
-  return o;
+    const cams = f.withCameras && game.cameras.length > 0;
+    if (cams) o.cameras = camerasJson(game, now, false);
+    if (f.withActions) {
+      o.actions = game.events.map((e) => {
+        const a: Obj = { minute: e.min, type: e.type, label: e.label };
+        if (e.ts !== "") a.time = fmtClock(e.ts);
+        if (cams && e.ts !== "") a.cameras = actionCameras(game, e.ts, now, false);
+        return a;
+      });
+    }
+    return o;
+  });
 }
 
 export function exportJsonGames(games: readonly Game[], f: GameMapFlags, now: Micros): string {
-  return toPrettyJsonText({ app: "MATCHORA", games: games.map((g) => _gameToMap(g, f, now)) });
+  return withParsedInstants(() =>
+    toPrettyJsonText({ app: "MATCHORA", games: games.map((g) => _gameToMap(g, f, now)) }),
+  );
 }

@@ -1,9 +1,16 @@
 // Edit decision list: per camera one second per stamped action, cut from the file the
 // action lies in and laid end to end, each with a locator naming minute and action.
 
-import { parseInstant } from "../models/instant";
 import type { Camera, Game } from "../models/models";
-import { _stampedEvents, camFilePosAt, fmtFps, type Micros, SECOND } from "../state/cameras";
+import {
+  _stampedEvents,
+  camFilePosAt,
+  fmtFps,
+  instant,
+  type Micros,
+  SECOND,
+  withParsedInstants,
+} from "../state/cameras";
 
 const p2 = (n: number) => String(n).padStart(2, "0");
 
@@ -25,7 +32,7 @@ function cameraBlock(game: Game, cam: Camera, now: Micros): string[] {
   let n = 1;
   let rec = 0;
   for (const e of _stampedEvents(game)) {
-    const at = parseInstant(e.ts);
+    const at = instant(e.ts);
     const pos = at === null ? null : camFilePosAt(cam, at, now);
     if (pos === null) continue;
     const reel = `DATEI${pos.file}`.padEnd(8, " ");
@@ -43,13 +50,17 @@ function cameraBlock(game: Game, cam: Camera, now: Micros): string[] {
 
 /** One block per camera of the match, cameras without actions included. */
 export function exportEdl(game: Game, now: Micros): string {
-  return game.cameras.map((cam) => `${cameraBlock(game, cam, now).join("\n")}\n`).join("");
+  return withParsedInstants(() =>
+    game.cameras.map((cam) => `${cameraBlock(game, cam, now).join("\n")}\n`).join(""),
+  );
 }
 
 export const NO_CAMERAS_TEXT = "(keine Kameras in der Auswahl)";
 
 export function exportEdlGames(games: readonly Game[], now: Micros): string {
-  let out = "";
-  for (const g of games) if (g.cameras.length > 0) out += `${exportEdl(g, now)}\n`;
-  return out.trim() === "" ? NO_CAMERAS_TEXT : out;
+  return withParsedInstants(() => {
+    let out = "";
+    for (const g of games) if (g.cameras.length > 0) out += `${exportEdl(g, now)}\n`;
+    return out.trim() === "" ? NO_CAMERAS_TEXT : out;
+  });
 }

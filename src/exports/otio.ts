@@ -1,10 +1,16 @@
 // OpenTimelineIO: a timeline per match, a video track per camera with its files as clips
 // and the idle stretches as gaps, and the stamped actions as markers on the stack.
 
-import { parseInstant } from "../models/instant";
 import { float, type JsonValue, toPrettyJsonText } from "../models/json";
 import type { Camera, Game } from "../models/models";
-import { _stampedEvents, _timelineOrigin, clipFileName, type Micros } from "../state/cameras";
+import {
+  _stampedEvents,
+  _timelineOrigin,
+  clipFileName,
+  instant,
+  type Micros,
+  withParsedInstants,
+} from "../state/cameras";
 import { framesOf, matchRate, secsBetween } from "./timeline";
 
 type Obj = { [key: string]: JsonValue };
@@ -25,8 +31,8 @@ function track(cam: Camera, origin: Micros, rate: number): Obj {
   const children: Obj[] = [];
   let cursor = 0;
   cam.segments.forEach((seg, i) => {
-    const start = parseInstant(seg.start);
-    const end = seg.end === "" ? null : parseInstant(seg.end);
+    const start = instant(seg.start);
+    const end = seg.end === "" ? null : instant(seg.end);
     if (start === null || end === null || start >= end) return;
     const f = secsBetween(origin, start);
     const h = secsBetween(start, end);
@@ -53,7 +59,7 @@ function timeline(game: Game, origin: Micros): Obj {
   const rate = matchRate(game).fps;
   const markers: Obj[] = [];
   for (const e of _stampedEvents(game)) {
-    const at = parseInstant(e.ts);
+    const at = instant(e.ts);
     if (at === null) continue;
     const t = secsBetween(origin, at);
     if (t < 0) continue;
@@ -81,14 +87,16 @@ function timeline(game: Game, origin: Micros): Obj {
 
 /** One timeline alone, otherwise (none, or several) a collection of them. */
 export function _exportOtio(games: readonly Game[]): string {
-  const timelines: Obj[] = [];
-  for (const g of games) {
-    const origin = _timelineOrigin(g);
-    if (origin !== null) timelines.push(timeline(g, origin));
-  }
-  const doc: Obj =
-    timelines.length === 1
-      ? timelines[0]
-      : { OTIO_SCHEMA: "SerializableCollection.1", name: "MATCHORA", children: timelines };
-  return toPrettyJsonText(doc);
+  return withParsedInstants(() => {
+    const timelines: Obj[] = [];
+    for (const g of games) {
+      const origin = _timelineOrigin(g);
+      if (origin !== null) timelines.push(timeline(g, origin));
+    }
+    const doc: Obj =
+      timelines.length === 1
+        ? timelines[0]
+        : { OTIO_SCHEMA: "SerializableCollection.1", name: "MATCHORA", children: timelines };
+    return toPrettyJsonText(doc);
+  });
 }

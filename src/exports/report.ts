@@ -1,9 +1,16 @@
 // Readable reports of finished matches: the Markdown match report and the plain-text
 // layout of the association's report form. Fixed German words in every language.
 
-import { parseInstant } from "../models/instant";
 import type { Child, Game, GameEvent } from "../models/models";
-import { _stampedEvents, camFilePosAt, fmtFps, fmtTc, type Micros } from "../state/cameras";
+import {
+  _stampedEvents,
+  camFilePosAt,
+  fmtFps,
+  fmtTc,
+  instant,
+  type Micros,
+  withParsedInstants,
+} from "../state/cameras";
 import { disp, minutesOf } from "../state/planning";
 
 const venueLabel = (g: Game): string => (g.home ? "Heim" : "Auswärts");
@@ -16,7 +23,7 @@ const ofTypes = (g: Game, types: readonly string[]): GameEvent[] =>
 const KEY_ACTIONS = ["goal", "goalAgainst", "red", "yellow", "assist", "save"];
 
 function timecodeLine(g: Game, e: GameEvent, now: Micros): string {
-  const at = parseInstant(e.ts);
+  const at = instant(e.ts);
   const pieces = g.cameras.map((cam) => {
     const pos = at === null ? null : camFilePosAt(cam, at, now);
     return pos === null ? `${cam.name} –` : `${cam.name} Datei${pos.file}·${fmtTc(pos.offset)}`;
@@ -53,11 +60,13 @@ export function exportReport(
   withTimes: boolean,
   now: Micros,
 ): string {
-  return lines([
-    "# MATCHORA – Spielbericht",
-    "",
-    ...games.flatMap((g) => reportSection(g, withCameras, withTimes, now)),
-  ]);
+  return withParsedInstants(() =>
+    lines([
+      "# MATCHORA – Spielbericht",
+      "",
+      ...games.flatMap((g) => reportSection(g, withCameras, withTimes, now)),
+    ]),
+  );
 }
 
 const DFB_SECTIONS: readonly [title: string, types: readonly string[]][] = [

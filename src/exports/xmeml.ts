@@ -1,14 +1,15 @@
 // Final Cut XML interchange (xmeml 5): a sequence per match, a track per camera with its
 // files placed at their true time, the stamped actions as sequence markers.
 
-import { parseInstant } from "../models/instant";
 import type { Game } from "../models/models";
 import {
   _camSlug,
   _stampedEvents,
   _timelineOrigin,
   clipFileName,
+  instant,
   type Micros,
+  withParsedInstants,
 } from "../state/cameras";
 import { framesOf, type MatchRate, matchRate, secsBetween } from "./timeline";
 
@@ -32,8 +33,8 @@ function sequenceSecs(game: Game, origin: Micros): number {
   let longest = 0;
   for (const cam of game.cameras) {
     for (const seg of cam.segments) {
-      if (parseInstant(seg.start) === null || seg.end === "") continue;
-      const end = parseInstant(seg.end);
+      if (instant(seg.start) === null || seg.end === "") continue;
+      const end = instant(seg.end);
       if (end !== null) longest = Math.max(longest, secsBetween(origin, end));
     }
   }
@@ -59,8 +60,8 @@ function sequence(game: Game, index: number, origin: Micros): string[] {
     if (cam.segments.length === 0) continue;
     out.push("      <track>");
     cam.segments.forEach((seg, i) => {
-      const start = parseInstant(seg.start);
-      const end = seg.end === "" ? null : parseInstant(seg.end);
+      const start = instant(seg.start);
+      const end = seg.end === "" ? null : instant(seg.end);
       if (start === null || end === null || start >= end) return;
       const n = i + 1;
       const id = `c-${index}-${_camSlug(cam.name)}-${n}`;
@@ -90,7 +91,7 @@ function sequence(game: Game, index: number, origin: Micros): string[] {
   }
   out.push("    </video></media>");
   for (const e of _stampedEvents(game)) {
-    const at = parseInstant(e.ts);
+    const at = instant(e.ts);
     if (at === null) continue;
     const t = secsBetween(origin, at);
     if (t < 0 || t > seqSecs + 1) continue;
@@ -108,18 +109,20 @@ function sequence(game: Game, index: number, origin: Micros): string[] {
 
 /** The document for the matches in their order; matches without any recording are left out. */
 export function _exportXmeml(games: readonly Game[]): string {
-  const lines = [
-    '<?xml version="1.0" encoding="UTF-8"?>',
-    "<!DOCTYPE xmeml>",
-    '<xmeml version="5">',
-  ];
-  let index = 0;
-  for (const g of games) {
-    const origin = _timelineOrigin(g);
-    if (origin === null) continue;
-    lines.push(...sequence(g, index, origin));
-    index++;
-  }
-  lines.push("</xmeml>");
-  return `${lines.join("\n")}\n`;
+  return withParsedInstants(() => {
+    const lines = [
+      '<?xml version="1.0" encoding="UTF-8"?>',
+      "<!DOCTYPE xmeml>",
+      '<xmeml version="5">',
+    ];
+    let index = 0;
+    for (const g of games) {
+      const origin = _timelineOrigin(g);
+      if (origin === null) continue;
+      lines.push(...sequence(g, index, origin));
+      index++;
+    }
+    lines.push("</xmeml>");
+    return `${lines.join("\n")}\n`;
+  });
 }

@@ -28,7 +28,32 @@ export const FPS_LIST: readonly number[] = [23.976, 24.0, 25.0, 29.97, 30.0, 50.
 
 export const DEFAULT_FPS = 25.0;
 
-const instant = (text: string): Micros | null => parseInstant(text);
+// An export reads the same few stamps and segment instants many times over; within one
+// export they are parsed once. Scoped to a single synchronous call, so a change of the
+// phone's time zone between calls is still seen.
+let memo: Map<string, Micros | null> | null = null;
+
+/** The instant of a stored text, or null when it is no instant. */
+export function instant(text: string): Micros | null {
+  if (memo === null) return parseInstant(text);
+  let v = memo.get(text);
+  if (v === undefined) {
+    v = parseInstant(text);
+    memo.set(text, v);
+  }
+  return v;
+}
+
+/** Runs `fn` with each stored instant text parsed at most once. */
+export function withParsedInstants<T>(fn: () => T): T {
+  if (memo !== null) return fn();
+  memo = new Map();
+  try {
+    return fn();
+  } finally {
+    memo = null;
+  }
+}
 
 /** End instant of a segment for measuring: the stored end, or now while it has none. */
 const endOrNow = (seg: CamSegment, now: Micros): Micros => instant(seg.end) ?? now;

@@ -83,7 +83,9 @@ it("bundle the first screen loads", () => {
     if (f.endsWith(".js")) js += size;
     else css += size;
   }
-  const preactSize = gzipSync(readFileSync(require.resolve("preact/dist/preact.module.js"))).length;
+  const preactSize = gzipSync(
+    readFileSync(join(process.cwd(), "node_modules/preact/dist/preact.module.js")),
+  ).length;
   console.log(
     `first screen: ${(js / 1024).toFixed(1)} KB JavaScript + ${(css / 1024).toFixed(1)} KB CSS gzip ` +
       `(${files.join(", ")}); reference: preact alone ${(preactSize / 1024).toFixed(1)} KB gzip`,

@@ -116,6 +116,14 @@ export function addCalendarEvents(
   newId: () => string,
 ): number {
   const today = isoFromMicros(todayMicros).slice(0, 10);
+  // Kick-off times per date of this child's matches, so a long feed stays linear.
+  const known = new Map<string, Set<string>>();
+  const remember = (date: string, time: string) => {
+    const times = known.get(date) ?? new Set<string>();
+    times.add(time);
+    known.set(date, times);
+  };
+  for (const g of data.games) if (g.childId === child.id) remember(g.datum, g.zeit);
   let added = 0;
   for (const e of events) {
     const date = e.date ?? "";
@@ -123,10 +131,8 @@ export function addCalendarEvents(
     // A readable date is "YYYY-MM-DD", so text order is date order.
     if (parseInstant(date) !== null && date < today) continue;
     const time = e.time ?? "";
-    const known = data.games.some(
-      (g) => g.childId === child.id && g.datum === date && (time === "" || g.zeit === time),
-    );
-    if (known) continue;
+    const times = known.get(date);
+    if (times && (time === "" || times.has(time))) continue;
     const summary = e.summary ?? "";
     const [home, opponent] = teamsFromSummary(summary, child.team);
     data.games.push(
@@ -141,6 +147,7 @@ export function addCalendarEvents(
         home,
       }),
     );
+    remember(date, time);
     added++;
   }
   return added;

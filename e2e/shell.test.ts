@@ -124,7 +124,10 @@ test.describe("navigation", () => {
 test.describe("live badge", () => {
   test("a running clock advances the badge and the live card each second", async ({ page }) => {
     await page.clock.install({ time: new Date("2026-08-16T10:20:00+02:00") });
-    await openApp(page, demoDoc((d) => makeLive(d, "g6", { clockSec: 754, running: true })));
+    await openApp(
+      page,
+      demoDoc((d) => makeLive(d, "g6", { clockSec: 754, running: true })),
+    );
     await expect(liveBadge(page)).toHaveText("LIVE 12:34");
     await expect(menuCard(page, "live")).toContainText(de.liveRunning("12:34"));
     await expect(menuCard(page, "live")).toHaveClass(/\bon\b/);
@@ -137,7 +140,10 @@ test.describe("live badge", () => {
 
   test("a paused clock stands still", async ({ page }) => {
     await page.clock.install({ time: new Date("2026-08-16T10:20:00+02:00") });
-    await openApp(page, demoDoc((d) => makeLive(d, "g6", { clockSec: 754, running: false })));
+    await openApp(
+      page,
+      demoDoc((d) => makeLive(d, "g6", { clockSec: 754, running: false })),
+    );
     await expect(liveBadge(page)).toHaveText("LIVE 12:34");
     await page.clock.runFor(5000);
     await expect(liveBadge(page)).toHaveText("LIVE 12:34");
@@ -147,7 +153,10 @@ test.describe("live badge", () => {
     page,
   }) => {
     await page.clock.install({ time: new Date("2026-08-16T10:20:00+02:00") });
-    await openApp(page, demoDoc((d) => makeLive(d, "g6", { clockSec: 60, running: true })));
+    await openApp(
+      page,
+      demoDoc((d) => makeLive(d, "g6", { clockSec: 60, running: true })),
+    );
     await expect(liveBadge(page)).toHaveText("LIVE 01:00");
     // Ten minutes pass without a single timer callback, as in a locked phone.
     await page.clock.setSystemTime(new Date("2026-08-16T10:30:00+02:00"));
@@ -156,7 +165,10 @@ test.describe("live badge", () => {
   });
 
   test("tapping the badge away from the live screen opens it", async ({ page }) => {
-    await openApp(page, demoDoc((d) => makeLive(d, "g6", { clockSec: 0, running: false })));
+    await openApp(
+      page,
+      demoDoc((d) => makeLive(d, "g6", { clockSec: 0, running: false })),
+    );
     await menuCard(page, "hist").tap();
     await expect(liveBadge(page)).toBeVisible();
     await liveBadge(page).tap();

@@ -144,3 +144,16 @@ export async function snap(page: Page, name: string): Promise<void> {
   mkdirSync("screenshots", { recursive: true });
   await page.screenshot({ path: `screenshots/${name}.png`, animations: "disabled" });
 }
+
+/**
+ * The newest open sheet or dialog, once its entrance animation has finished (positions
+ * measured during the slide-in are wrong for drags and taps).
+ */
+export async function topModal(page: Page): Promise<Locator> {
+  const modal = page.locator("dialog[open]").last();
+  await expect(modal).toBeVisible();
+  await modal.evaluate((d) =>
+    Promise.all(d.getAnimations({ subtree: true }).map((a) => a.finished.catch(() => {}))),
+  );
+  return modal;
+}

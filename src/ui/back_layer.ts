@@ -1,28 +1,33 @@
 // Maps the browser's back (and a phone's back gesture) onto whatever is on top: an open
 // sheet or dialog first, then a screen other than home. While any handler is registered
-// exactly one extra history entry sits above the page, so back never leaves the app
-// while something could still be closed.
+// exactly one extra history entry of ours sits above the page, so back never leaves the
+// app while something could still be closed.
 
 export interface HistoryLike {
   pushState(data: unknown, unused: string): void;
   back(): void;
-  readonly state: unknown;
 }
 
 export interface BackLayerEnv {
   history: HistoryLike;
-  /** Registers the popstate listener. */
+  /** Registers the popstate listener; it receives the state of the entry now current. */
   onPop(listener: (state: unknown) => void): void;
   defer(fn: () => void): void;
 }
 
 const MARK = "matchoraLayer";
-const isMark = (state: unknown) =>
-  typeof state === "object" && state !== null && (state as Record<string, unknown>)[MARK] === true;
+const markOf = (state: unknown): unknown =>
+  typeof state === "object" && state !== null
+    ? (state as Record<string, unknown>)[MARK]
+    : undefined;
 
 export class BackLayer {
   private readonly handlers: Array<() => void> = [];
-  /** Our entry is the current history entry. */
+  /** Tells our entries from an older page's and from another layer's. */
+  private readonly id = Math.random().toString(36).slice(2);
+  private entries = 0;
+  /** The mark of our newest entry, and whether it is the current history entry. */
+  private entry = "";
   private onEntry = false;
   /** We called history.back() ourselves and wait for its popstate. */
   private leaving = false;
@@ -35,7 +40,10 @@ export class BackLayer {
    * Returns the release function; call it when the thing closed some other way.
    */
   push(onBack: () => void): () => void {
-    this.start();
+    if (!this.started) {
+      this.started = true;
+      this.env.onPop((state) => this.popped(state));
+    }
     this.handlers.push(onBack);
     this.ensureEntry();
     let released = false;
@@ -49,20 +57,15 @@ export class BackLayer {
     };
   }
 
+  /** Handlers registered now (open modals plus a screen other than home). */
   get depth(): number {
     return this.handlers.length;
   }
 
-  private start(): void {
-    if (this.started) return;
-    this.started = true;
-    this.onEntry = isMark(this.env.history.state);
-    this.env.onPop((state) => this.popped(state));
-  }
-
   private ensureEntry(): void {
     if (this.onEntry || this.leaving) return;
-    this.env.history.pushState({ [MARK]: true }, "");
+    this.entry = `${this.id}:${++this.entries}`;
+    this.env.history.pushState({ [MARK]: this.entry }, "");
     this.onEntry = true;
   }
 
@@ -79,12 +82,13 @@ export class BackLayer {
       if (this.handlers.length > 0) this.ensureEntry();
       return;
     }
-    if (isMark(state)) {
+    if (this.entry !== "" && markOf(state) === this.entry) {
       // Forward onto our entry: stay only while something can be closed.
       this.onEntry = true;
       if (this.handlers.length === 0) this.env.defer(() => this.leaveEntry());
       return;
     }
+    if (!this.onEntry) return; // a move among entries that are not ours
     this.onEntry = false;
     const top = this.handlers.pop();
     if (this.handlers.length > 0) this.ensureEntry();

@@ -133,6 +133,7 @@ function ModalFrame(props: {
       tabIndex={-1}
       aria-labelledby={props.label ? undefined : props.titleId}
       aria-label={props.label}
+      onKeyDown={(e) => keepFocusInside(e, e.currentTarget)}
       onCancel={(e) => {
         e.preventDefault(); // we close it ourselves, so the promise resolves
         props.onDismiss();
@@ -151,6 +152,26 @@ function ModalFrame(props: {
       <div class="modal-scrim">{props.children}</div>
     </dialog>
   );
+}
+
+const FOCUSABLE =
+  'button:not([disabled]), [href], input:not([disabled]), select:not([disabled]), textarea:not([disabled]), [tabindex]:not([tabindex="-1"])';
+
+// Tab wraps around inside the modal instead of leaving for the browser's own controls.
+function keepFocusInside(e: KeyboardEvent, dialog: HTMLDialogElement): void {
+  if (e.key !== "Tab") return;
+  const all = [...dialog.querySelectorAll<HTMLElement>(FOCUSABLE)].filter((el) => el.offsetParent);
+  if (all.length === 0) return;
+  const first = all[0];
+  const last = all[all.length - 1];
+  const at = document.activeElement;
+  if (e.shiftKey && (at === first || at === dialog)) {
+    e.preventDefault();
+    last.focus();
+  } else if (!e.shiftKey && at === last) {
+    e.preventDefault();
+    first.focus();
+  }
 }
 
 /** The heading of a sheet or dialog; it also names the modal for assistive technology. */

@@ -3,7 +3,7 @@
 import { expect, type Page, test } from "@playwright/test";
 import preact from "@preact/preset-vite";
 import { build } from "vite";
-import { demoDoc, expectAccessible, openApp, snap, topModal } from "./support";
+import { demoDoc, expectAccessible, expectTapTargets, openApp, snap, topModal } from "./support";
 
 let harness = "";
 
@@ -52,6 +52,7 @@ test.describe("sheet", () => {
       "true",
     );
     await expectAccessible(page);
+    await expectTapTargets(page, "dialog[open]");
     await snap(page, "sheet");
     await sheet.getByRole("button", { name: "Emil" }).tap();
     await outcome(page).toBe("Emil");
@@ -130,6 +131,7 @@ test.describe("dialog", () => {
     await open(page, "confirm");
     await expect(page.getByRole("dialog", { name: "Delete match?" })).toBeVisible();
     await expectAccessible(page);
+    await expectTapTargets(page, "dialog[open]");
     await snap(page, "dialog-confirm");
     await page.getByRole("button", { name: "Delete" }).tap();
     await outcome(page).toBe(true);

@@ -10,6 +10,7 @@ import {
   docText,
   expectAccessible,
   expectStored,
+  expectTapTargets,
   headerTitle,
   liveBadge,
   makeLive,
@@ -33,6 +34,7 @@ test.describe("home screen", () => {
     await expect(backButton(page)).toHaveCount(0);
     await expect(liveBadge(page)).toHaveCount(0);
     await expectAccessible(page);
+    await expectTapTargets(page);
     await snap(page, "home-de");
   });
 
@@ -80,6 +82,15 @@ test.describe("home screen", () => {
   });
 });
 
+test("on a wide screen the app stays phone-width and centred", async ({ page }) => {
+  await page.setViewportSize({ width: 1280, height: 800 });
+  await openApp(page, demoDoc());
+  const box = (await page.locator("#app").boundingBox())!;
+  expect(box.width).toBeLessThanOrEqual(480);
+  expect(Math.abs(box.x + box.width / 2 - 640)).toBeLessThan(2);
+  await snap(page, "home-wide");
+});
+
 test.describe("navigation", () => {
   const cards: Array<[key: string, title: string]> = [
     ["new", "New Match"],
@@ -118,6 +129,7 @@ test.describe("navigation", () => {
     await menuCard(page, "plan").tap();
     await expect(headerTitle(page)).toHaveText(de.titleSchedule);
     await expectAccessible(page);
+    await expectTapTargets(page);
   });
 });
 
@@ -135,6 +147,7 @@ test.describe("live badge", () => {
     await expect(liveBadge(page)).toHaveText("LIVE 12:37");
     await expect(menuCard(page, "live")).toContainText(de.liveRunning("12:37"));
     await expectAccessible(page, "header");
+    await expectTapTargets(page, "header");
     await snap(page, "home-live");
   });
 

@@ -157,3 +157,21 @@ export async function topModal(page: Page): Promise<Locator> {
   );
   return modal;
 }
+
+/** Fails when a visible control (in `scope`, default the page) is smaller than 44 × 44 px. */
+export async function expectTapTargets(page: Page, scope = "body"): Promise<void> {
+  const small = await page.locator(scope).evaluate((root) => {
+    const controls = root.querySelectorAll<HTMLElement>(
+      "button, a[href], input, select, textarea, [role=button], [role=switch], [role=checkbox]",
+    );
+    return [...controls]
+      .filter((el) => el.offsetParent !== null || el.closest("dialog[open]"))
+      .map((el) => ({ el, r: el.getBoundingClientRect() }))
+      .filter(({ r }) => r.width > 0 && (r.width < 43.5 || r.height < 43.5))
+      .map(
+        ({ el, r }) =>
+          `${el.outerHTML.slice(0, 80)} ${Math.round(r.width)}×${Math.round(r.height)}`,
+      );
+  });
+  expect(small, "controls smaller than 44 px").toEqual([]);
+}

@@ -56,10 +56,11 @@ async function respond(request) {
     try {
       return await fromNetwork(request, SCOPE);
     } catch {
-      return (await caches.match(SCOPE)) ?? Response.error();
+      return (await caches.match(SCOPE, { ignoreVary: true })) ?? Response.error();
     }
   }
-  const cached = await caches.match(request);
+  // The preview server sends "Vary: Origin"; module scripts are fetched with an Origin.
+  const cached = await caches.match(request, { ignoreVary: true });
   if (cached && isAsset(url)) return cached;
   try {
     return await fromNetwork(request, request);

@@ -38,6 +38,7 @@ async function registerWorker(): Promise<void> {
   try {
     const reg = await navigator.serviceWorker.register(`${import.meta.env.BASE_URL}sw.js`);
     const worker = reg.active ?? (await navigator.serviceWorker.ready).active;
+    await document.fonts.ready; // fonts load once text is drawn; keep them too
     const urls = [
       location.href,
       ...performance.getEntriesByType("resource").map((e) => e.name),

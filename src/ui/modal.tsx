@@ -125,8 +125,6 @@ function ModalFrame(props: {
     return () => dialog.close();
   }, []);
   return (
-    // Keyboard users close it with Escape (the cancel event); the click is for taps outside.
-    // biome-ignore lint/a11y/useKeyWithClickEvents: Escape is handled by the dialog itself
     <dialog
       ref={ref}
       class={`modal modal-${props.kind}`}

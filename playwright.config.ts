@@ -13,7 +13,9 @@ function chromiumPath(): string {
       encoding: "utf8",
     }).trim();
   } catch {
-    throw new Error("Chromium not found: run `node scripts/find-chromium.mjs` or set CHROMIUM_PATH.");
+    throw new Error(
+      "Chromium not found: run `node scripts/find-chromium.mjs` or set CHROMIUM_PATH.",
+    );
   }
 }
 

@@ -15,8 +15,11 @@ import { themeVars } from "./theme/tokens";
 function initPlatform(): void {
   const root = document.documentElement.style;
   for (const [name, value] of Object.entries(themeVars())) root.setProperty(name, value);
-  // A background tab's timers are throttled and a locked phone's stop: count the lost
-  // seconds as soon as the page is seen again.
+}
+
+// A background tab's timers are throttled and a locked phone's stop: count the lost
+// seconds as soon as the page is seen again.
+function tickWhenShown(): void {
   const tick = () => {
     if (document.visibilityState === "visible") appProvider.value._onTick();
   };
@@ -55,6 +58,7 @@ async function main(): Promise<void> {
   setVersion();
   storageProvider.override(await Storage.create());
   render(<PitchsideApp />, document.getElementById("app")!);
+  tickWhenShown();
   if (document.readyState === "complete") void registerWorker();
   else window.addEventListener("load", () => void registerWorker(), { once: true });
 }

@@ -3,7 +3,9 @@
 import { execSync } from "node:child_process";
 import { defineConfig } from "@playwright/test";
 
-const PORT = 4319;
+// Overridable so that several builds can be tested side by side.
+const PORT = Number(process.env.E2E_PORT ?? 4319);
+const OUT = process.env.E2E_OUT ?? "dist";
 
 function chromiumPath(): string {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
@@ -29,7 +31,7 @@ export default defineConfig({
   forbidOnly: !!process.env.CI,
   retries: 0,
   reporter: process.env.CI ? "list" : [["list"]],
-  outputDir: "test-results",
+  outputDir: process.env.E2E_OUT ? `test-results-${OUT}` : "test-results",
   use: {
     baseURL: `http://127.0.0.1:${PORT}`,
     viewport: { width: 390, height: 844 },
@@ -54,7 +56,7 @@ export default defineConfig({
     },
   },
   webServer: {
-    command: `npx vite preview --host 127.0.0.1 --port ${PORT} --strictPort`,
+    command: `npx vite preview --outDir ${OUT} --host 127.0.0.1 --port ${PORT} --strictPort`,
     url: `http://127.0.0.1:${PORT}/`,
     reuseExistingServer: false,
     timeout: 30_000,

@@ -179,4 +179,8 @@ describe("Final Cut XML", () => {
       "&lt;a href=&quot;x&quot;&gt;Tom&apos;s &amp;amp; Jerry&lt;/a&gt;",
     );
   });
+
+  it("drops characters that XML cannot carry and keeps the rest", () => {
+    expect(_xmlEsc("Le\u0001on\u000b \ud800x \u{1F3C6}\tok\n")).toBe("Leon x \u{1F3C6}\tok\n");
+  });
 });

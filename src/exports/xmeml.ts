@@ -21,8 +21,14 @@ const XML_ESCAPES: readonly [RegExp, string][] = [
   [/'/g, "&apos;"],
 ];
 
+// Characters XML 1.0 cannot carry at all, not even as references: C0 controls other than
+// tab, LF and CR, U+FFFE, U+FFFF and unpaired surrogates. A name that arrived with one
+// would make the whole document unreadable for the editing program, so they are dropped.
+const NOT_XML =
+  /[\u0000-\u0008\u000B\u000C\u000E-\u001F\uFFFE\uFFFF]|[\uD800-\uDBFF](?![\uDC00-\uDFFF])|(?<![\uD800-\uDBFF])[\uDC00-\uDFFF]/g;
+
 export function _xmlEsc(text: string): string {
-  return XML_ESCAPES.reduce((t, [re, to]) => t.replace(re, to), text);
+  return XML_ESCAPES.reduce((t, [re, to]) => t.replace(re, to), text.replace(NOT_XML, ""));
 }
 
 const rateXml = (r: MatchRate): string =>

@@ -154,6 +154,8 @@ export class AppNotifier {
     const g = this.liveGame;
     let counted = false;
     if (g?.running) {
+      // The phone's clock was set back: count this tick's second and go on from now.
+      if (now < this.lastCounted) this.lastCounted = now - SECOND;
       const secs = Math.floor((now - this.lastCounted + EARLY_TOLERANCE) / SECOND);
       if (secs > 0) {
         this.lastCounted += secs * SECOND;

@@ -74,6 +74,14 @@ describe("the tick", () => {
     expect(t.app.state.games[0].clockSec).toBe(3);
   });
 
+  it("keeps counting when the phone's clock is set back", () => {
+    const t = makeApp(matchDoc([{}]));
+    tick(t, 2);
+    tick(t, 1, -3600 * SEC);
+    tick(t, 2);
+    expect(t.app.state.games[0].clockSec).toBe(5);
+  });
+
   it("refreshes while a camera records but never saves for it", () => {
     const doc = matchDoc([{ status: "done", running: false }]);
     doc.games[0].cameras = [

@@ -77,7 +77,8 @@ describe("the tick", () => {
   it("keeps counting when the phone's clock is set back", () => {
     const t = makeApp(matchDoc([{}]));
     tick(t, 2);
-    tick(t, 1, -3600 * SEC);
+    t.clock.set(t.clock.nowMicros() - 3600 * SEC);
+    t.app._onTick();
     tick(t, 2);
     expect(t.app.state.games[0].clockSec).toBe(5);
   });
@@ -155,5 +156,19 @@ describe("ids, instants and haptics", () => {
     const t = makeApp(undefined, { setInterval: () => 42, clearInterval: (h) => (cleared = h) });
     t.app.dispose();
     expect(cleared).toBe(42);
+  });
+});
+
+describe("the system clock", () => {
+  it("never repeats a reading, yet follows the phone's clock when it is set back", async () => {
+    const { monotonic } = await import("../services/platform/clock");
+    let raw = 5_000_000_000;
+    const c = monotonic(() => raw);
+    const a = c.nowMicros();
+    const b = c.nowMicros();
+    raw -= 10; // jitter
+    const d = c.nowMicros();
+    raw -= 3_600_000_000; // set back an hour
+    expect([b - a, d - b, c.nowMicros()]).toEqual([1, 1, raw]);
   });
 });

@@ -5,13 +5,17 @@ export interface Clock {
   nowMicros(): number;
 }
 
-/** Wraps a raw microsecond source so that no two readings are equal. */
+// A reading further behind than this is the phone's clock being set back, not jitter:
+// follow it rather than freeze "now" until the wall clock catches up.
+const SET_BACK = 1_000_000;
+
+/** Wraps a raw microsecond source so that no two readings in a row are equal. */
 export function monotonic(raw: () => number): Clock {
   let last = 0;
   return {
     nowMicros() {
       const t = Math.floor(raw());
-      last = t > last ? t : last + 1;
+      last = t > last || last - t > SET_BACK ? t : last + 1;
       return last;
     },
   };

@@ -9,9 +9,10 @@ import { fmt } from "../state/match";
 import { AppScreen, editingGameProvider, navProvider } from "../state/nav";
 import { appProvider } from "../state/providers";
 import { backLayer } from "../ui/back_layer";
-import { useAppSelect, useL } from "../ui/hooks";
+import { useAppSelect, useL, useMounted } from "../ui/hooks";
 import { CamerasScreen } from "./cameras_screen";
 import { ExportScreen } from "./export_screen";
+import { showEndGameSheet } from "./game_start";
 import { HistoryScreen } from "./history_screen";
 import { HomeScreen } from "./home_screen";
 import { LiveScreen } from "./live_screen";
@@ -39,9 +40,6 @@ const SCREENS: Record<AppScreen, ScreenEntry> = {
   [AppScreen.cameras]: { title: (l) => l.titleCameras, View: CamerasScreen },
   [AppScreen.export]: { title: (l) => l.titleExport, View: ExportScreen },
 };
-
-// Until the end-of-match sheet exists the badge does nothing on the live screen.
-const endSheetPending = (_game: unknown) => undefined;
 
 /** The header's back action: every back leads home and ends an edit. */
 export function shellBack(): void {
@@ -72,11 +70,12 @@ function _ShellHeader({ screen }: { screen: AppScreen }) {
   const l = useL();
   const editing = editingGameProvider.value !== null;
   const clockSec = useAppSelect((a) => a.liveGame?.clockSec ?? null);
+  const mounted = useMounted();
   const onBadge = () => {
     const app = appProvider.value;
     const game = app.liveGame;
     if (!game) return;
-    if (navProvider.value === AppScreen.live) void endSheetPending(game);
+    if (navProvider.value === AppScreen.live) void showEndGameSheet(mounted, game);
     else navProvider.go(AppScreen.live);
   };
   return (

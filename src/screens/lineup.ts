@@ -1,0 +1,32 @@
+// Rules of the line-up sheet: who can be chosen, how they are labelled, how a tap changes
+// the choice, and which button a camera row shows.
+
+import type { L } from "../l10n/strings";
+import { AppMode, type Camera, type Child } from "../models/models";
+import { disp, sortByNum } from "../state/planning";
+
+/** Coach: the squad by shirt number. Parent: the child first, then the squad by number. */
+export function lineupCandidates(mode: AppMode, child: Child): string[] {
+  const squad = sortByNum(child, child.roster);
+  return mode === AppMode.coTrainer ? squad : [child.name, ...squad];
+}
+
+/** Number and name (or "My child" for a blank name), a glove in front of a goalkeeper. */
+export function candidateLabel(child: Child, name: string, l: Pick<L, "myChild">): string {
+  const text = name.trim() === "" ? l.myChild : disp(child, name);
+  return child.keepers.includes(name) ? `🧤 ${text}` : text;
+}
+
+/** A chosen name leaves the choice; another joins at the end while there is room. */
+export function toggleChoice(chosen: readonly string[], name: string, teamSize: number): string[] {
+  if (chosen.includes(name)) return chosen.filter((n) => n !== name);
+  return chosen.length < teamSize ? [...chosen, name] : [...chosen];
+}
+
+export type CamButton = "pause" | "resume" | "camStart";
+
+/** Pause while recording, resume after a file, start before the first one. */
+export function camButton(cam: Camera): CamButton {
+  if (cam.running) return "pause";
+  return cam.segments.length > 0 ? "resume" : "camStart";
+}

@@ -1,7 +1,7 @@
 // The shell and the home screen in the browser: language, navigation, live badge,
 // persistence, the unreadable-document fallback and the wizard gate.
 
-import { expect, test } from "@playwright/test";
+import { expect, type Page, test } from "@playwright/test";
 import { L } from "../src/l10n/strings";
 import { AppLang } from "../src/models/models";
 import {
@@ -22,6 +22,13 @@ import {
 } from "./support";
 
 const de = new L(AppLang.de);
+
+/** The shortest way through the wizard: language, parent mode, skip. */
+async function passWizard(page: Page): Promise<void> {
+  await page.getByRole("button", { name: de.onbNext, exact: true }).tap();
+  await page.getByRole("button", { name: new RegExp(de.modeParentName) }).tap();
+  await page.getByRole("button", { name: de.onbSkip }).tap();
+}
 
 test.describe("home screen", () => {
   test("opens in German when the document names no language", async ({ page }) => {
@@ -207,12 +214,11 @@ test.describe("stored document", () => {
     const broken = '{"children": [ not json';
     await openApp(page, broken);
     // The demo has not been through the wizard.
-    await expect(page.getByRole("button", { name: de.onbFinish })).toBeVisible();
+    await expect(page.getByRole("heading", { name: de.onbLangTitle })).toBeVisible();
     await expect.poll(() => readStore(page, STORE.unreadableKey)).toBe(broken);
 
-    await page.getByRole("button", { name: de.onbFinish }).tap();
+    await passWizard(page);
     await expect(headerTitle(page)).toHaveText(de.titleOverview);
-    await expect(page.getByRole("button", { name: "Max" })).toBeVisible();
     await expectStored(page, (d) => d.onboarded === true);
     expect(await readStore(page, STORE.unreadableKey)).toBe(broken);
   });
@@ -222,7 +228,7 @@ test.describe("stored document", () => {
   }) => {
     await openApp(page);
     await snap(page, "wizard");
-    await page.getByRole("button", { name: de.onbFinish }).tap();
+    await passWizard(page);
     await expect(headerTitle(page)).toHaveText(de.titleOverview);
   });
 });

@@ -28,7 +28,7 @@ export function PlanScreen() {
         <_PlanCard key={g.id} game={g} l={l} context={mounted} />
       ))}
       <button type="button" class="btn-outline plan-new" onClick={() => openNewGame()}>
-        <span aria-hidden="true">＋ </span>
+        <span aria-hidden="true">+ </span>
         {l.titleNewGame}
       </button>
     </div>

@@ -165,8 +165,16 @@ test("new match: defaults, venue, the platform pickers and a trimmed save", asyn
   await expect(away).toHaveAttribute("aria-pressed", "true");
   await expect(home).toHaveAttribute("aria-pressed", "false");
   await page.getByRole("textbox", { name: en.fieldLocation }).fill(" Am Wald ");
+  // The time picker opens at 10:00 while none is chosen; leaving it chooses nothing.
+  const time = page.getByLabel(en.fieldKickoff, { exact: true });
+  await time.tap();
+  await expect(time).toHaveValue("10:00");
+  await page.keyboard.press("Escape");
+  await page.getByRole("textbox", { name: en.fieldLocation }).tap();
+  await expect(time).toHaveValue("");
+  await expect(page.locator(".pick-text")).toHaveText([en.chooseDate, en.chooseTime]);
   await date.fill("2026-07-04");
-  await page.getByLabel(en.fieldKickoff, { exact: true }).fill("09:05");
+  await time.fill("09:05");
   await expect(page.locator(".pick-text")).toHaveText(["Sat, 4. Jul 2026", "09:05"]);
   await page.getByRole("textbox", { name: en.fieldHalfLen }).fill("abc");
   await snap(page, "new-game-filled");
@@ -186,6 +194,17 @@ test("new match: defaults, venue, the platform pickers and a trimmed save", asyn
     childId: "c1",
     cameras: [],
   });
+});
+
+test("opened from the live screen's start list, the form starts at today and now", async ({
+  page,
+}) => {
+  await page.clock.install({ time: NOW });
+  await openApp(page, schedDoc());
+  await menuCard(page, "live").tap();
+  await page.getByRole("button", { name: en.titleNewGame }).tap();
+  await expect(headerTitle(page)).toHaveText(en.titleNewGame);
+  await expect(page.locator(".pick-text")).toHaveText(["Sat, 6. Jun 2026", "10:25"]);
 });
 
 test("editing a match fills the form from it and keeps everything else", async ({ page }) => {

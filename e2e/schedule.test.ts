@@ -419,7 +419,7 @@ test("end sheet: proposed from the goals, dismissing keeps the match live, a cha
   });
 });
 
-test("a new user: wizard in English, a child and three team mates, a new match, kick-off", async ({
+test("a new user: wizard in English, a child and three team mates, a new match with a camera, kick-off", async ({
   page,
 }) => {
   await page.clock.install({ time: NOW });
@@ -454,9 +454,24 @@ test("a new user: wizard in English, a child and three team mates, a new match, 
   await page.getByRole("button", { name: en.saveGame }).tap();
   await expect(card(page, "Blau-Weiß")).toContainText("Sat, 6. Jun · 10:30 · 2×25 min");
 
+  // A camera for the match, added on its cameras screen.
+  await card(page, "Blau-Weiß")
+    .getByRole("button", { name: new RegExp(`^${en.titleCameras}`) })
+    .tap();
+  await expect(headerTitle(page)).toHaveText(en.titleCameras);
+  await page.getByRole("textbox", { name: en.camNamePlaceholder }).fill("Tribüne");
+  await page.getByRole("textbox", { name: en.camNamePlaceholder }).press("Enter");
+  await expectStored(page, (d) =>
+    (d.games as Array<{ cameras: unknown[] }>).some((g) => g.cameras.length === 1),
+  );
+  await backButton(page).tap();
+  await menuCard(page, "plan").tap();
+
   await card(page, "Blau-Weiß").getByRole("button", { name: en.kickoff }).tap();
   const sheet = await topModal(page);
   await expect(sheet.getByRole("heading", { level: 2 })).toHaveText(en.lineupTitle(0, 7));
+  await sheet.getByRole("button", { name: `${en.camStart} Tribüne` }).tap();
+  await expect(sheet.getByRole("button", { name: `${en.pause} Tribüne` })).toBeVisible();
   await expect(sheet.locator(".chip")).toHaveText(["⭐ 7 · Lina", "4 · Ben", "10 · Cem", "Ada"]);
   for (const name of ["⭐ 7 · Lina", "Ada", "4 · Ben"]) {
     await sheet.getByRole("button", { name, exact: true }).tap();
@@ -474,4 +489,8 @@ test("a new user: wizard in English, a child and three team mates, a new match, 
     onPitch: true,
     halfLen: 25,
   });
+  // The camera started before kick-off is still recording its first file.
+  expect(game.cameras[0].segments).toEqual([
+    { start: expect.stringMatching(/^2026-06-06T10:/), end: "" },
+  ]);
 });

@@ -10,6 +10,7 @@ import { AppScreen, editingGameProvider, navProvider } from "../state/nav";
 import { appProvider } from "../state/providers";
 import { backLayer } from "../ui/back_layer";
 import { useAppSelect, useL, useMounted } from "../ui/hooks";
+import { useWakeLockWhileLive } from "../ui/wake_lock";
 import { CamerasScreen } from "./cameras_screen";
 import { ExportScreen } from "./export_screen";
 import { showEndGameSheet } from "./game_start";
@@ -50,6 +51,7 @@ export function shellBack(): void {
 export function AppShell() {
   const screen = navProvider.screen.value;
   const atHome = screen === AppScreen.home;
+  useWakeLockWhileLive();
 
   // The browser's back (a phone's back gesture) does what the header's back does.
   useEffect(() => (atHome ? undefined : backLayer().push(shellBack)), [atHome]);

@@ -1,0 +1,18 @@
+// Screens that follow a running clock without rebuilding every second: the screen follows
+// only the holder's commits, and the few texts that advance with the tick follow it alone.
+
+import type { AppNotifier } from "../state/app_state";
+import { useAppSelect } from "./hooks";
+
+/**
+ * Re-renders on every commit but not on the tick's own publishes: each tick that publishes
+ * counts in both `revision` and `tickCount`, every other publish only in `revision`.
+ */
+export function useCommitRevision(): number {
+  return useAppSelect((a) => a.revision - a.tickCount);
+}
+
+/** A text read from the holder, re-rendered by itself whenever it changes (a clock, a timecode). */
+export function Ticking(props: { read: (app: AppNotifier) => string }) {
+  return <>{useAppSelect(props.read)}</>;
+}

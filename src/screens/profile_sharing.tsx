@@ -9,20 +9,18 @@ import type { Child } from "../models/models";
 import type { AppNotifier } from "../state/app_state";
 import { appProvider } from "../state/providers";
 import { copyText } from "../ui/clipboard";
-import { useAppSelect, useL, useMounted } from "../ui/hooks";
+import { useL, useMounted } from "../ui/hooks";
 import { primaryButton, sheetInputDeco } from "../ui/sheet";
+import { useCommitRevision } from "../ui/ticking";
 import { extra } from "./profile_texts";
 import { platformRoute } from "./profile_view";
 import { scanQrCode } from "./qr_scan_screen";
 
 const SNACK_MS = 2000;
 
-/**
- * The holder, re-rendering on commits but not on the clock's per-second ticks (which
- * change nothing the profile shows): every tick that publishes also counts `tickCount`.
- */
+/** The holder, re-rendering on commits but not on the clock's ticks (the profile shows no clock). */
 export function useCommitted(): AppNotifier {
-  useAppSelect((a) => a.revision - a.tickCount);
+  useCommitRevision();
   return appProvider.value;
 }
 

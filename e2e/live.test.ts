@@ -294,6 +294,8 @@ test.describe("parent mode", () => {
     ]);
     await tile(picker, "👕 🧤 1 · Leon").tap();
     await expect(toast(page)).toHaveText("✓ Save · Leon");
+    await page.clock.runFor(1600);
+    await expect(page.locator(".lv-toast")).toHaveCount(0);
   });
 
   test("a long-press with the mouse picks a player; a long-pressed card has no reason", async ({

@@ -5,11 +5,14 @@ import type { AppNotifier } from "../state/app_state";
 import { useAppSelect } from "./hooks";
 
 /**
- * Re-renders on every commit but not on the tick's own publishes: each tick that publishes
- * counts in both `revision` and `tickCount`, every other publish only in `revision`.
+ * Publishes that were not the tick's own: each tick that publishes counts in both
+ * `revision` and `tickCount`, every other publish only in `revision`.
  */
+export const commitCount = (app: AppNotifier): number => app.revision - app.tickCount;
+
+/** Re-renders on every commit but not on the tick's own publishes. */
 export function useCommitRevision(): number {
-  return useAppSelect((a) => a.revision - a.tickCount);
+  return useAppSelect(commitCount);
 }
 
 /** A text read from the holder, re-rendered by itself whenever it changes (a clock, a timecode). */

@@ -1,6 +1,6 @@
 import { execSync } from "node:child_process";
 import preact from "@preact/preset-vite";
-import { defineConfig } from "vite";
+import { defineConfig, type Plugin } from "vite";
 import pkg from "./package.json" with { type: "json" };
 
 // The build number is fixed when the bundle is made: commit count, else a timestamp.
@@ -15,8 +15,24 @@ function buildNumber(): string {
   }
 }
 
+// Lists every built file the offline worker must hold before the first match: the chunks
+// loaded on demand (QR decoder, licence texts) included, so that the first time they are
+// needed may be on a pitch without network. Browsers here all take woff2.
+function precacheList(): Plugin {
+  return {
+    name: "precache-list",
+    apply: "build",
+    generateBundle(_options, bundle) {
+      const files = Object.keys(bundle).filter(
+        (f) => f.startsWith("assets/") && !f.endsWith(".map") && !f.endsWith(".woff"),
+      );
+      this.emitFile({ type: "asset", fileName: "precache.json", source: JSON.stringify(files) });
+    },
+  };
+}
+
 export default defineConfig({
-  plugins: [preact()],
+  plugins: [preact(), precacheList()],
   define: {
     __APP_VERSION__: JSON.stringify(pkg.version),
     __BUILD_NUMBER__: JSON.stringify(buildNumber()),

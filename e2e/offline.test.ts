@@ -21,6 +21,16 @@ test("after one visit the app starts offline, with its document", async ({ page,
       return ["/", ".js", ".css", ".woff2"].every((end) => urls.some((u) => u.endsWith(end)));
     });
   await expect.poll(cached, { timeout: 10_000 }).toBe(true);
+  // Chunks loaded on demand are there too, before any screen asked for them.
+  const list: string[] = await (await page.request.get("/precache.json")).json();
+  expect(list.some((f) => f.includes("qr_zxing"))).toBe(true);
+  const missing = () =>
+    page.evaluate(async (files) => {
+      const c = await caches.open("matchora-v1");
+      const have = await Promise.all(files.map((f) => c.match(`/${f}`, { ignoreVary: true })));
+      return files.filter((_f, i) => !have[i]);
+    }, list);
+  await expect.poll(missing, { timeout: 10_000 }).toEqual([]);
 
   await context.setOffline(true);
   await page.reload();

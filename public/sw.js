@@ -8,7 +8,14 @@ self.addEventListener("install", (event) => {
   event.waitUntil(
     caches
       .open(CACHE)
-      .then((c) => c.addAll([SCOPE, "manifest.webmanifest", "icon.svg"]))
+      .then(async (c) => {
+        await c.addAll([SCOPE, "manifest.webmanifest", "icon.svg"]);
+        // Every built asset, also those a screen loads only when it first needs them.
+        const list = await fetch(new URL("precache.json", SCOPE)).then((r) =>
+          r.ok ? r.json() : [],
+        );
+        await c.addAll(list.map((f) => new URL(f, SCOPE).href));
+      })
       .then(() => self.skipWaiting()),
   );
 });

@@ -60,7 +60,11 @@ export function NewGameScreen() {
 
   const save = () => {
     const v = formToSave(form);
-    if (v === null) return;
+    if (v === null) {
+      // Nothing to save without an opponent: take the user to the field that is missing.
+      document.getElementById("ng-opponent")?.focus();
+      return;
+    }
     const app = appProvider.value;
     app.saveGame(v.date, editId, v.halfLen, v.home, v.opponent, v.location, v.time);
     editingGameProvider.value = null;

@@ -13,7 +13,7 @@ import { cameraGameProvider } from "../state/nav";
 import { appProvider } from "../state/providers";
 import { copyText } from "../ui/clipboard";
 import { useL, useMounted } from "../ui/hooks";
-import { DialogButton, DialogFrame, promptDialog, showDialog, showSheet } from "../ui/modal";
+import { promptDialog, showSheet } from "../ui/modal";
 import { primaryButton, SheetContainer, SheetTitle } from "../ui/sheet";
 import { Ticking, useCommitRevision } from "../ui/ticking";
 import { fmtMmSs, parseMmSs } from "./cameras_view";
@@ -171,41 +171,12 @@ function _CamCard({ game, cam, l }: { game: Game; cam: Camera; l: L }) {
 }
 
 async function _rename(game: Game, cam: Camera, l: L): Promise<void> {
-  const text = await showDialog<string>(
-    (close) => {
-      let field: HTMLInputElement | null = null;
-      const submit = () => close(field?.value ?? "");
-      return (
-        <DialogFrame
-          actions={
-            <>
-              <DialogButton label={l.cancel} onTap={() => close()} />
-              <DialogButton label={l.confirm} tone="accent" onTap={submit} />
-            </>
-          }
-        >
-          <form
-            onSubmit={(e) => {
-              e.preventDefault();
-              submit();
-            }}
-          >
-            <input
-              ref={(el) => {
-                field = el;
-              }}
-              class="sheet-input"
-              value={cam.name}
-              placeholder={l.camNamePlaceholder}
-              aria-label={l.camNamePlaceholder}
-              data-autofocus
-            />
-          </form>
-        </DialogFrame>
-      );
-    },
-    { label: l.camNamePlaceholder },
-  );
+  const text = await promptDialog({
+    initial: cam.name,
+    hint: l.camNamePlaceholder,
+    cancel: l.cancel,
+    confirm: l.confirm,
+  });
   if (text !== undefined && text.trim() !== "") appProvider.value.renameCamera(game, cam.id, text);
 }
 

@@ -250,39 +250,42 @@ export function promptDialog(o: {
   confirm: string;
   inputMode?: "text" | "numeric" | "decimal" | "tel";
 }): Promise<string | undefined> {
-  return showDialog<string>((close) => {
-    let field: HTMLInputElement | null = null;
-    const submit = () => close(field?.value ?? "");
-    return (
-      <DialogFrame
-        title={o.title}
-        actions={
-          <>
-            <DialogButton label={o.cancel} onTap={() => close()} />
-            <DialogButton label={o.confirm} tone="accent" onTap={submit} />
-          </>
-        }
-      >
-        <form
-          onSubmit={(e) => {
-            e.preventDefault();
-            submit();
-          }}
+  return showDialog<string>(
+    (close) => {
+      let field: HTMLInputElement | null = null;
+      const submit = () => close(field?.value ?? "");
+      return (
+        <DialogFrame
+          title={o.title}
+          actions={
+            <>
+              <DialogButton label={o.cancel} onTap={() => close()} />
+              <DialogButton label={o.confirm} tone="accent" onTap={submit} />
+            </>
+          }
         >
-          <input
-            ref={(el) => {
-              field = el;
+          <form
+            onSubmit={(e) => {
+              e.preventDefault();
+              submit();
             }}
-            class="sheet-input"
-            value={o.initial ?? ""}
-            placeholder={o.hint}
-            aria-label={o.title ?? o.hint}
-            inputMode={o.inputMode}
-            data-autofocus
-            onFocus={(e) => e.currentTarget.select()}
-          />
-        </form>
-      </DialogFrame>
-    );
-  });
+          >
+            <input
+              ref={(el) => {
+                field = el;
+              }}
+              class="sheet-input"
+              value={o.initial ?? ""}
+              placeholder={o.hint}
+              aria-label={o.title ?? o.hint}
+              inputMode={o.inputMode}
+              data-autofocus
+              onFocus={(e) => e.currentTarget.select()}
+            />
+          </form>
+        </DialogFrame>
+      );
+    },
+    { label: o.title ?? o.hint },
+  );
 }

@@ -54,6 +54,8 @@ describe("reading a feed", () => {
   it.each([
     ["DTSTART", "20240914T080000Z", "2024-09-14", "10:00"],
     ["DTSTART", "20241231T233000Z", "2025-01-01", "00:30"],
+    // an hour past 23 carries into the next day before the shift to local time
+    ["DTSTART", "20240914T243000Z", "2024-09-15", "02:30"],
     ["DTSTART;VALUE=DATE", "20240914", "2024-09-14", ""],
     ["DTSTART;value=date", "20240914T103000", "2024-09-14", ""],
     ["DTSTART;VALUE=DATE-TIME", "20240914T1030", "2024-09-14", "10:30"],

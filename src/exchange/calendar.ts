@@ -70,8 +70,11 @@ export function parseIcsDt(namePart: string, value: string): [string, string] {
   let minute = Number(mm);
   if (z) {
     // A UTC time is shown at the device's local wall-clock time.
-    const local = new Date(Date.UTC(Number(y), Number(mo) - 1, Number(d), hour, minute));
+    // Day first (years below 100 stay as written), then the time, so that an hour or
+    // minute past its range carries over into the next day as it would in a date.
+    const local = new Date(0);
     local.setUTCFullYear(Number(y), Number(mo) - 1, Number(d));
+    local.setUTCHours(hour, minute, 0, 0);
     date = `${String(local.getFullYear()).padStart(4, "0")}-${p2(local.getMonth() + 1)}-${p2(local.getDate())}`;
     hour = local.getHours();
     minute = local.getMinutes();

@@ -95,6 +95,14 @@ describe("reading the stored document", () => {
       },
       [["7", "Leon"], { Leon: "1" }, ["true"]],
     ],
+    [
+      "a player called __proto__ keeps their number",
+      () => Object.entries(doc("", ',"nums":{"__proto__":5,"Leon":1}').children[0].nums),
+      [
+        ["__proto__", "5"],
+        ["Leon", "1"],
+      ],
+    ],
     ["unknown keys are dropped", () => roundTrip(doc(',"extra":1')).includes("extra"), false],
   ])("%s", (_name, get, expected) => {
     expect(get()).toEqual(expected);

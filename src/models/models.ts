@@ -95,11 +95,22 @@ const textList = (o: Obj, key: string): string[] => array(o, key).map(asText);
 const records = <T>(o: Obj, key: string, read: (v: Obj) => T): T[] =>
   array(o, key).map((v) => read(object(v, key)));
 
+// Map keys are player names; "__proto__" is a name like any other, kept as an own entry.
+function setOwn<T>(map: Record<string, T>, key: string, value: T): void {
+  if (key === "__proto__")
+    Object.defineProperty(map, key, {
+      value,
+      writable: true,
+      enumerable: true,
+      configurable: true,
+    });
+  else map[key] = value;
+}
 function textMap(o: Obj, key: string): Record<string, string> {
   if (!present(o[key])) return {};
   const src = object(o[key], key);
   const out: Record<string, string> = {};
-  for (const k of Object.keys(src)) out[k] = asText(src[k]);
+  for (const k of Object.keys(src)) setOwn(out, k, asText(src[k]));
   return out;
 }
 function secondsMap(o: Obj, key: string): Record<string, number> {
@@ -108,7 +119,7 @@ function secondsMap(o: Obj, key: string): Record<string, number> {
   const out: Record<string, number> = {};
   for (const k of Object.keys(src)) {
     const v = src[k];
-    out[k] = isNum(v) ? Math.trunc(numVal(v)) : bad(key);
+    setOwn(out, k, isNum(v) ? Math.trunc(numVal(v)) : bad(key));
   }
   return out;
 }

@@ -161,7 +161,7 @@ export class AppNotifier {
         this.lastCounted += secs * SECOND;
         g.clockSec += secs;
         if (g.onPitch) g.playSec += secs;
-        for (const name of g.lineup) g.playerSec[name] = (g.playerSec[name] ?? 0) + secs;
+        for (const name of g.lineup) match.addPlayerSec(g, name, secs);
         counted = true;
       }
     } else {

@@ -42,6 +42,18 @@ describe("the tick", () => {
     expect([t.publishes, t.saves, t.app.tickCount]).toEqual([7, 1, 7]);
   });
 
+  it("counts players whatever their name, and the saved document still reads back", () => {
+    const names = ["constructor", "__proto__", "toString", "Max"];
+    const t = makeApp(matchDoc([{ lineup: names }]));
+    tick(t, 2);
+    const g = t.app.state.games[0];
+    expect(Object.entries(g.playerSec)).toEqual(names.map((n) => [n, 2]));
+    void t.app.storage.save(t.app.state);
+    const back = t.app.storage.load().games;
+    expect(back.map((x) => x.id)).toEqual(["g0"]);
+    expect(Object.entries(back[0].playerSec)).toEqual(names.map((n) => [n, 2]));
+  });
+
   it("leaves the child's seconds alone while on the bench", () => {
     const t = makeApp(matchDoc([{ onPitch: false, lineup: ["Leon"] }]));
     tick(t, 3);

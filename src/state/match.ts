@@ -91,6 +91,18 @@ export function dropEvent(game: Game, event: GameEvent): boolean {
   return true;
 }
 
+const OWN_ENTRY = { writable: true, enumerable: true, configurable: true } as const;
+
+/**
+ * Adds seconds to a player's count. Any name is an own entry: "constructor" must not
+ * start from the inherited function, nor "__proto__" be taken for the prototype.
+ */
+export function addPlayerSec(game: Game, name: string, secs: number): void {
+  const sec = game.playerSec;
+  if (Object.hasOwn(sec, name)) sec[name] += secs;
+  else Object.defineProperty(sec, name, { value: secs, ...OWN_ENTRY });
+}
+
 const removeFirst = (list: string[], name: string): void => {
   const i = list.indexOf(name);
   if (i >= 0) list.splice(i, 1);

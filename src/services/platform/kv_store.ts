@@ -22,27 +22,54 @@ export class MemoryKvStore implements KvStore {
   }
 }
 
+/** The platform side of the store: reads several keys at once, writes one. */
+export interface KvBackend {
+  getMany(keys: string[]): Promise<unknown[]>;
+  set(key: string, value: string): Promise<void>;
+}
+
+/**
+ * Opens a store over a backend, reading `keys` into memory. A read that keeps failing
+ * starts the app as if nothing were stored, but then never writes those keys: what could
+ * not be read may still hold a user's matches, and the demo must not be saved over them.
+ */
+export async function openKvStore(
+  keys: string[],
+  backend: KvBackend,
+  { attempts = 3, retryMs = 200 }: { attempts?: number; retryMs?: number } = {},
+): Promise<KvStore> {
+  const memory = new Map<string, string>();
+  let readable = false;
+  for (let i = 0; i < attempts && !readable; i++) {
+    try {
+      const values = await backend.getMany(keys);
+      keys.forEach((k, j) => {
+        if (typeof values[j] === "string") memory.set(k, values[j] as string);
+      });
+      readable = true;
+    } catch {
+      if (i + 1 < attempts) await new Promise((r) => setTimeout(r, retryMs));
+    }
+  }
+  const guarded = new Set(readable ? [] : keys);
+  return {
+    get: (key) => memory.get(key),
+    async set(key, value) {
+      memory.set(key, value);
+      if (!guarded.has(key)) await backend.set(key, value);
+    },
+  };
+}
+
 /**
  * IndexedDB through idb-keyval. Chosen over localStorage, which caps a value at about
  * five million characters: a coach's multi-season document can outgrow that.
  */
 export async function openIndexedDbStore(keys: string[]): Promise<KvStore> {
-  const { createStore, getMany, set } = await import("idb-keyval");
-  const store = createStore("matchora", "prefs");
-  const memory = new Map<string, string>();
-  try {
-    const values = await getMany<unknown>(keys, store);
-    keys.forEach((k, i) => {
-      if (typeof values[i] === "string") memory.set(k, values[i] as string);
-    });
-  } catch {
-    // A store that cannot be read behaves like an empty one; the app starts with the demo.
-  }
-  return {
-    get: (key) => memory.get(key),
-    async set(key, value) {
-      memory.set(key, value);
-      await set(key, value, store);
-    },
-  };
+  const idb = await import("idb-keyval");
+  const store = idb.createStore("matchora", "prefs");
+  return openKvStore(keys, {
+    getMany: (k) => idb.getMany(k, store),
+    set: (k, v) => idb.set(k, v, store),
+  });
 }

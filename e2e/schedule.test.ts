@@ -147,6 +147,8 @@ test("new match: defaults, venue, the platform pickers and a trimmed save", asyn
   await expect(page.getByRole("textbox", { name: en.fieldOpponent })).toHaveValue("");
   await expect(page.getByRole("textbox", { name: en.fieldHalfLen })).toHaveValue("25");
   await expect(page.locator(".pick-text")).toHaveText([en.chooseDate, en.chooseTime]);
+  // Both picker boxes carry the calendar icon.
+  await expect(page.locator(".pick-icon")).toHaveText(["📅", "📅"]);
   await expect(page.getByText(en.newGameInfo("Max"))).toBeVisible();
   const date = page.getByLabel(en.fieldDate, { exact: true });
   await expect(date).toHaveAttribute("min", "2025-01-01");

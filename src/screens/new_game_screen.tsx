@@ -199,7 +199,7 @@ function _PickerField(props: {
       </span>
       <div class="pick-box">
         <span class="pick-icon" aria-hidden="true">
-          {props.type === "date" ? "📅" : "🕒"}
+          📅
         </span>
         <span class={`pick-text tabular${props.shown === null ? " empty" : ""}`} aria-hidden="true">
           {props.shown ?? props.placeholder}

@@ -77,9 +77,15 @@ export function HomeScreen() {
         {data.mode === AppMode.coTrainer
           ? selectChip(app.child?.team || l.teamFallback, undefined, true)
           : data.children.map((c) =>
-              selectChip(c.name, () => app.pickChild(c.id), c.id === data.activeChildId, {
-                key: c.id,
-              }),
+              // A child whose name was skipped in the wizard still needs a readable chip.
+              selectChip(
+                c.name.trim() || l.myChild,
+                () => app.pickChild(c.id),
+                c.id === data.activeChildId,
+                {
+                  key: c.id,
+                },
+              ),
             )}
       </div>
       <nav class="menu-grid">

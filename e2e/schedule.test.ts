@@ -167,14 +167,14 @@ test("new match: defaults, venue, the platform pickers and a trimmed save", asyn
   await expect(away).toHaveAttribute("aria-pressed", "true");
   await expect(home).toHaveAttribute("aria-pressed", "false");
   await page.getByRole("textbox", { name: en.fieldLocation }).fill(" Am Wald ");
-  // The time picker opens at 10:00 while none is chosen; leaving it chooses nothing.
+  // The time picker opens at 10:00 while none is chosen. A picker confirmed unchanged
+  // reports no change, so closing it takes the 10:00 it showed.
   const time = page.getByLabel(en.fieldKickoff, { exact: true });
   await time.tap();
   await expect(time).toHaveValue("10:00");
   await page.keyboard.press("Escape");
   await page.getByRole("textbox", { name: en.fieldLocation }).tap();
-  await expect(time).toHaveValue("");
-  await expect(page.locator(".pick-text")).toHaveText([en.chooseDate, en.chooseTime]);
+  await expect(page.locator(".pick-text")).toHaveText([en.chooseDate, "10:00"]);
   await date.fill("2026-07-04");
   await time.fill("09:05");
   await expect(page.locator(".pick-text")).toHaveText(["Sat, 4. Jul 2026", "09:05"]);

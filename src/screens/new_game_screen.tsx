@@ -192,6 +192,12 @@ function _PickerField(props: {
   const restore = (el: HTMLInputElement) => {
     if (el.value !== props.value) el.value = props.value;
   };
+  // A picker opened at `openAt` and confirmed unchanged fires no change event, so the
+  // common 10:00 kick-off would be lost without a trace; closing it takes that value.
+  const close = (el: HTMLInputElement) => {
+    if (props.openAt && props.value === "" && el.value === props.openAt) props.onPick(el.value);
+    else restore(el);
+  };
   return (
     <div class="field pick-field">
       <span class="field-label" id={`${props.id}-label`}>
@@ -222,7 +228,7 @@ function _PickerField(props: {
               // already open, or a browser without it: the input's own tap behaviour remains
             }
           }}
-          onBlur={(e) => restore(e.currentTarget)}
+          onBlur={(e) => close(e.currentTarget)}
           onChange={(e) => {
             const el = e.currentTarget;
             if (el.value === "") restore(el);

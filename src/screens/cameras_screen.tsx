@@ -65,7 +65,7 @@ function _Cameras({ game, l }: { game: Game; l: L }) {
           aria-label={l.camNamePlaceholder}
           onInput={(e) => setName(e.currentTarget.value)}
         />
-        <button type="submit" class="cs-add-btn">
+        <button type="submit" class="btn-plus">
           ＋
         </button>
       </form>

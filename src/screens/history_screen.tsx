@@ -8,6 +8,7 @@ import { AppScreen, histDetailProvider, navProvider, openCameras } from "../stat
 import { minutesOf } from "../state/planning";
 import { appProvider } from "../state/providers";
 import { useApp, useL } from "../ui/hooks";
+import { LineIcon } from "../ui/line_icon";
 import { showSheet } from "../ui/modal";
 import { primaryButton, SheetContainer, SheetTitle, selectChip, sheetInputDeco } from "../ui/sheet";
 import { seasonRange } from "./export_view";
@@ -223,20 +224,6 @@ function _AddActionSheet({ game, onDone }: { game: Game; onDone: () => void }) {
   );
 }
 
-function _TrashIcon() {
-  return (
-    <svg
-      viewBox="0 0 24 24"
-      width="18"
-      height="18"
-      fill="none"
-      stroke="currentColor"
-      stroke-width="2"
-      stroke-linecap="round"
-      stroke-linejoin="round"
-      aria-hidden="true"
-    >
-      <path d="M4 7h16M9 7V4.5h6V7M6.5 7l1 13h9l1-13M10 11v5.5M14 11v5.5" />
-    </svg>
-  );
-}
+const _TrashIcon = () => (
+  <LineIcon size={18} d="M4 7h16M9 7V4.5h6V7M6.5 7l1 13h9l1-13M10 11v5.5M14 11v5.5" />
+);

@@ -5,6 +5,7 @@ import { AppMode } from "../models/models";
 import { fmt } from "../state/match";
 import { AppScreen, navProvider, openNewGame } from "../state/nav";
 import { useApp, useL } from "../ui/hooks";
+import { LineIcon } from "../ui/line_icon";
 import { selectChip } from "../ui/sheet";
 
 interface MenuEntry {
@@ -112,21 +113,7 @@ export function HomeScreen() {
   );
 }
 
-// Line icons, drawn in the current colour.
-const icon = (d: string) => () => (
-  <svg
-    class="menu-icon"
-    viewBox="0 0 24 24"
-    fill="none"
-    stroke="currentColor"
-    stroke-width="2"
-    stroke-linecap="round"
-    stroke-linejoin="round"
-    aria-hidden="true"
-  >
-    <path d={d} />
-  </svg>
-);
+const icon = (d: string) => () => <LineIcon class="menu-icon" d={d} />;
 const IconPlus = icon("M12 5v14M5 12h14");
 const IconPlay = icon("M7 4.5v15l12.5-7.5z");
 const IconCalendar = icon("M4 6.5h16v13.5H4zM4 10.5h16M8.5 3.5v5M15.5 3.5v5");

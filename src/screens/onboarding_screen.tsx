@@ -419,7 +419,7 @@ function _PlayersStep({ ctx, sub, next }: { ctx: StepCtx; sub: string; next: _St
           value={fields.playerName}
           onInput={typed("playerName")}
         />
-        <button type="submit" class="onb-add-btn" aria-label={l.onbPlayersTitle}>
+        <button type="submit" class="btn-plus" aria-label={l.onbPlayersTitle}>
           <span aria-hidden="true">＋</span>
         </button>
       </form>

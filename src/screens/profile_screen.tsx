@@ -562,7 +562,7 @@ function _PlusButton(props: { label: string; onTap?: () => void; submit?: boolea
   return (
     <button
       type={props.submit ? "submit" : "button"}
-      class="prof-plus"
+      class="btn-plus"
       aria-label={props.label}
       onClick={props.onTap}
     >

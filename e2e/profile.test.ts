@@ -9,7 +9,7 @@ import { expect, type Page, test } from "@playwright/test";
 import zxing from "@zxing/library";
 import { L } from "../src/l10n/strings";
 import { AppLang, AppMode, Child } from "../src/models/models";
-import { extra } from "../src/screens/profile_texts";
+import { extra } from "../src/screens/profile/profile_texts";
 import {
   demoDoc,
   expectAccessible,

@@ -3,7 +3,7 @@
 
 import { useLayoutEffect } from "preact/hooks";
 import { langName } from "./models/models";
-import { OnboardingScreen } from "./screens/onboarding_screen";
+import { OnboardingScreen } from "./screens/onboarding/onboarding_screen";
 import { AppShell } from "./screens/shell";
 import { useAppSelect } from "./ui/hooks";
 

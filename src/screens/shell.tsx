@@ -8,19 +8,20 @@ import type { L } from "../l10n/strings";
 import { fmt } from "../state/match";
 import { AppScreen, editingGameProvider, navProvider } from "../state/nav";
 import { appProvider } from "../state/providers";
+import { _BackButton } from "../ui/back_button";
 import { backLayer } from "../ui/back_layer";
 import { useAppSelect, useL, useMounted } from "../ui/hooks";
 import { useWakeLockWhileLive } from "../ui/wake_lock";
-import { CamerasScreen } from "./cameras_screen";
-import { ExportScreen } from "./export_screen";
-import { showEndGameSheet } from "./game_start";
-import { HistoryScreen } from "./history_screen";
-import { HomeScreen } from "./home_screen";
-import { LiveScreen } from "./live_screen";
-import { NewGameScreen } from "./new_game_screen";
-import { PlanScreen } from "./plan_screen";
-import { ProfileScreen } from "./profile_screen";
-import { StatsScreen } from "./stats_screen";
+import { ExportScreen } from "./after_match/export_screen";
+import { HistoryScreen } from "./after_match/history_screen";
+import { StatsScreen } from "./after_match/stats_screen";
+import { CamerasScreen } from "./cameras/cameras_screen";
+import { LiveScreen } from "./live/live_screen";
+import { showEndGameSheet } from "./plan/game_start";
+import { HomeScreen } from "./plan/home_screen";
+import { NewGameScreen } from "./plan/new_game_screen";
+import { PlanScreen } from "./plan/plan_screen";
+import { ProfileScreen } from "./profile/profile_screen";
 
 interface ScreenEntry {
   title: (l: L, editing: boolean) => string;
@@ -112,15 +113,6 @@ export function _Header(props: {
       </div>
       {props.clock !== null && <_LiveBadge clock={props.clock} onTap={props.onBadge} />}
     </header>
-  );
-}
-
-/** The 38 px "‹" square (in a 44 px target) used by the header and full pages. */
-export function _BackButton(props: { onTap: () => void; label: string }) {
-  return (
-    <button type="button" class="back-btn" aria-label={props.label} onClick={props.onTap}>
-      <span aria-hidden="true">‹</span>
-    </button>
   );
 }
 

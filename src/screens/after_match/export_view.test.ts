@@ -1,0 +1,104 @@
+import { describe, expect, it } from "vitest";
+import { L } from "../../l10n/strings";
+import { AppLang, Camera, Game, GameEvent, Season } from "../../models/models";
+import { demoData } from "../../services/storage";
+import { makeApp } from "../../state/test_support";
+import {
+  EXPORT_FORMATS,
+  exportResult,
+  exportRowMeta,
+  formatLabel,
+  gameMatchesFilter,
+  seasonRange,
+} from "./export_view";
+
+const en = new L(AppLang.en);
+
+describe("which matches pass the export filters", () => {
+  const shot = new GameEvent(12, "shot", "🎯", "Torschuss · Ben");
+  const goal = new GameEvent(20, "goal", "⚽", "TOR von Ben!");
+  const filmed = new Game("g1", {
+    events: [shot, goal],
+    cameras: [new Camera("cam1", { name: "Tor Nord" })],
+    // Paul started but was substituted off; Ben came on and finished the match.
+    startelf: ["Max", "Paul"],
+    lineup: ["Max", "Ben"],
+  });
+  const plain = new Game("g2", { events: [shot], lineup: ["Max", "Paul"] });
+
+  it.each([
+    ["no filter and no player", [], null, true, true],
+    ["a camera", ["camera"], null, true, false],
+    ["a kind of action", ["goal"], null, true, false],
+    ["every chosen kind at once", ["shot", "goal"], null, true, false],
+    ["a kind no match has", ["red"], null, false, false],
+    ["a player on the pitch at the end", [], "Ben", true, false],
+    ["a player substituted off before the end", [], "Paul", false, true],
+    ["a kind and a player together", ["shot"], "Paul", false, true],
+  ])("%s", (_what, types, player, forFilmed, forPlain) => {
+    const set = new Set<string>(types);
+    expect([gameMatchesFilter(filmed, set, player), gameMatchesFilter(plain, set, player)]).toEqual(
+      [forFilmed, forPlain],
+    );
+  });
+});
+
+describe("texts of the export screen", () => {
+  it.each([
+    [new Season("2025-08-01", ""), "Aug 25 – ongoing"],
+    [new Season("2024-08-01", "2025-07-31"), "Aug 24 – Jul 25"],
+    [new Season("", "2025-07-31"), "? – Jul 25"],
+  ])("season range %#", (season, text) => {
+    expect(seasonRange(en, season, "MMM yy")).toBe(text);
+  });
+
+  it("a match row names the date, then the score and the number of cameras when there are any", () => {
+    const cams = [new Camera("a"), new Camera("b")];
+    expect(
+      exportRowMeta(en, new Game("g", { datum: "2025-09-14", score: "3:1", cameras: cams })),
+    ).toBe("14. Sep 2025 · 3:1 · 🎥2");
+    expect(exportRowMeta(en, new Game("g", { datum: "2025-09-14" }))).toBe("14. Sep 2025");
+  });
+
+  it.each([
+    [AppLang.de, ["JSON", "CSV", "Schnittdatei", "EDL", "Spielbericht", "DFBnet-Bericht"]],
+    [AppLang.en, ["JSON", "CSV", "Edit file", "EDL", "Match report", "DFBnet report"]],
+    [AppLang.nl, ["JSON", "CSV", "Montagebestand", "EDL", "Wedstrijdrapport", "DFBnet-rapport"]],
+  ])("format chips in language %s", (lang, labels) => {
+    expect(EXPORT_FORMATS.map((f) => formatLabel(lang, f))).toEqual(labels);
+  });
+});
+
+describe("the export text and its sheet title", () => {
+  // Content switches differ from each other, so a switch passed to the wrong place shows.
+  const choice = { withCameras: false, withActions: true, withTimes: false };
+
+  it.each([
+    ["json", "JSON", (a, g) => a.exportJsonGames(g, false, true, false)],
+    ["csv", "CSV", (a, g) => a.exportCsvGames(g, false)],
+    ["timeline", "TIMELINE (.xml)", (a, g) => a._exportXmeml(g)],
+    ["edl", "EDL", (a, g) => a.exportEdlGames(g)],
+    ["report", "REPORT", (a, g) => a.exportReport(g, false, false)],
+    ["dfbnet", "DFBNET", (a, g) => a.exportDfbnet(g)],
+    ["toString", "JSON", (a, g) => a.exportJsonGames(g, false, true, false)],
+  ] satisfies Array<[string, string, (a: ReturnType<typeof makeApp>["app"], g: Game[]) => string]>)(
+    "%s",
+    (format, title, expected) => {
+      const { app } = makeApp(demoData());
+      const games = app.doneGames().slice(0, 2);
+      const result = exportResult(app, games, { format, ...choice });
+      expect(result).toEqual({ title, text: expected(app, games) });
+    },
+  );
+
+  it("the timeline follows the profile's edit format in title and text", () => {
+    const doc = demoData();
+    doc.editFormat = "otio";
+    const { app } = makeApp(doc);
+    const games = app.doneGames();
+    const result = exportResult(app, games, { format: "timeline", ...choice });
+    expect(result.title).toBe("TIMELINE (.otio)");
+    expect(result.text).toBe(app._exportOtio(games));
+    expect(result.text).toMatch(/^\{\n {2}"OTIO_SCHEMA"/);
+  });
+});

@@ -1,0 +1,120 @@
+// What the export screen shows and produces, apart from the widgets: which matches pass
+// the filters, the texts of the chips and rows, and the export text with its sheet title.
+
+import type { L } from "../../l10n/strings";
+import type { AppLang, Game, Season } from "../../models/models";
+import type { AppNotifier } from "../../state/app_state";
+import { fmtDate } from "../../ui/format";
+
+export type ExportFormat = "json" | "csv" | "timeline" | "edl" | "report" | "dfbnet";
+
+export const EXPORT_FORMATS: readonly ExportFormat[] = [
+  "json",
+  "csv",
+  "timeline",
+  "edl",
+  "report",
+  "dfbnet",
+];
+
+/** Kinds a match can be required to contain, in chip order; "camera" means any camera. */
+export const FILTER_KEYS = ["goal", "red", "yellow", "shot", "save", "assist", "camera"] as const;
+
+/**
+ * Every key of `types` is present in the match, and the player (when one is chosen) stands
+ * in its final line-up.
+ */
+export function gameMatchesFilter(
+  game: Game,
+  types: ReadonlySet<string>,
+  player: string | null,
+): boolean {
+  for (const key of types) {
+    const ok = key === "camera" ? game.cameras.length > 0 : game.events.some((e) => e.type === key);
+    if (!ok) return false;
+  }
+  return player === null || game.lineup.includes(player);
+}
+
+/** Labels of the formats whose name differs by language (German, English, Dutch). */
+const FORMAT_WORDS: Partial<Record<ExportFormat, readonly [string, string, string]>> = {
+  timeline: ["Schnittdatei", "Edit file", "Montagebestand"],
+  report: ["Spielbericht", "Match report", "Wedstrijdrapport"],
+  dfbnet: ["DFBnet-Bericht", "DFBnet report", "DFBnet-rapport"],
+};
+
+export function formatLabel(lang: AppLang, format: ExportFormat): string {
+  const words = FORMAT_WORDS[format];
+  // Same language rule as the catalogue: above 1 Dutch, 1 English, else German.
+  return words ? words[lang > 1 ? 2 : lang > 0 ? 1 : 0] : format.toUpperCase();
+}
+
+/** "Aug 25 – ongoing": a season's bounds with a date pattern; a missing start reads "?". */
+export function seasonRange(l: L, season: Season, pattern: string): string {
+  const from = season.start === "" ? "?" : fmtDate(l.lang, season.start, pattern);
+  const to = season.end === "" ? l.seasonOngoing : fmtDate(l.lang, season.end, pattern);
+  return `${from} – ${to}`;
+}
+
+/** The line under a match row: date, then score and camera count when there are any. */
+export function exportRowMeta(l: L, game: Game): string {
+  let meta = fmtDate(l.lang, game.datum, "d. MMM y");
+  if (game.score !== "") meta += ` · ${game.score}`;
+  if (game.cameras.length > 0) meta += ` · 🎥${game.cameras.length}`;
+  return meta;
+}
+
+/** First occurrence of each name, in order. */
+export const uniqueNames = (names: readonly string[]): string[] => [...new Set(names)];
+
+export interface ExportChoice {
+  format: string;
+  withCameras: boolean;
+  withActions: boolean;
+  withTimes: boolean;
+}
+
+type ExportOps = Pick<
+  AppNotifier,
+  | "exportJsonGames"
+  | "exportCsvGames"
+  | "exportTimelineGames"
+  | "exportEdlGames"
+  | "exportReport"
+  | "exportDfbnet"
+  | "timelineExt"
+>;
+
+type Producer = (
+  app: ExportOps,
+  games: readonly Game[],
+  c: ExportChoice,
+) => { title: string; text: string };
+
+const PRODUCERS: Record<ExportFormat, Producer> = {
+  json: (app, games, c) => ({
+    title: "JSON",
+    text: app.exportJsonGames(games, c.withCameras, c.withActions, c.withTimes),
+  }),
+  csv: (app, games, c) => ({ title: "CSV", text: app.exportCsvGames(games, c.withCameras) }),
+  timeline: (app, games) => ({
+    title: `TIMELINE (.${app.timelineExt()})`,
+    text: app.exportTimelineGames(games),
+  }),
+  edl: (app, games) => ({ title: "EDL", text: app.exportEdlGames(games) }),
+  report: (app, games, c) => ({
+    title: "REPORT",
+    text: app.exportReport(games, c.withCameras, c.withTimes),
+  }),
+  dfbnet: (app, games) => ({ title: "DFBNET", text: app.exportDfbnet(games) }),
+};
+
+/** The export text and the title of its sheet; an unknown format exports JSON. */
+export function exportResult(
+  app: ExportOps,
+  games: readonly Game[],
+  choice: ExportChoice,
+): { title: string; text: string } {
+  const known = Object.hasOwn(PRODUCERS, choice.format);
+  return PRODUCERS[known ? (choice.format as ExportFormat) : "json"](app, games, choice);
+}

@@ -1,0 +1,287 @@
+// The cameras of one match, before, during or after it: add, run, rename and remove them,
+// step the frame rate, correct file lengths, see where each stamped action lies in each
+// camera's files, and copy the single-match exports. Each part follows the holder's
+// commits itself (a part whose props did not change is not re-rendered with its parent);
+// only the running timecodes follow the tick.
+
+import { useState } from "preact/hooks";
+import type { L } from "../../l10n/strings";
+import type { Camera, Game, GameEvent } from "../../models/models";
+import type { AppNotifier } from "../../state/app_state";
+import { SECOND } from "../../state/cameras";
+import { cameraGameProvider } from "../../state/nav";
+import { appProvider } from "../../state/providers";
+import { copyText } from "../../ui/clipboard";
+import { useL, useMounted } from "../../ui/hooks";
+import { camButton } from "../../ui/lineup";
+import { promptDialog, showSheet } from "../../ui/modal";
+import { primaryButton, SheetContainer, SheetTitle } from "../../ui/sheet";
+import { Ticking, useCommitRevision } from "../../ui/ticking";
+import { fmtMmSs, parseMmSs } from "./cameras_view";
+import "./cameras_screen.css";
+
+export function CamerasScreen() {
+  useCommitRevision();
+  const l = useL();
+  const id = cameraGameProvider.value;
+  const game = id === null ? undefined : appProvider.value.gameById(id);
+  if (!game) return <p class="cs-empty">{l.camNoneYet}</p>;
+  return <_Cameras key={game.id} game={game} l={l} />;
+}
+
+type ExportKind = "JSON" | "CSV" | "EDL";
+
+const EXPORTS: ReadonlyArray<[ExportKind, (app: AppNotifier, g: Game) => string]> = [
+  ["JSON", (app, g) => app.exportJson(g)],
+  ["CSV", (app, g) => app.exportCsv(g)],
+  ["EDL", (app, g) => app.exportEdl(g)],
+];
+
+function _Cameras({ game, l }: { game: Game; l: L }) {
+  useCommitRevision();
+  const app = appProvider.value;
+  const [name, setName] = useState("");
+  const stamped = app._stampedEvents(game);
+  const hasCams = game.cameras.length > 0;
+  const add = () => {
+    app.addCamera(game, name);
+    setName("");
+  };
+  return (
+    <div class="cs">
+      <h2 class="cs-vs">{l.vs(game.opponent)}</h2>
+      <p class="cs-intro">{l.camIntro}</p>
+      <form
+        class="cs-add"
+        onSubmit={(e) => {
+          e.preventDefault();
+          add();
+        }}
+      >
+        <input
+          class="sheet-input"
+          value={name}
+          placeholder={l.camNamePlaceholder}
+          aria-label={l.camNamePlaceholder}
+          onInput={(e) => setName(e.currentTarget.value)}
+        />
+        <button type="submit" class="btn-plus">
+          ＋
+        </button>
+      </form>
+      {!hasCams && app.state.defaultCameras.length > 0 && (
+        <button type="button" class="btn-outline" onClick={() => app.seedCamerasFromDefaults(game)}>
+          {l.applyDefaultCams}
+        </button>
+      )}
+      {hasCams ? (
+        game.cameras.map((cam) => <_CamCard key={cam.id} game={game} cam={cam} l={l} />)
+      ) : (
+        <p class="cs-muted">{l.camNoneYet}</p>
+      )}
+      {hasCams && stamped.length > 0 && (
+        <section class="cs-export" aria-labelledby="cs-export-head">
+          <h3 id="cs-export-head" class="cs-head">
+            {l.sectionExport}
+          </h3>
+          <p class="cs-muted">{l.exportHint}</p>
+          <div class="cs-export-row">
+            {EXPORTS.map(([title, build]) => (
+              <button
+                key={title}
+                type="button"
+                class="cs-export-btn"
+                onClick={() => void _showExport(title, build(app, game), l)}
+              >
+                {title}
+              </button>
+            ))}
+          </div>
+        </section>
+      )}
+      <h3 class="cs-head">{l.camActionsTitle}</h3>
+      {stamped.length === 0 ? (
+        <p class="cs-muted">{l.camNoActions}</p>
+      ) : (
+        stamped.map((e, i) => <_ActionTimecodes key={i} game={game} event={e} l={l} />).reverse()
+      )}
+    </div>
+  );
+}
+
+function _CamCard({ game, cam, l }: { game: Game; cam: Camera; l: L }) {
+  useCommitRevision();
+  const app = appProvider.value;
+  const rec = cam.running;
+  const files = cam.segments.length;
+  const button = camButton(cam);
+  return (
+    <article class={`cs-card${rec ? " rec" : ""}`} aria-label={cam.name}>
+      <div class="cs-card-top">
+        <button type="button" class="cs-name" onClick={() => void _rename(game, cam, l)}>
+          <span class="cs-name-text">{cam.name}</span>
+          <span aria-hidden="true"> ✎</span>
+        </button>
+        <button
+          type="button"
+          class="cs-fps"
+          onClick={() => app.cycleCameraFps(game, cam.id)}
+        >{`${app.fmtFps(cam.fps)} fps`}</button>
+        {rec && <span class="cs-rec">{l.camRec}</span>}
+        <button
+          type="button"
+          class="cs-remove"
+          aria-label={`${l.delete} ${cam.name}`}
+          onClick={() => app.removeCamera(game, cam.id)}
+        >
+          ✕
+        </button>
+      </div>
+      <div class="cs-card-mid">
+        <div class="cs-times">
+          <span class="cs-tc mono tabular">
+            <Ticking read={(a) => a.fmtTc(a.camCurrentElapsed(cam))} />
+          </span>
+          <span class="cs-sub tabular">
+            {files > 0 ? (
+              <Ticking
+                read={(a) => `${l.camFile(files)} · ${l.camTotal} ${a.fmtTc(a.camElapsed(cam))}`}
+              />
+            ) : (
+              l.camIdle
+            )}
+          </span>
+        </div>
+        <button
+          type="button"
+          class={`cs-rec-btn${rec ? "" : " go"}`}
+          aria-label={`${l[button]} ${cam.name}`}
+          onClick={() => app.toggleCamera(cam)}
+        >
+          {l[button]}
+        </button>
+      </div>
+      {files > 0 && (
+        <button type="button" class="cs-fix" onClick={() => void showCameraFileCorrection(cam, l)}>
+          {`🔧 ${l.camFixBtn}`}
+        </button>
+      )}
+    </article>
+  );
+}
+
+async function _rename(game: Game, cam: Camera, l: L): Promise<void> {
+  const text = await promptDialog({
+    initial: cam.name,
+    hint: l.camNamePlaceholder,
+    cancel: l.cancel,
+    confirm: l.confirm,
+  });
+  if (text !== undefined && text.trim() !== "") appProvider.value.renameCamera(game, cam.id, text);
+}
+
+/** The real lengths of a camera's files, each correctable in mm:ss. */
+export function showCameraFileCorrection(cam: Camera, l: L): Promise<void> {
+  return showSheet<void>((close) => <_FileLengthSheet cam={cam} l={l} onDone={() => close()} />);
+}
+
+function _FileLengthSheet({ cam, l, onDone }: { cam: Camera; l: L; onDone: () => void }) {
+  // Rows follow commits (a correction), not the tick: a running file shows the length of
+  // the moment the rows were built.
+  useCommitRevision();
+  const app = appProvider.value;
+  const alive = useMounted();
+  const fix = async (n: number) => {
+    const seconds = await _askDuration(app.segmentLength(cam.segments[n - 1]) / SECOND, l);
+    if (seconds !== undefined && alive()) app.correctSegmentDuration(cam, n, seconds * SECOND);
+  };
+  return (
+    <SheetContainer>
+      <SheetTitle>{l.camFixTitle}</SheetTitle>
+      <p class="cs-muted cs-hint">{l.camFixHint}</p>
+      {cam.segments.map((seg, i) => (
+        <button key={i} type="button" class="cs-seg" onClick={() => void fix(i + 1)}>
+          <span>{l.camFile(i + 1)}</span>
+          <span class="cs-seg-len mono tabular">{app.fmtTc(app._segDurS(seg) * SECOND)}</span>
+          <span aria-hidden="true">✎</span>
+        </button>
+      ))}
+      {primaryButton(l.done, onDone)}
+    </SheetContainer>
+  );
+}
+
+/** Seconds typed as mm:ss, or undefined when cancelled or not readable. */
+async function _askDuration(seconds: number, l: L): Promise<number | undefined> {
+  const text = await promptDialog({
+    title: l.camFixDialog,
+    initial: fmtMmSs(seconds),
+    hint: "mm:ss",
+    cancel: l.cancel,
+    confirm: l.save,
+  });
+  return text === undefined ? undefined : parseMmSs(text);
+}
+
+function _showExport(title: ExportKind, text: string, l: L): Promise<void> {
+  return showSheet<void>(() => <_ExportSheet title={title} text={text} l={l} />);
+}
+
+const COPIED_MS = 1000;
+
+function _ExportSheet({ title, text, l }: { title: string; text: string; l: L }) {
+  const alive = useMounted();
+  const [copied, setCopied] = useState(0);
+  const copy = async () => {
+    if (!(await copyText(text)) || !alive()) return;
+    const mark = Date.now();
+    setCopied(mark);
+    setTimeout(() => {
+      if (alive()) setCopied((c) => (c === mark ? 0 : c));
+    }, COPIED_MS);
+  };
+  return (
+    <SheetContainer>
+      <SheetTitle>{title}</SheetTitle>
+      <textarea class="cs-export-text mono" readOnly value={text} aria-label={title} />
+      {primaryButton(l.exportCopy, () => void copy())}
+      <p class="cs-copied" role="status">
+        {copied !== 0 ? l.copied : ""}
+      </p>
+    </SheetContainer>
+  );
+}
+
+function _ActionTimecodes({ game, event, l }: { game: Game; event: GameEvent; l: L }) {
+  useCommitRevision();
+  const app = appProvider.value;
+  return (
+    <article class="cs-action">
+      <div class="cs-action-head">
+        <span class="cs-action-min tabular">{`${event.min}'`}</span>
+        <span aria-hidden="true">{event.icon}</span>
+        <span class="cs-action-label">{event.label}</span>
+        <span class="cs-action-clock mono tabular">{app.fmtClock(event.ts)}</span>
+      </div>
+      {game.cameras.length > 0 && (
+        <ul class="cs-action-cams">
+          {game.cameras.map((cam) => {
+            const pos = app.camFilePosAt(cam, event.ts);
+            return (
+              <li key={cam.id} class="cs-action-cam">
+                <span class="cs-action-cam-name">{cam.name}</span>
+                {pos ? (
+                  <span class="cs-pos mono tabular">
+                    {`🎥 ${l.camFile(pos.file)} · ${app.fmtTc(pos.offset)}`}
+                  </span>
+                ) : (
+                  <span class="cs-muted">{l.camNotActive}</span>
+                )}
+              </li>
+            );
+          })}
+        </ul>
+      )}
+    </article>
+  );
+}

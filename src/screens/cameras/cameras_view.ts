@@ -1,0 +1,21 @@
+// The mm:ss form of the file-length dialog.
+
+import { wholeNumber } from "../../state/planning";
+
+/** Whole minutes (not wrapped at 60), ":" and two-digit seconds: 4503 s → "75:03". */
+export function fmtMmSs(seconds: number): string {
+  const s = Math.trunc(seconds);
+  return `${Math.trunc(s / 60)}:${String(s % 60).padStart(2, "0")}`;
+}
+
+/**
+ * Seconds of an "mm:ss" text, or undefined when it is not two whole numbers around one colon.
+ * Seconds above 59 carry over (1:75 is 135 s).
+ */
+export function parseMmSs(text: string): number | undefined {
+  const parts = text.split(":");
+  if (parts.length !== 2) return undefined;
+  const m = wholeNumber(parts[0]);
+  const s = wholeNumber(parts[1]);
+  return m === undefined || s === undefined ? undefined : m * 60 + s;
+}

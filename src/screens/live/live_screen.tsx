@@ -1,0 +1,238 @@
+// The pitch-side screen. Without a live match it lists the planned ones to kick off; with
+// one it shows the scoreboard, the cameras, the child's pitch status, the action buttons,
+// the log and the ways to the cameras and to the final whistle. The screen follows the
+// holder's commits; only the clock, the playing time and the timecodes follow the tick.
+// Each part that shows the document follows the commits itself: a part whose props did
+// not change is not re-rendered with its parent.
+
+import { useState } from "preact/hooks";
+import type { L } from "../../l10n/strings";
+import { AppMode, type Game } from "../../models/models";
+import { fmtTc } from "../../state/cameras";
+import { fmt } from "../../state/match";
+import { openCameras, openNewGame } from "../../state/nav";
+import { appProvider } from "../../state/providers";
+import { planMeta } from "../../ui/format";
+import { useL, useMounted } from "../../ui/hooks";
+import { Ticking, useCommitRevision } from "../../ui/ticking";
+import { showEndGameSheet, startGameFlow } from "../plan/game_start";
+import {
+  ActionButton,
+  EXTRA_ACTIONS,
+  GOAL_ACTION,
+  type LiveCtx,
+  MAIN_ACTIONS,
+  openSub,
+  openTrainerSub,
+  showToast,
+} from "./live_actions";
+import { phaseButton, phaseLabel } from "./live_view";
+import "./live_screen.css";
+
+export function LiveScreen() {
+  useCommitRevision();
+  const game = appProvider.value.liveGame;
+  return game ? <_LiveMatch key={game.id} game={game} /> : <_StartList />;
+}
+
+function _StartList() {
+  useCommitRevision();
+  const app = appProvider.value;
+  const l = useL();
+  const mounted = useMounted();
+  return (
+    <div class="lv-start">
+      <p class="lv-none">{l.noLiveGame}</p>
+      {app.plannedGames().map((g) => (
+        <article key={g.id} class="lv-start-card" aria-label={l.vs(g.opponent)}>
+          <button
+            type="button"
+            class="lv-start-main"
+            onClick={() => void startGameFlow(mounted, g)}
+          >
+            <span class="lv-start-vs">{l.vs(g.opponent)}</span>
+            <span class="lv-start-meta tabular">{planMeta(l, g)}</span>
+            <span class="lv-start-go">{l.camStart}</span>
+          </button>
+          <button
+            type="button"
+            class="lv-start-cam"
+            aria-label={`${l.titleCameras} · ${l.vs(g.opponent)}`}
+            onClick={() => openCameras(g.id)}
+          >
+            🎥
+          </button>
+        </article>
+      ))}
+      <button
+        type="button"
+        class="btn-outline lv-new"
+        onClick={() => openNewGame({ prefillNow: true })}
+      >
+        <span aria-hidden="true">＋ </span>
+        {l.titleNewGame}
+      </button>
+    </div>
+  );
+}
+
+function _LiveMatch({ game }: { game: Game }) {
+  useCommitRevision();
+  const app = appProvider.value;
+  const l = useL();
+  const alive = useMounted();
+  const [extra, setExtra] = useState(false);
+  const ctx: LiveCtx = { app, game, l, alive };
+  const parent = app.state.mode === AppMode.eltern;
+  return (
+    <div class="lv">
+      <_Scoreboard game={game} l={l} />
+      {game.cameras.length > 0 && <_CamStrip game={game} l={l} />}
+      {parent && app.child && (
+        <button
+          type="button"
+          class={`lv-pitch${game.onPitch ? " on" : ""}`}
+          onClick={() => void openSub(ctx)}
+        >
+          <span>🔁 {game.onPitch ? l.onPitch : l.onBench}</span>
+          <span class="tabular">
+            ⏱ <Ticking read={() => fmt(game.playSec)} />
+          </span>
+        </button>
+      )}
+      <ActionButton def={GOAL_ACTION} ctx={ctx} class="lv-goal" />
+      <button
+        type="button"
+        class="lv-against"
+        onClick={() => showToast(app.recordOpponentGoal(game, l))}
+      >
+        {l.goalAgainst}
+      </button>
+      <div class="lv-grid">
+        {MAIN_ACTIONS.map((def) => (
+          <ActionButton key={def.key} def={def} ctx={ctx} class="lv-tile-action" />
+        ))}
+      </div>
+      <button
+        type="button"
+        class="lv-expand"
+        aria-expanded={extra}
+        onClick={() => setExtra(!extra)}
+      >
+        {`${l.actionExpand} ${extra ? "▴" : "▾"}`}
+      </button>
+      {extra && (
+        <div class="lv-grid">
+          {EXTRA_ACTIONS.map((def) => (
+            <ActionButton key={def.key} def={def} ctx={ctx} class="lv-tile-action" />
+          ))}
+        </div>
+      )}
+      <p class="lv-tip">{l.longPressTip}</p>
+      {!parent && (
+        <button type="button" class="btn-outline lv-sub" onClick={() => void openTrainerSub(ctx)}>
+          {`🔁 ${l.substitution}`}
+        </button>
+      )}
+      <_Log game={game} l={l} />
+      <button type="button" class="btn-outline" onClick={() => openCameras(game.id)}>
+        {l.camOpen}
+      </button>
+      <button type="button" class="lv-end" onClick={() => void showEndGameSheet(alive, game)}>
+        {l.endGame}
+      </button>
+    </div>
+  );
+}
+
+function _Scoreboard({ game, l }: { game: Game; l: L }) {
+  useCommitRevision();
+  const app = appProvider.value;
+  const next = phaseButton(game.half);
+  return (
+    <section class="lv-board" aria-label={l.vs(game.opponent)}>
+      <p class="lv-vs">{`${l.vs(game.opponent)} · ${game.ort || "—"}`}</p>
+      <p class="lv-clock tabular" role="timer">
+        <Ticking read={() => fmt(game.clockSec)} />
+      </p>
+      <p class="lv-phase">{l[phaseLabel(game.half)]}</p>
+      <p class="lv-score tabular">
+        {`${game.home ? l.venueHome : l.venueAway}  ·  ${app.scoreString(game)}`}
+      </p>
+      <div class="lv-board-buttons">
+        <button type="button" class="lv-board-btn" onClick={() => app.togglePause(game)}>
+          {game.running ? l.pause : l.resume}
+        </button>
+        <button
+          type="button"
+          class="lv-board-btn"
+          disabled={next === null}
+          onClick={() => app.nextPhase(game)}
+        >
+          {next === null ? "—" : l[next]}
+        </button>
+      </div>
+    </section>
+  );
+}
+
+function _CamStrip({ game, l }: { game: Game; l: L }) {
+  useCommitRevision();
+  const app = appProvider.value;
+  return (
+    <div class="lv-cams">
+      {game.cameras.map((cam) => (
+        <button
+          key={cam.id}
+          type="button"
+          class={`lv-cam${cam.running ? " rec" : ""}`}
+          aria-pressed={cam.running}
+          onClick={() => app.toggleCamera(cam)}
+        >
+          <span class="lv-cam-dot" aria-hidden="true" />
+          <span class="lv-cam-name">{cam.name}</span>
+          {cam.segments.length > 0 && <span class="lv-cam-files">D{cam.segments.length}</span>}
+          <span class="lv-cam-tc mono tabular">
+            <Ticking read={(a) => fmtTc(a.camCurrentElapsed(cam))} />
+          </span>
+        </button>
+      ))}
+      <button
+        type="button"
+        class="lv-cam"
+        aria-label={l.titleCameras}
+        onClick={() => openCameras(game.id)}
+      >
+        🎥 ⋯
+      </button>
+    </div>
+  );
+}
+
+function _Log({ game, l }: { game: Game; l: L }) {
+  useCommitRevision();
+  const [open, setOpen] = useState(true);
+  const n = game.events.length;
+  return (
+    <section class="lv-log">
+      <button type="button" class="lv-log-head" aria-expanded={open} onClick={() => setOpen(!open)}>
+        <span>{`${l.log} ${open ? "▴" : "▾"}`}</span>
+        {!open && n > 0 && <span class="lv-log-count">{l.entries(n)}</span>}
+      </button>
+      {open && n > 0 && (
+        <ol class="lv-log-rows">
+          {game.events.map((_, i) => {
+            const e = game.events[n - 1 - i];
+            return (
+              <li key={n - 1 - i} class="lv-log-row">
+                <span class="lv-log-min tabular">{`${e.min}'`}</span>
+                <span aria-hidden="true">{e.icon}</span>
+                <span class="lv-log-label">{e.label}</span>
+              </li>
+            );
+          })}
+        </ol>
+      )}
+    </section>
+  );
+}

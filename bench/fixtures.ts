@@ -45,7 +45,7 @@ export function benchGame(
     playSec: 3600,
     lineup: players.slice(0, 11),
     startelf: players.slice(0, 11),
-    playerSec: Object.fromEntries(players.slice(0, 14).map((p, i) => [p, 4200 - i * 60])),
+    playerSec: new Map(players.slice(0, 14).map((p, i) => [p, 4200 - i * 60])),
   });
   for (let i = 0; i < events; i++) {
     const [type, icon, text] = TYPES[i % TYPES.length];
@@ -86,7 +86,7 @@ export function benchDocument({
         teamSize: 11,
         ageGroup: "U15",
         roster: [...players],
-        nums: Object.fromEntries(players.map((p, i) => [p, String(i + 1)])),
+        nums: new Map(players.map((p, i) => [p, String(i + 1)])),
         keepers: [players[0]],
         seasons: Array.from(
           { length: seasons },

@@ -37,7 +37,10 @@ function schedDoc(edit?: (d: AppData) => void): AppData {
     team: "SV Nord",
     teamSize: 3,
     roster: ["Cem", "Ada", "Ben"],
-    nums: { Ben: "4", Cem: "10" },
+    nums: new Map([
+      ["Ben", "4"],
+      ["Cem", "10"],
+    ]),
     keepers: ["Ada"],
   });
   const withCams = new Game("g1", {

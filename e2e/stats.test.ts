@@ -48,13 +48,20 @@ function seasonDoc(edit?: (d: AppData) => void): AppData {
       ev(30, "goal", "⚽", "Goal Leon", false),
       ev(44, "bad", "👎", "Bad play Max", true),
     ];
-    a.playerSec = { Max: 2400, Paul: 2400, Leon: 1200 };
+    a.playerSec = new Map([
+      ["Max", 2400],
+      ["Paul", 2400],
+      ["Leon", 1200],
+    ]);
     const b = done("gb", "2026-02-01", "TSV Süd", "", 1800);
     b.events = [ev(33, "yellow", "🟨", "Yellow Max", true)];
-    b.playerSec = { Max: 1800, Leon: 1800 };
+    b.playerSec = new Map([
+      ["Max", 1800],
+      ["Leon", 1800],
+    ]);
     const old = done("gold", "2025-03-01", "FC Alt", "1:1", 3000);
     old.events = [ev(5, "goal", "⚽", "Goal Max", true)];
-    old.playerSec = { Max: 3000 };
+    old.playerSec = new Map([["Max", 3000]]);
     d.games = [...d.games.filter((g) => g.childId !== "c1"), old, b, a];
     edit?.(d);
   }, AppLang.en);

@@ -8,7 +8,13 @@ export type JsonObject = { [key: string]: JsonValue };
 const BASE64 = /^(?:[A-Za-z0-9+/]{4})*(?:[A-Za-z0-9+/]{2}==|[A-Za-z0-9+/]{3}=)?$/;
 
 export function isJsonObject(v: JsonValue | undefined): v is JsonObject {
-  return typeof v === "object" && v !== null && !Array.isArray(v) && !(v instanceof JsonFloat);
+  return (
+    typeof v === "object" &&
+    v !== null &&
+    !Array.isArray(v) &&
+    !(v instanceof JsonFloat) &&
+    !(v instanceof Map)
+  );
 }
 
 export function encodeBase64(bytes: Uint8Array): string {

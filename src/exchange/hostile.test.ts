@@ -19,7 +19,10 @@ function doc() {
       new Child("c1", "Max", {
         team: "SV",
         roster: ["Leon", "Ida"],
-        nums: { Leon: "5", Max: "9" },
+        nums: new Map([
+          ["Leon", "5"],
+          ["Max", "9"],
+        ]),
       }),
     ],
     activeChildId: "c1",

@@ -18,7 +18,11 @@ function doc() {
         ageGroup: "U9",
         teamSize: 7,
         roster: ["Leon", "Ida"],
-        nums: { Leon: "5", Ida: "3", Max: "9" },
+        nums: new Map([
+          ["Leon", "5"],
+          ["Ida", "3"],
+          ["Max", "9"],
+        ]),
       }),
       new Child("c2", "Lina"),
     ],
@@ -79,7 +83,12 @@ describe("applying a squad", () => {
       30,
     ]);
     expect(child.roster).toEqual(["Leon", "Ida", "Lina", "12"]);
-    expect(child.nums).toEqual({ Leon: "5", Ida: "11", Lina: "07", "12": "12" });
+    expect([...child.nums]).toEqual([
+      ["Leon", "5"],
+      ["Ida", "11"],
+      ["Lina", "07"],
+      ["12", "12"],
+    ]);
     expect([t.publishes, t.saves]).toEqual([1, 1]);
   });
 
@@ -91,7 +100,7 @@ describe("applying a squad", () => {
     expect(t.app.importFieldvaneCode(inline({ players: [], ...extra }))).toBe(true);
     const child = t.app.child!;
     expect([child.team, child.ageGroup, child.teamSize, t.app.state.defaultHalfLen]).toEqual(want);
-    expect(child.nums).not.toHaveProperty("Max");
+    expect(child.nums.has("Max")).toBe(false);
   });
 
   it.each([
@@ -106,6 +115,26 @@ describe("applying a squad", () => {
     const before = snapshot(t.app.state);
     expect(t.app.importFieldvaneCode(text)).toBe(false);
     expect([snapshot(t.app.state), t.publishes, t.saves]).toEqual([before, 0, 0]);
+  });
+});
+
+describe("names that are not ordinary keys", () => {
+  it("keep their numbers and the order sent", () => {
+    const t = makeApp(doc());
+    const players = ["__proto__", "10", "constructor", "7"].map((name, i) => ({
+      name,
+      number: String(i + 20),
+    }));
+    expect(t.app.importFieldvaneCode(inline({ players }))).toBe(true);
+    expect([...t.app.child!.nums].slice(2)).toEqual([
+      ["__proto__", "20"],
+      ["10", "21"],
+      ["constructor", "22"],
+      ["7", "23"],
+    ]);
+    expect(snapshot(t.app.state)).toContain(
+      '"nums":{"Leon":"5","Ida":"3","__proto__":"20","10":"21","constructor":"22","7":"23"}',
+    );
   });
 });
 
@@ -159,7 +188,7 @@ describe("importing by token or link", () => {
     expect(await t.app.importFieldvaneLink(" FVR. demo-u11 ")).toBe(true);
     expect(platform.requests.at(-1)!.url).toBe("/api/v1/matchora/roster/demo-u11");
     const child = t.app.child!;
-    expect([child.team, child.ageGroup, child.nums.Lina, child.nums.Mats]).toEqual([
+    expect([child.team, child.ageGroup, child.nums.get("Lina"), child.nums.get("Mats")]).toEqual([
       "FC Lindenau U11",
       "U11",
       "07",

@@ -36,7 +36,7 @@ export function payloadChange(
 ): SquadChange | null {
   const players = payload.players;
   if (!Array.isArray(players)) return null;
-  const change: SquadChange = { roster: [], nums: { ...child.nums }, games: [] };
+  const change: SquadChange = { roster: [], nums: new Map(child.nums), games: [] };
   if (typeof payload.team === "string" && payload.team !== "") change.team = payload.team;
   const g = mapAgeGroup(textOr(payload.ageGroup));
   if (g !== "") {
@@ -52,10 +52,10 @@ export function payloadChange(
     adder.add(name);
     // Kept exactly as sent: "07" stays "07".
     const number = textOr(p.number).trim();
-    if (number !== "") change.nums[name] = number;
+    if (number !== "") change.nums.set(name, number);
   }
   change.roster = adder.added;
-  delete change.nums[child.name];
+  change.nums.delete(child.name);
   return change;
 }
 

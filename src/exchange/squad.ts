@@ -12,7 +12,7 @@ export interface SquadChange {
   /** Names to append to the roster, in order. */
   roster: string[];
   /** The child's whole number map after the import. */
-  nums: Record<string, string>;
+  nums: Map<string, string>;
   /** Matches to append to the document. */
   games: Game[];
 }

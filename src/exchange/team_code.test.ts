@@ -14,7 +14,10 @@ function senderDoc() {
         team: "E2 Jügend",
         num: "9",
         roster: ["Leon", "Ida"],
-        nums: { Leon: "7", Ida: "3" },
+        nums: new Map([
+          ["Leon", "7"],
+          ["Ida", "3"],
+        ]),
         keepers: ["Leon"],
       }),
       new Child("c2", "Other"),
@@ -39,7 +42,16 @@ function senderDoc() {
 
 function receiverDoc() {
   return new AppData({
-    children: [new Child("r1", "Ida", { team: "", roster: ["Tom"], nums: { Tom: "4", Ida: "8" } })],
+    children: [
+      new Child("r1", "Ida", {
+        team: "",
+        roster: ["Tom"],
+        nums: new Map([
+          ["Tom", "4"],
+          ["Ida", "8"],
+        ]),
+      }),
+    ],
     activeChildId: "r1",
     onboarded: true,
     games: [
@@ -73,10 +85,13 @@ describe("importing a team code", () => {
     const t = makeApp(receiverDoc());
     expect(t.app.importTeamCode(`\n  ${sender.generateTeamCode()} \n`)).toBe(true);
     const child = t.app.child!;
-    expect([child.team, child.roster, child.nums]).toEqual([
+    expect([child.team, child.roster, [...child.nums]]).toEqual([
       "E2 Jügend",
       ["Tom", "Leon"],
-      { Tom: "4", Leon: "7" },
+      [
+        ["Tom", "4"],
+        ["Leon", "7"],
+      ],
     ]);
     // TSV Nord on 2026-06-01 is already there (at another time)
     const added = t.app.state.games.slice(1);
@@ -103,6 +118,18 @@ describe("importing a team code", () => {
     expect(snapshot(t.app.state)).toBe(before);
   });
 
+  it("carries names like 10 and __proto__ with their numbers, in squad order", () => {
+    const nums = '{"Zoe":"1","10":"2","__proto__":"5","constructor":"6","7":"3"}';
+    const t = makeApp(receiverDoc());
+    const text = `{"v":1,"team":"","roster":["Zoe"],"nums":${nums},"games":[]}`;
+    expect(t.app.importTeamCode(`PS1.${Buffer.from(text).toString("base64")}`)).toBe(true);
+    expect([...t.app.child!.nums].map(([k]) => k)).toEqual(
+      "Tom Zoe 10 __proto__ constructor 7".split(" "),
+    );
+    const again = Buffer.from(t.app.generateTeamCode().slice(4), "base64").toString("utf8");
+    expect(again).toContain(`"nums":{"Tom":"4",${nums.slice(1)}`);
+  });
+
   it("reads values by their text form and fills defaults", () => {
     const t = makeApp(receiverDoc());
     const ok = t.app.importTeamCode(
@@ -121,10 +148,13 @@ describe("importing a team code", () => {
     );
     expect(ok).toBe(true);
     const child = t.app.child!;
-    expect([child.team, child.roster, child.nums]).toEqual([
+    expect([child.team, child.roster, [...child.nums]]).toEqual([
       "",
       ["Tom", "7", "null"],
-      { Tom: "11", "7": "10" },
+      [
+        ["Tom", "11"],
+        ["7", "10"],
+      ],
     ]);
     expect(
       t.app.state.games.slice(1).map((g) => [g.opponent, g.datum, g.zeit, g.ort, g.halfLen]),

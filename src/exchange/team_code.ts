@@ -1,7 +1,7 @@
 // Team codes: "PS1." and Base64 of UTF-8 JSON carrying the team name, the squad with
 // numbers and the planned matches; never the followed child, keepers or results.
 
-import { JsonFloat, type JsonValue } from "../models/json";
+import { JsonFloat, type JsonValue, keysOf } from "../models/json";
 import { type AppData, type Child, Game } from "../models/models";
 import { codeFromObject, isJsonObject, type JsonObject, objectFromCode } from "./codec";
 import { rosterAdder, type SquadChange, textOr } from "./squad";
@@ -22,7 +22,7 @@ export function teamCodeOf(data: AppData, child: Child): string {
     v: 1,
     team: child.team,
     roster: [...child.roster],
-    nums: { ...child.nums },
+    nums: new Map(child.nums),
     games,
   });
 }
@@ -43,16 +43,16 @@ export function teamCodeChange(
 ): SquadChange | null {
   const roster = payload.roster;
   if (!Array.isArray(roster)) return null;
-  const change: SquadChange = { roster: [], nums: { ...child.nums }, games: [] };
+  const change: SquadChange = { roster: [], nums: new Map(child.nums), games: [] };
   if (typeof payload.team === "string" && payload.team !== "") change.team = payload.team;
   const adder = rosterAdder(child);
   for (const v of roster) adder.add(textOr(v, "null"));
   change.roster = adder.added;
   const nums = payload.nums;
   if (isJsonObject(nums)) {
-    for (const k of Object.keys(nums)) change.nums[k] = textOr(nums[k], "null");
+    for (const k of keysOf(nums)) change.nums.set(k, textOr(nums[k], "null"));
   }
-  delete change.nums[child.name];
+  change.nums.delete(child.name);
   const games = payload.games;
   if (Array.isArray(games)) {
     const key = (opponent: string, datum: string) => `${opponent}\u0000${datum}`;

@@ -164,7 +164,10 @@ describe("JSON", () => {
   it("writes a selected match's members under their switches", () => {
     const g = filmed();
     g.playSec = 1650;
-    g.playerSec = { Ben: 1649, Max: 1650 };
+    g.playerSec = new Map([
+      ["Ben", 1649],
+      ["Max", 1650],
+    ]);
     expect(JSON.parse(exportJsonGames([g], flags(), NOW)).games[0]).toEqual({
       opponent: "SC Nord",
       date: "2026-09-06",
@@ -228,7 +231,7 @@ describe("JSON", () => {
     ["camera timecodes off", flags({ withCameras: false }), ["play_min", "player_min", "actions"]],
   ])("writes only the base members and those switched on: %s", (_, f, extra) => {
     const g = filmed();
-    g.playerSec = { Ben: 60 };
+    g.playerSec = new Map([["Ben", 60]]);
     const map = _gameToMap(g, f, NOW);
     expect(Object.keys(map)).toEqual([
       "opponent",
@@ -240,6 +243,17 @@ describe("JSON", () => {
       ...extra,
     ]);
     if (!f.withCameras && f.withActions) expect(JSON.stringify(map)).not.toContain('"cameras"');
+  });
+
+  it("writes per-player minutes in counting order, names like 10 included", () => {
+    const g = filmed();
+    g.playerSec = new Map([
+      ["Max", 1650],
+      ["10", 1649],
+    ]);
+    expect(exportJsonGames([g], flags(), NOW)).toContain(
+      '"player_min": {\n        "Max": 28,\n        "10": 27\n      }',
+    );
   });
 
   it("writes no per-player minutes when none were counted, and no cameras for a match without", () => {

@@ -147,9 +147,8 @@ export function _gameToMap(game: Game, f: GameMapFlags, now: Micros): Obj {
     };
     if (f.withTimes) {
       o.play_min = minutesOf(game.playSec);
-      const players = Object.entries(game.playerSec);
-      if (f.mode === AppMode.coTrainer && players.length > 0) {
-        o.player_min = Object.fromEntries(players.map(([name, s]) => [name, minutesOf(s)]));
+      if (f.mode === AppMode.coTrainer && game.playerSec.size > 0) {
+        o.player_min = new Map([...game.playerSec].map(([name, s]) => [name, minutesOf(s)]));
       }
     }
     const cams = f.withCameras && game.cameras.length > 0;

@@ -115,7 +115,13 @@ describe("match report", () => {
 });
 
 describe("DFBnet report", () => {
-  const team = new Child("c1", "Max", { num: "7", nums: { Ben: "9", Leo: "" } });
+  const team = new Child("c1", "Max", {
+    num: "7",
+    nums: new Map([
+      ["Ben", "9"],
+      ["Leo", ""],
+    ]),
+  });
 
   it("writes result, starters with shirt numbers, goals, cards and substitutions", () => {
     const away = match({ id: "g2", home: false, opponent: "TSV Eiche" });

@@ -1,5 +1,16 @@
 import { describe, expect, it } from "vitest";
-import { float, JsonFloat, parseJson, toJsonText, toPrettyJsonText, writeJsonSlow } from "./json";
+import {
+  float,
+  JsonFloat,
+  type JsonValue,
+  keysOf,
+  parseJson,
+  toJsonText,
+  toPrettyJsonText,
+  writeJsonSlow,
+} from "./json";
+
+type JsonObj = { [key: string]: JsonValue };
 
 describe("JSON writer", () => {
   it.each([
@@ -38,6 +49,13 @@ describe("JSON reader", () => {
     expect(parseJson(text)).toEqual(JSON.parse(text));
   });
 
+  it("gives back the key order of the text, integer-like keys included", () => {
+    const v = parseJson('{"m":{"b":1,"10":2,"7":3,"10":4},"n":{"a":1}}') as Record<string, JsonObj>;
+    expect(keysOf(v.m)).toEqual(["b", "10", "7"]);
+    expect(v.m["10"]).toBe(4);
+    expect(keysOf(v.n)).toEqual(["a"]);
+  });
+
   it("keeps __proto__ an ordinary key", () => {
     const v = parseJson('{"__proto__":{"x":1}}') as Record<string, unknown>;
     expect(Object.getPrototypeOf(v)).toBe(Object.prototype);
@@ -57,6 +75,23 @@ describe("JSON writer fast path", () => {
     const sneaky = { name: "\u0000\u0001f25.0", fps: float(25), n: [float(1.5)] };
     expect(toJsonText(sneaky)).toBe('{"name":"\\u0000\\u0001f25.0","fps":25.0,"n":[1.5]}');
     expect(toPrettyJsonText(sneaky)).toBe(writeJsonSlow(sneaky, true));
+  });
+
+  it("writes a map as an object in insertion order, names like 10 and __proto__ included", () => {
+    const m = new Map<string, JsonValue>([
+      ["Max", 1],
+      ["10", float(2)],
+      ["__proto__", 3],
+      ["constructor", 4],
+    ]);
+    const want = '{"Max":1,"10":2.0,"__proto__":3,"constructor":4}';
+    expect([toJsonText({ m }), writeJsonSlow({ m })]).toEqual([`{"m":${want}}`, `{"m":${want}}`]);
+    const plain = new Map([
+      ["Max", 1],
+      ["__proto__", 2],
+    ]);
+    expect(toPrettyJsonText([plain])).toBe(writeJsonSlow([plain], true));
+    expect(toJsonText(plain)).toBe('{"Max":1,"__proto__":2}');
   });
 
   it("writes the same text as the plain writer", () => {

@@ -8,8 +8,17 @@ export class JsonFloat {
 
 export const float = (value: number): JsonFloat => new JsonFloat(value);
 
+// A Map is written as an object in its insertion order; plain objects put integer-like
+// keys ("10", "7") first, which would reorder maps keyed by player names.
 export type JsonValue =
-  null | boolean | number | string | JsonFloat | JsonValue[] | { [key: string]: JsonValue };
+  | null
+  | boolean
+  | number
+  | string
+  | JsonFloat
+  | JsonValue[]
+  | ReadonlyMap<string, JsonValue>
+  | { [key: string]: JsonValue };
 
 function floatText(v: number): string {
   if (!Number.isFinite(v)) return "null";
@@ -48,8 +57,16 @@ function write(value: JsonValue | undefined, indent: string, step: string): stri
   }
   let out = "";
   const colon = step ? ": " : ":";
-  for (const k in value) {
-    const v = value[k];
+  if (value instanceof Map) {
+    for (const [k, v] of value as ReadonlyMap<string, JsonValue>) {
+      if (v === undefined) continue;
+      out += (out === "" ? "" : sep) + str(k) + colon + write(v, inner, step);
+    }
+    return out === "" ? "{}" : `{${open}${out}${close}}`;
+  }
+  const obj = value as { [key: string]: JsonValue };
+  for (const k in obj) {
+    const v = obj[k];
     if (v === undefined) continue;
     out += (out === "" ? "" : sep) + str(k) + colon + write(v, inner, step);
   }
@@ -70,10 +87,36 @@ Object.defineProperty(JsonFloat.prototype, "toJSON", {
   },
 });
 
+// The keys an object puts before all others: array indices up to 2^32 - 2.
+const INDEX_KEY = /^(?:0|[1-9]\d{0,9})$/;
+const isIndexKey = (k: string): boolean => INDEX_KEY.test(k) && Number(k) < 4294967295;
+
+// Maps become plain objects for the engine, which keeps their order unless a key is an
+// array index; then the plain writer takes over. The hook lives only for one call.
+let orderLost = false;
+function mapToJson(this: ReadonlyMap<string, JsonValue>): object {
+  for (const k of this.keys()) {
+    if (isIndexKey(k)) {
+      orderLost = true;
+      return {};
+    }
+  }
+  return Object.fromEntries(this);
+}
+
 function fast(value: JsonValue, step: string): string {
   floatsWritten = 0;
+  orderLost = false;
   let unquoted = 0;
-  const text = JSON.stringify(value, null, step).replace(MARKED, (_m, t: string) => {
+  Object.defineProperty(Map.prototype, "toJSON", { value: mapToJson, configurable: true });
+  let text: string;
+  try {
+    text = JSON.stringify(value, null, step);
+  } finally {
+    delete (Map.prototype as { toJSON?: unknown }).toJSON;
+  }
+  if (orderLost) return write(value, "", step);
+  text = text.replace(MARKED, (_m, t: string) => {
     unquoted++;
     return t;
   });
@@ -93,6 +136,14 @@ export function toPrettyJsonText(value: JsonValue): string {
 /** The plain writer, for tests that compare it with the fast path. */
 export const writeJsonSlow = (value: JsonValue, pretty = false) =>
   write(value, "", pretty ? "  " : "");
+
+// Objects whose key order a plain object cannot hold (an integer-like key after another
+// key) keep the order as read here; `keysOf` gives it back.
+const keyOrder = new WeakMap<object, string[]>();
+
+/** The keys of a read object in the order of the text. */
+export const keysOf = (o: { [key: string]: JsonValue }): string[] =>
+  keyOrder.get(o) ?? Object.keys(o);
 
 /**
  * Reads JSON text like `JSON.parse`, but a number written with a fraction or an
@@ -138,6 +189,7 @@ export function parseJson(text: string): JsonValue {
     if (c === 123) {
       i++;
       const obj: { [key: string]: JsonValue } = {};
+      let order: string[] | undefined;
       ws();
       if (text.charCodeAt(i) === 125) {
         i++;
@@ -151,6 +203,9 @@ export function parseJson(text: string): JsonValue {
         if (text.charCodeAt(i) !== 58) fail();
         i++;
         const v = value();
+        if (order === undefined) {
+          if (isIndexKey(key)) order = Object.keys(obj).concat(key);
+        } else if (!Object.hasOwn(obj, key)) order.push(key);
         // Like JSON.parse: "__proto__" is an own key, never the prototype.
         if (key === "__proto__") {
           Object.defineProperty(obj, key, {
@@ -162,7 +217,10 @@ export function parseJson(text: string): JsonValue {
         } else obj[key] = v;
         ws();
         const d = text.charCodeAt(i++);
-        if (d === 125) return obj;
+        if (d === 125) {
+          if (order !== undefined) keyOrder.set(obj, order);
+          return obj;
+        }
         if (d !== 44) fail();
       }
     }

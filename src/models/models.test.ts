@@ -91,13 +91,13 @@ describe("reading the stored document", () => {
       "names and numbers are converted to text",
       () => {
         const c = doc("", ',"roster":[7,"Leon"],"nums":{"Leon":1},"keepers":[true]').children[0];
-        return [c.roster, c.nums, c.keepers];
+        return [c.roster, [...c.nums], c.keepers];
       },
-      [["7", "Leon"], { Leon: "1" }, ["true"]],
+      [["7", "Leon"], [["Leon", "1"]], ["true"]],
     ],
     [
       "a player called __proto__ keeps their number",
-      () => Object.entries(doc("", ',"nums":{"__proto__":5,"Leon":1}').children[0].nums),
+      () => [...doc("", ',"nums":{"__proto__":5,"Leon":1}').children[0].nums],
       [
         ["__proto__", "5"],
         ["Leon", "1"],
@@ -151,6 +151,15 @@ describe("writing the stored document", () => {
     expect(
       text.startsWith('{"children":[{"id":"c1","name":"Max","team":"","num":"","teamSize":11,'),
     ).toBe(true);
+  });
+
+  it("keeps name-keyed maps in the order read, whatever the names", () => {
+    const names = '{"Max":"1","10":"2","__proto__":"3","constructor":"4","7":"5"}';
+    const secs = '{"Max":1650,"10":1649,"__proto__":3,"toString":4,"7":5}';
+    const text = roundTrip(doc("", `,"nums":${names}`, `,"playerSec":${secs}`));
+    expect(text).toContain(`"nums":${names}`);
+    expect(text).toContain(`"playerSec":${secs}`);
+    expect(roundTrip(read(text))).toBe(text);
   });
 
   it("reads the demo document back unchanged", () => {

@@ -1,7 +1,7 @@
 // The records of the stored document, their JSON form and the reading rules.
 // A reading-rule violation throws `DocumentError`; the caller falls back to the demo document.
 
-import { float, JsonFloat, type JsonValue } from "./json";
+import { float, JsonFloat, type JsonValue, keysOf } from "./json";
 
 export class DocumentError extends Error {}
 
@@ -95,31 +95,21 @@ const textList = (o: Obj, key: string): string[] => array(o, key).map(asText);
 const records = <T>(o: Obj, key: string, read: (v: Obj) => T): T[] =>
   array(o, key).map((v) => read(object(v, key)));
 
-// Map keys are player names; "__proto__" is a name like any other, kept as an own entry.
-function setOwn<T>(map: Record<string, T>, key: string, value: T): void {
-  if (key === "__proto__")
-    Object.defineProperty(map, key, {
-      value,
-      writable: true,
-      enumerable: true,
-      configurable: true,
-    });
-  else map[key] = value;
-}
-function textMap(o: Obj, key: string): Record<string, string> {
-  if (!present(o[key])) return {};
+// Map keys are player names, kept in the order read ("10" and "__proto__" included).
+function textMap(o: Obj, key: string): Map<string, string> {
+  const out = new Map<string, string>();
+  if (!present(o[key])) return out;
   const src = object(o[key], key);
-  const out: Record<string, string> = {};
-  for (const k of Object.keys(src)) setOwn(out, k, asText(src[k]));
+  for (const k of keysOf(src)) out.set(k, asText(src[k]));
   return out;
 }
-function secondsMap(o: Obj, key: string): Record<string, number> {
-  if (!present(o[key])) return {};
+function secondsMap(o: Obj, key: string): Map<string, number> {
+  const out = new Map<string, number>();
+  if (!present(o[key])) return out;
   const src = object(o[key], key);
-  const out: Record<string, number> = {};
-  for (const k of Object.keys(src)) {
+  for (const k of keysOf(src)) {
     const v = src[k];
-    setOwn(out, k, isNum(v) ? Math.trunc(numVal(v)) : bad(key));
+    out.set(k, isNum(v) ? Math.trunc(numVal(v)) : bad(key));
   }
   return out;
 }
@@ -246,7 +236,7 @@ export class Game {
   onPitch = false;
   clockSec = 0;
   playSec = 0;
-  playerSec: Record<string, number> = {};
+  playerSec = new Map<string, number>();
   lineup: string[] = [];
   events: GameEvent[] = [];
   cameras: Camera[] = [];
@@ -274,7 +264,7 @@ export class Game {
       onPitch: this.onPitch,
       clockSec: this.clockSec,
       playSec: this.playSec,
-      playerSec: { ...this.playerSec },
+      playerSec: new Map(this.playerSec),
       lineup: [...this.lineup],
       events: this.events.map((e) => e.toJson()),
       cameras: this.cameras.map((c) => c.toJson()),
@@ -314,7 +304,7 @@ export class Child {
   ageGroup = "";
   seasons: Season[] = [];
   roster: string[] = [];
-  nums: Record<string, string> = {};
+  nums = new Map<string, string>();
   keepers: string[] = [];
   calendarUrl = "";
   constructor(
@@ -334,7 +324,7 @@ export class Child {
       ageGroup: this.ageGroup,
       seasons: this.seasons.map((s) => s.toJson()),
       roster: [...this.roster],
-      nums: { ...this.nums },
+      nums: new Map(this.nums),
       keepers: [...this.keepers],
     };
     if (this.calendarUrl !== "") o.calendarUrl = this.calendarUrl;

@@ -48,7 +48,12 @@ describe("demo document", () => {
   it("has the children, matches and presets of the demo", () => {
     expect(d.games.map((g) => g.id).join(" ")).toBe("g1 g2 g3 g4 g5 g6 gc1 gc2 gc3 gc4 gc5");
     expect(
-      d.children.map((c) => [c.name, c.roster.length, c.keepers[0], c.nums.Luis ?? c.nums.Lotta]),
+      d.children.map((c) => [
+        c.name,
+        c.roster.length,
+        c.keepers[0],
+        c.nums.get("Luis") ?? c.nums.get("Lotta"),
+      ]),
     ).toEqual([
       ["Max", 20, "Leon", "8"],
       ["Mia", 18, "Lina", "11"],
@@ -112,10 +117,10 @@ describe("demo document", () => {
 
   it("counts playing times down from the cap, with a floor of 10 minutes", () => {
     const names = "a b c d e f g h i".split(" ");
-    expect(Object.values(pSec(names, 58)).map((s) => s / 60)).toEqual([
+    expect([...pSec(names, 58).values()].map((s) => s / 60)).toEqual([
       58, 53, 48, 43, 38, 33, 28, 23, 18,
     ]);
-    expect(Object.values(pSec(names, 20)).map((s) => s / 60)).toEqual([
+    expect([...pSec(names, 20).values()].map((s) => s / 60)).toEqual([
       20, 15, 10, 10, 10, 10, 10, 10, 10,
     ]);
   });

@@ -44,12 +44,8 @@ export class Storage {
 // ---- demo document ---------------------------------------------------------------------
 
 /** Seconds per player: cap minus 5 minutes per list position, kept within 10..cap minutes. */
-export function pSec(names: string[], cap: number): Record<string, number> {
-  const out: Record<string, number> = {};
-  names.forEach((n, i) => {
-    out[n] = Math.min(cap, Math.max(10, cap - 5 * i)) * 60;
-  });
-  return out;
+export function pSec(names: string[], cap: number): Map<string, number> {
+  return new Map(names.map((n, i) => [n, Math.min(cap, Math.max(10, cap - 5 * i)) * 60]));
 }
 
 const MIN = 60_000_000;
@@ -355,7 +351,7 @@ function demoChild(
     ageGroup,
     seasons: [season],
     roster: [...roster],
-    nums: Object.fromEntries(roster.map((n, i) => [n, String(nums[i])])),
+    nums: new Map(roster.map((n, i) => [n, String(nums[i])])),
     keepers: [keeper],
   });
 }

@@ -17,7 +17,7 @@ const us = (hms: string) => localMicros("2026-05-10", hms)!;
 
 function doc() {
   return new AppData({
-    children: [new Child("c1", "Max", { num: "7", nums: { Ben: "5" } })],
+    children: [new Child("c1", "Max", { num: "7", nums: new Map([["Ben", "5"]]) })],
     activeChildId: "c1",
     defaultCameras: [new CamPreset("Tor Nord", 50.0), new CamPreset("Tribüne", 29.97)],
     games: [
@@ -26,7 +26,7 @@ function doc() {
         opponent: "SC Nord",
         status: "done",
         startelf: ["Max", "Ben", "Leo"],
-        playerSec: { Ben: 1650 },
+        playerSec: new Map([["Ben", 1650]]),
         events: [new GameEvent(3, "goal", "⚽", "TOR", { ts: at("10:03:00") })],
         cameras: [
           new Camera("cam1", { name: "Tor Nord", segments: [new CamSegment(at("10:00:00"), "")] }),

@@ -38,7 +38,14 @@ describe("the tick", () => {
     const t = makeApp(matchDoc([{ lineup: ["Max", "Leon", "Leon"] }]));
     tick(t, 7);
     const g = t.app.state.games[0];
-    expect([g.clockSec, g.playSec, g.playerSec]).toEqual([7, 7, { Max: 7, Leon: 14 }]);
+    expect([g.clockSec, g.playSec, [...g.playerSec]]).toEqual([
+      7,
+      7,
+      [
+        ["Max", 7],
+        ["Leon", 14],
+      ],
+    ]);
     expect([t.publishes, t.saves, t.app.tickCount]).toEqual([7, 1, 7]);
   });
 
@@ -47,17 +54,21 @@ describe("the tick", () => {
     const t = makeApp(matchDoc([{ lineup: names }]));
     tick(t, 2);
     const g = t.app.state.games[0];
-    expect(Object.entries(g.playerSec)).toEqual(names.map((n) => [n, 2]));
+    expect([...g.playerSec]).toEqual(names.map((n) => [n, 2]));
     void t.app.storage.save(t.app.state);
     const back = t.app.storage.load().games;
     expect(back.map((x) => x.id)).toEqual(["g0"]);
-    expect(Object.entries(back[0].playerSec)).toEqual(names.map((n) => [n, 2]));
+    expect([...back[0].playerSec]).toEqual(names.map((n) => [n, 2]));
   });
 
   it("leaves the child's seconds alone while on the bench", () => {
     const t = makeApp(matchDoc([{ onPitch: false, lineup: ["Leon"] }]));
     tick(t, 3);
-    expect(t.app.state.games[0]).toMatchObject({ clockSec: 3, playSec: 0, playerSec: { Leon: 3 } });
+    expect(t.app.state.games[0]).toMatchObject({
+      clockSec: 3,
+      playSec: 0,
+      playerSec: new Map([["Leon", 3]]),
+    });
   });
 
   it("advances only the first live match", () => {
@@ -72,7 +83,7 @@ describe("the tick", () => {
     expect(t.app.state.games[0]).toMatchObject({
       clockSec: 600,
       playSec: 600,
-      playerSec: { Max: 600 },
+      playerSec: new Map([["Max", 600]]),
     });
     expect(t.publishes).toBe(1);
   });

@@ -134,7 +134,11 @@ describe("a parent-mode match", () => {
     app.recordAction(game, "save", "🧤", "Save", "", en);
 
     expect(game.playSec).toBe(1000 + 300 + 90);
-    expect(game.playerSec).toEqual({ Ben: 600, Ali: 600 + 1300 + 90, Paul: 1300 + 90 });
+    expect([...game.playerSec]).toEqual([
+      ["Ben", 600],
+      ["Ali", 600 + 1300 + 90],
+      ["Paul", 1300 + 90],
+    ]);
 
     app.endGame(game, "  2:1 ");
     expect(game).toMatchObject({ status: "done", running: false, score: "2:1", half: 2.0 });
@@ -263,7 +267,13 @@ describe("a coach-mode match", () => {
 
     expect(game.lineup).toEqual(["Ali", "Cem", "Dan", "Eva"]);
     expect(game.startelf).toEqual(["Ali", "Ben", "Cem"]);
-    expect(game.playerSec).toEqual({ Ali: 240, Ben: 120, Cem: 240, Dan: 120, Eva: 60 });
+    expect([...game.playerSec]).toEqual([
+      ["Ali", 240],
+      ["Ben", 120],
+      ["Cem", 240],
+      ["Dan", 120],
+      ["Eva", 60],
+    ]);
     expect(game.playSec).toBe(240);
     expect(game.events.map(plain)).toEqual([
       { min: 3, type: "sub", icon: "🔁", label: "Ben off, Dan on", mine: false },

@@ -91,16 +91,9 @@ export function dropEvent(game: Game, event: GameEvent): boolean {
   return true;
 }
 
-const OWN_ENTRY = { writable: true, enumerable: true, configurable: true } as const;
-
-/**
- * Adds seconds to a player's count. Any name is an own entry: "constructor" must not
- * start from the inherited function, nor "__proto__" be taken for the prototype.
- */
+/** Adds seconds to a player's count. */
 export function addPlayerSec(game: Game, name: string, secs: number): void {
-  const sec = game.playerSec;
-  if (Object.hasOwn(sec, name)) sec[name] += secs;
-  else Object.defineProperty(sec, name, { value: secs, ...OWN_ENTRY });
+  game.playerSec.set(name, (game.playerSec.get(name) ?? 0) + secs);
 }
 
 const removeFirst = (list: string[], name: string): void => {

@@ -1,5 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { L } from "../l10n/strings";
+import { parseJson } from "../models/json";
 import {
   AppData,
   AppLang,
@@ -286,8 +287,20 @@ describe("season figures", () => {
   });
 
   it("totals players over matches, most first, ties in order of first appearance", () => {
-    const m1 = new Game("a", { playerSec: { Ali: 600, Ben: 1200, Cem: 300 } });
-    const m2 = new Game("b", { playerSec: { Dan: 900, Cem: 600, Ali: 300 } });
+    const m1 = new Game("a", {
+      playerSec: new Map([
+        ["Ali", 600],
+        ["Ben", 1200],
+        ["Cem", 300],
+      ]),
+    });
+    const m2 = new Game("b", {
+      playerSec: new Map([
+        ["Dan", 900],
+        ["Cem", 600],
+        ["Ali", 300],
+      ]),
+    });
     expect(playerTotalsIn([m1, m2])).toEqual([
       ["Ben", 1200],
       ["Ali", 900],
@@ -295,12 +308,26 @@ describe("season figures", () => {
       ["Dan", 900],
     ]);
   });
+
+  it("ties keep the stored order for names that look like numbers", () => {
+    const stored = '{"children":[],"games":[{"id":"g","playerSec":{"Max":60,"10":60,"7":60}}]}';
+    const [g] = AppData.fromJson(parseJson(stored)).games;
+    expect(playerTotalsIn([g]).map(([name]) => name)).toEqual(["Max", "10", "7"]);
+  });
 });
 
 describe("shirt numbers", () => {
   const child = new Child("c1", "Lena", {
     num: "07",
-    nums: { Ali: "10", Cem: "x", Dan: "2", Eva: " -3 ", Fay: "4.0", Gus: "1000", Hal: "" },
+    nums: new Map([
+      ["Ali", "10"],
+      ["Cem", "x"],
+      ["Dan", "2"],
+      ["Eva", " -3 "],
+      ["Fay", "4.0"],
+      ["Gus", "1000"],
+      ["Hal", ""],
+    ]),
   });
 
   it.each([

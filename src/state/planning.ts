@@ -15,7 +15,8 @@ export function wholeNumber(text: string): number | undefined {
 
 export function numOf(child: Child, name: string): number | undefined {
   if (name === child.name) return wholeNumber(child.num);
-  return Object.hasOwn(child.nums, name) ? wholeNumber(child.nums[name]) : undefined;
+  const num = child.nums.get(name);
+  return num === undefined ? undefined : wholeNumber(num);
 }
 
 const UNNUMBERED = 999;
@@ -131,7 +132,7 @@ export const minutesOf = (seconds: number): number =>
 export function playerTotalsIn(games: readonly Game[]): Array<[string, number]> {
   const totals = new Map<string, number>();
   for (const g of games) {
-    for (const [name, sec] of Object.entries(g.playerSec)) {
+    for (const [name, sec] of g.playerSec) {
       totals.set(name, (totals.get(name) ?? 0) + sec);
     }
   }

@@ -8,7 +8,7 @@ import { makeApp } from "./test_support";
 function twoChildren(): AppData {
   return new AppData({
     children: [
-      new Child("c1", "Paul", { roster: ["Ali"], nums: { Ali: "4" }, keepers: ["Ali"] }),
+      new Child("c1", "Paul", { roster: ["Ali"], nums: new Map([["Ali", "4"]]), keepers: ["Ali"] }),
       new Child("c2", "Mia"),
     ],
     activeChildId: "c1",
@@ -134,31 +134,37 @@ describe("squad", () => {
   it("adds players, renumbers them and keeps a number on an unreadable one", () => {
     const h = setup();
     h.app.addRosterEntry("  Max ", "07");
-    expect([h.child().roster, h.child().nums.Max]).toEqual([["Ali", "Max"], "7"]);
+    expect([h.child().roster, h.child().nums.get("Max")]).toEqual([["Ali", "Max"], "7"]);
     h.app.addRosterEntry("Max", "");
     h.app.addRosterEntry("Max", "x");
-    expect([h.child().roster, h.child().nums.Max]).toEqual([["Ali", "Max"], "7"]);
+    expect([h.child().roster, h.child().nums.get("Max")]).toEqual([["Ali", "Max"], "7"]);
     h.app.addRosterEntry("Max", " 10 ");
     h.app.addRosterEntry("Ben", "");
     h.app.addRosterEntry("max", "-0");
     expect(h.child().roster).toEqual(["Ali", "Max", "Ben", "max"]);
-    expect(h.child().nums).toEqual({ Ali: "4", Max: "10", max: "0" });
+    expect([...h.child().nums]).toEqual([
+      ["Ali", "4"],
+      ["Max", "10"],
+      ["max", "0"],
+    ]);
   });
 
   it("a player called __proto__ gets an ordinary entry", () => {
     const h = setup();
     h.app.addRosterEntry("__proto__", "5");
     const nums = h.child().nums;
-    expect(Object.keys(nums)).toEqual(["Ali", "__proto__"]);
-    expect(Object.getPrototypeOf(nums)).toBe(Object.prototype);
+    expect([...nums]).toEqual([
+      ["Ali", "4"],
+      ["__proto__", "5"],
+    ]);
     h.app.removeRosterEntry("__proto__");
-    expect(Object.keys(nums)).toEqual(["Ali"]);
+    expect([...nums.keys()]).toEqual(["Ali"]);
   });
 
   it("removing a goalkeeper clears the name, number and keeper mark", () => {
     const h = setup();
     h.app.removeRosterEntry("Ali");
-    expect([h.child().roster, h.child().nums, h.child().keepers]).toEqual([[], {}, []]);
+    expect([h.child().roster, [...h.child().nums], h.child().keepers]).toEqual([[], [], []]);
   });
 
   it("toggleKeeper marks any name, the child's own included, and unmarks it", () => {

@@ -60,11 +60,6 @@ export function applyAgeGroup(data: AppData, child: Child, code: string): void {
 
 // ---- squad ---------------------------------------------------------------------------------
 
-// A player may be called anything, "__proto__" included: write as an own property.
-const setEntry = (map: Record<string, string>, key: string, value: string): void => {
-  Object.defineProperty(map, key, { value, writable: true, enumerable: true, configurable: true });
-};
-
 const removeFirst = (list: string[], name: string): boolean => {
   const i = list.indexOf(name);
   if (i >= 0) list.splice(i, 1);
@@ -80,14 +75,13 @@ export function addRosterEntry(child: Child, rawName: string, numText: string): 
   if (name === "") return false;
   if (!child.roster.includes(name)) child.roster.push(name);
   const n = wholeNumber(numText);
-  if (n !== undefined) setEntry(child.nums, name, String(n));
+  if (n !== undefined) child.nums.set(name, String(n));
   return true;
 }
 
 /** False when the name is in none of the lists. */
 export function removeRosterEntry(child: Child, name: string): boolean {
-  const numbered = Object.hasOwn(child.nums, name);
-  if (numbered) delete child.nums[name];
+  const numbered = child.nums.delete(name);
   const removed = [removeFirst(child.roster, name), removeFirst(child.keepers, name)];
   return numbered || removed.includes(true);
 }

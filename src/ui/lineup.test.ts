@@ -9,7 +9,10 @@ const squad = () =>
   new Child("c1", "Max", {
     num: "9",
     roster: ["Zoe", "Ben", "Ada"],
-    nums: { Zoe: "3", Ada: "12" },
+    nums: new Map([
+      ["Zoe", "3"],
+      ["Ada", "12"],
+    ]),
     keepers: ["Ada"],
   });
 

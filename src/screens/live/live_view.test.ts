@@ -17,7 +17,13 @@ function squad(keeper = false): Child {
   return new Child("c1", "Paul", {
     num: "7",
     roster: ["Ben", "Noah", "Leon", "Emil", "Tom", "Finn"],
-    nums: { Leon: "1", Emil: "3", Ben: "5", Finn: "6", Tom: "12" },
+    nums: new Map([
+      ["Leon", "1"],
+      ["Emil", "3"],
+      ["Ben", "5"],
+      ["Finn", "6"],
+      ["Tom", "12"],
+    ]),
     keepers: keeper ? ["Leon", "Tom", "Paul"] : ["Leon", "Tom"],
   });
 }

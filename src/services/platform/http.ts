@@ -156,7 +156,7 @@ export function fetchHttpClient(options: HttpOptions = {}): HttpClient {
     try {
       // The signal covers the body too: a server that stalls mid-body times out as well.
       const signal = AbortSignal.timeout(options.timeoutMs ?? timeoutMs);
-      // No referrer: the app's own address is nobody's business.
+      // No referrer: a request does not tell where the app runs.
       const res = await doFetch(target, {
         ...init,
         signal,

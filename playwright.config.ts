@@ -1,10 +1,19 @@
 // Browser tests: Debian's Chromium on a phone viewport with touch, against the production
 // build served by `vite preview` (`npm run test:e2e` builds first). No browser download.
-import { execSync } from "node:child_process";
+import { execFileSync, execSync } from "node:child_process";
 import { defineConfig } from "@playwright/test";
 
-// Overridable so that several builds can be tested side by side.
-const PORT = Number(process.env.E2E_PORT ?? 4319);
+/** A port the system has free right now (this file is loaded synchronously). */
+function freePort(): string {
+  const script =
+    "const s=require('node:net').createServer().listen(0,'127.0.0.1',()=>{process.stdout.write(String(s.address().port));s.close()})";
+  return execFileSync(process.execPath, ["-e", script], { encoding: "utf8" }).trim();
+}
+
+// A free port unless E2E_PORT names one, so that side-by-side runs never meet. The
+// runner's workers load this file again and inherit the chosen port from the runner.
+process.env.E2E_PORT ||= freePort();
+const PORT = Number(process.env.E2E_PORT);
 const OUT = process.env.E2E_OUT ?? "dist";
 
 function chromiumPath(): string {

@@ -10,6 +10,7 @@ export interface Platform {
   url: string;
   /** "device_id game_key" → the last entry received. */
   uploads: Map<string, { age_group: string; play_min: number; actions: number }>;
+  /** The newest requests; each body up to its first 16 KiB. */
   requests: PlatformRequest[];
   close(): Promise<void>;
 }
@@ -25,4 +26,8 @@ export function startPlatform(options?: {
   port?: number;
   seed?: boolean;
   host?: string;
+  /** Uploads kept, the oldest going first (10,000). */
+  maxUploads?: number;
+  /** Requests kept in `requests`, the oldest going first (1,000). */
+  maxRequests?: number;
 }): Promise<Platform>;

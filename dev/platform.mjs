@@ -12,6 +12,11 @@ const STATS = "/api/v1/matchora/stats";
 const BENCHMARKS = "/api/v1/matchora/benchmarks";
 const CALENDAR = "/calendar/demo.ics";
 const MAX_UPLOAD = 1024 * 1024;
+// What a long-running platform keeps in memory: the newest uploads and requests, and of
+// each logged request body its first part.
+const MAX_UPLOADS = 10_000;
+const MAX_REQUESTS = 1000;
+const MAX_LOGGED_BODY = 16 * 1024;
 
 /** Squads behind the sample tokens. */
 export const SAMPLE_SQUADS = {
@@ -110,17 +115,33 @@ const isUpload = (v) =>
 /**
  * Starts the platform. Resolves to { url, uploads, requests, close() }: `uploads` maps
  * "device_id game_key" to the last entry received (repeats replace), `requests` lists
- * every request as { method, url, headers, body }.
+ * the newest requests as { method, url, headers, body }. Both are capped, the oldest
+ * entries going first.
  */
-export async function startPlatform({ port = 0, seed = true, host = "127.0.0.1" } = {}) {
+export async function startPlatform({
+  port = 0,
+  seed = true,
+  host = "127.0.0.1",
+  maxUploads = MAX_UPLOADS,
+  maxRequests = MAX_REQUESTS,
+} = {}) {
   /** @type {Map<string, {age_group: string, play_min: number, actions: number}>} */
   const uploads = new Map();
   /** @type {Array<{method: string, url: string, headers: Record<string, unknown>, body: string}>} */
   const requests = [];
+  /** A repeat replaces the entry and counts as the newest. */
+  const keep = (key, entry) => {
+    uploads.delete(key);
+    uploads.set(key, entry);
+    for (const oldest of uploads.keys()) {
+      if (uploads.size <= maxUploads) break;
+      uploads.delete(oldest);
+    }
+  };
   if (seed) {
     for (const [device, age, minutes] of SEED) {
       minutes.forEach((m, i) => {
-        uploads.set(`${device} seed-${i}`, { age_group: age, play_min: m, actions: i });
+        keep(`${device} seed-${i}`, { age_group: age, play_min: m, actions: i });
       });
     }
   }
@@ -132,6 +153,50 @@ export async function startPlatform({ port = 0, seed = true, host = "127.0.0.1" 
     return [{ age_group: ageGroup, avg_play_min: Math.round(avg * 10) / 10, sample: rows.length }];
   }
 
+  /** Answers one request whose body has been read; throws on a target that is no URL. */
+  function answer(req, res, body, size) {
+    const send = (status, type, text) => {
+      res.writeHead(status, { ...CORS, "content-type": type });
+      res.end(text);
+    };
+    const json = (status, value) =>
+      send(status, "application/json; charset=utf-8", JSON.stringify(value));
+    const url = new URL(req.url ?? "/", "http://platform.invalid");
+    if (req.method === "OPTIONS") {
+      res.writeHead(204, CORS);
+      res.end();
+    } else if (req.method === "GET" && url.pathname.startsWith(ROSTER)) {
+      let token = "";
+      try {
+        token = decodeURIComponent(url.pathname.slice(ROSTER.length));
+      } catch {
+        // a malformed escape names no token
+      }
+      const squad = Object.hasOwn(SAMPLE_SQUADS, token) ? SAMPLE_SQUADS[token] : undefined;
+      if (squad) json(200, squad);
+      else json(404, { error: "unknown token" });
+    } else if (req.method === "POST" && url.pathname === STATS) {
+      let upload;
+      try {
+        upload = size <= MAX_UPLOAD ? JSON.parse(body) : null;
+      } catch {
+        upload = null;
+      }
+      if (!isUpload(upload)) return json(400, { error: "bad upload" });
+      for (const g of upload.games) {
+        const { age_group, play_min, actions } = g;
+        keep(`${upload.device_id} ${g.game_key}`, { age_group, play_min, actions });
+      }
+      json(200, { accepted: upload.games.length });
+    } else if (req.method === "GET" && url.pathname === BENCHMARKS) {
+      json(200, benchmark(url.searchParams.get("age_group") ?? ""));
+    } else if (req.method === "GET" && url.pathname === CALENDAR) {
+      send(200, "text/calendar; charset=utf-8", sampleCalendar());
+    } else {
+      json(404, { error: "not found" });
+    }
+  }
+
   const server = createServer((req, res) => {
     const chunks = [];
     let size = 0;
@@ -141,46 +206,23 @@ export async function startPlatform({ port = 0, seed = true, host = "127.0.0.1" 
     });
     req.on("end", () => {
       const body = Buffer.concat(chunks).toString("utf8");
-      requests.push({ method: req.method ?? "", url: req.url ?? "", headers: req.headers, body });
-      const send = (status, type, text) => {
-        res.writeHead(status, { ...CORS, "content-type": type });
-        res.end(text);
-      };
-      const json = (status, value) =>
-        send(status, "application/json; charset=utf-8", JSON.stringify(value));
-      const url = new URL(req.url ?? "/", "http://platform.invalid");
-      if (req.method === "OPTIONS") {
-        res.writeHead(204, CORS);
-        res.end();
-      } else if (req.method === "GET" && url.pathname.startsWith(ROSTER)) {
-        let token = "";
-        try {
-          token = decodeURIComponent(url.pathname.slice(ROSTER.length));
-        } catch {
-          // a malformed escape names no token
+      requests.push({
+        method: req.method ?? "",
+        url: req.url ?? "",
+        headers: req.headers,
+        body: body.slice(0, MAX_LOGGED_BODY),
+      });
+      if (requests.length > maxRequests) requests.splice(0, requests.length - maxRequests);
+      try {
+        answer(req, res, body, size);
+      } catch {
+        // One bad request (a target such as "http://[" is no URL) must not take the
+        // platform, and the app server in the same process, down.
+        if (res.headersSent) res.destroy();
+        else {
+          res.writeHead(400, { ...CORS, "content-type": "application/json; charset=utf-8" });
+          res.end(JSON.stringify({ error: "bad request" }));
         }
-        const squad = Object.hasOwn(SAMPLE_SQUADS, token) ? SAMPLE_SQUADS[token] : undefined;
-        if (squad) json(200, squad);
-        else json(404, { error: "unknown token" });
-      } else if (req.method === "POST" && url.pathname === STATS) {
-        let upload;
-        try {
-          upload = size <= MAX_UPLOAD ? JSON.parse(body) : null;
-        } catch {
-          upload = null;
-        }
-        if (!isUpload(upload)) return json(400, { error: "bad upload" });
-        for (const g of upload.games) {
-          const { age_group, play_min, actions } = g;
-          uploads.set(`${upload.device_id} ${g.game_key}`, { age_group, play_min, actions });
-        }
-        json(200, { accepted: upload.games.length });
-      } else if (req.method === "GET" && url.pathname === BENCHMARKS) {
-        json(200, benchmark(url.searchParams.get("age_group") ?? ""));
-      } else if (req.method === "GET" && url.pathname === CALENDAR) {
-        send(200, "text/calendar; charset=utf-8", sampleCalendar());
-      } else {
-        json(404, { error: "not found" });
       }
     });
   });

@@ -57,7 +57,6 @@ test("first start to final whistle: wizard, new match, kick-off with a camera, a
   // the wizard in English, parent mode, a child and three team mates
   await page.getByRole("button", { name: /English/ }).tap();
   await next(page).tap();
-  await page.getByRole("switch", { name: en.onbStatsOptIn }).tap();
   await page.getByRole("button", { name: new RegExp(en.modeParentName) }).tap();
   await page.getByRole("textbox", { name: en.fieldChildName, exact: true }).fill("Lina");
   await page.getByRole("textbox", { name: en.fieldNumber, exact: true }).fill("7");

@@ -60,11 +60,13 @@ test("parent: English, a child with its age group and three team mates, then ano
   await checkStep(page, "wizard-lang");
   await next(page).tap();
 
-  // Mode: back but no skip; the opt-in starts on.
+  // Mode: back but no skip; the opt-in starts off and is switched on here.
   await expect(title(page)).toHaveText(en.onbModeTitle);
   await expect(wizBack(page)).toBeVisible();
   await expect(skip(page)).toHaveCount(0);
   const optIn = page.getByRole("switch", { name: en.onbStatsOptIn });
+  await expect(optIn).toHaveAttribute("aria-checked", "false");
+  await optIn.tap();
   await expect(optIn).toHaveAttribute("aria-checked", "true");
   await checkStep(page, "wizard-mode");
   await page.getByRole("button", { name: new RegExp(en.modeParentName) }).tap();
@@ -157,7 +159,6 @@ test("coach: opt-in off, a team with players, another team; choosing a mode agai
   await page.getByRole("button", { name: /English/ }).tap();
   await next(page).tap();
   const optIn = page.getByRole("switch", { name: en.onbStatsOptIn });
-  await optIn.tap();
   await expect(optIn).toHaveAttribute("aria-checked", "false");
   await page.getByRole("button", { name: new RegExp(en.modeCoachName) }).tap();
 

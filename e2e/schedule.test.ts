@@ -431,7 +431,6 @@ test("a new user: wizard in English, a child and three team mates, a new match w
   await openApp(page);
   await page.getByRole("button", { name: /English/ }).tap();
   await page.getByRole("button", { name: en.onbNext, exact: true }).tap();
-  await page.getByRole("switch", { name: en.onbStatsOptIn }).tap();
   await page.getByRole("button", { name: new RegExp(en.modeParentName) }).tap();
   await page.getByRole("textbox", { name: en.fieldChildName, exact: true }).fill("Lina");
   await page.getByRole("textbox", { name: en.fieldNumber, exact: true }).fill("7");

@@ -272,6 +272,7 @@ const CORS = {
 /** Serves the platform build and answers the platform; the benchmark waits for `release`. */
 async function servePlatformBuild(page: Page, benchmarkBody: string) {
   const asked: string[] = [];
+  const referrers: string[] = [];
   let release = () => {};
   const released = new Promise<void>((ok) => {
     release = ok;
@@ -292,6 +293,7 @@ async function servePlatformBuild(page: Page, benchmarkBody: string) {
   await page.route(`${PLATFORM}/**`, async (route) => {
     const req = route.request();
     if (req.method() === "OPTIONS") return route.fulfill({ status: 204, headers: CORS });
+    referrers.push((await req.allHeaders()).referer ?? "");
     const url = new URL(req.url());
     if (url.pathname === "/api/v1/matchora/stats") {
       return route.fulfill({ status: 200, headers: CORS, body: "{}" });
@@ -305,7 +307,7 @@ async function servePlatformBuild(page: Page, benchmarkBody: string) {
       body: benchmarkBody,
     });
   });
-  return { asked, release };
+  return { asked, referrers, release };
 }
 
 test.describe("comparison from the platform", () => {
@@ -343,6 +345,9 @@ test.describe("comparison from the platform", () => {
     await chip(page, "Aug 24 – May 25").tap();
     await expect(card.locator(".bench-yours")).toHaveText("Your avg: 50 min");
     expect(platform.asked).toHaveLength(1);
+    // No platform request carries the app's own address.
+    expect(platform.referrers.length).toBeGreaterThan(0);
+    expect(platform.referrers.every((r) => r === "")).toBe(true);
   });
 
   const unusable: Array<[string, string]> = [

@@ -168,6 +168,15 @@ describe("importing a calendar", () => {
     expect([t.publishes, t.saves]).toEqual([1, 1]);
   });
 
+  it("adds nothing when the child that asked is removed while the feed loads", async () => {
+    const t = makeApp(calendarDoc(), { http });
+    const pending = t.app.importCalendarFrom(`${server.url}/feed.ics`);
+    t.app.removeChild("c1");
+    t.reset();
+    expect(await pending).toBeNull();
+    expect([t.app.state.games.length, t.publishes, t.saves]).toEqual([2, 0, 0]);
+  });
+
   it("stores the address and commits even when nothing is new", async () => {
     const t = makeApp(calendarDoc(), { http });
     expect(await t.app.importCalendarFrom(`${server.url}/feed.ics`)).toEqual([6, 11]);
@@ -178,21 +187,31 @@ describe("importing a calendar", () => {
     expect(t.saves).toBe(2);
   });
 
-  it("fetches a webcal address over https and stores it in that form", async () => {
-    const asked: string[] = [];
-    // Stands in for TLS: the https address reaches the plain local server.
-    const tls: HttpClient = {
-      get: (url, ms) => {
-        asked.push(url);
-        return http.get(url.replace(/^https:/, "http:"), ms);
-      },
-      post: () => Promise.resolve(null),
-    };
-    const t = makeApp(calendarDoc(), { http: tls });
+  it.each(["webcal", "WEBCAL", "Webcal"])(
+    "fetches a %s address over https and stores it in that form",
+    async (scheme) => {
+      const asked: string[] = [];
+      // Stands in for TLS: the https address reaches the plain local server.
+      const tls: HttpClient = {
+        get: (url, ms) => {
+          asked.push(url);
+          return http.get(url.replace(/^https:/, "http:"), ms);
+        },
+        post: () => Promise.resolve(null),
+      };
+      const t = makeApp(calendarDoc(), { http: tls });
+      const host = server.url.slice("http://".length);
+      expect(await t.app.importCalendarFrom(`${scheme}://${host}/empty.ics`)).toEqual([0, 0]);
+      expect(asked).toEqual([`https://${host}/empty.ics`]);
+      expect(t.app.child!.calendarUrl).toBe(`https://${host}/empty.ics`);
+    },
+  );
+
+  it("takes the http scheme in any case", async () => {
+    const t = makeApp(calendarDoc(), { http });
     const host = server.url.slice("http://".length);
-    expect(await t.app.importCalendarFrom(`webcal://${host}/empty.ics`)).toEqual([0, 0]);
-    expect(asked).toEqual([`https://${host}/empty.ics`]);
-    expect(t.app.child!.calendarUrl).toBe(`https://${host}/empty.ics`);
+    expect(await t.app.importCalendarFrom(`HTTP://${host}/empty.ics`)).toEqual([0, 0]);
+    expect(t.app.child!.calendarUrl).toBe(`HTTP://${host}/empty.ics`);
   });
 
   it.each([
@@ -226,7 +245,7 @@ describe("importing a calendar", () => {
       `ftp://${host}/feed.ics`,
       `${host}/feed.ics`,
       "",
-      `HTTP://${host}/feed.ics`,
+      `webcal:${host}/feed.ics`,
     ]) {
       expect(await t.app.importCalendarFrom(url)).toBeNull();
     }

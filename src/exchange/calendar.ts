@@ -100,11 +100,15 @@ export function teamsFromSummary(summary: string, ownTeam: string): [boolean, st
   return matches(awaySide) && !matches(homeSide) ? [false, homeSide] : [true, awaySide];
 }
 
+// Schemes are case-insensitive: "WEBCAL://" and "HTTPS://" are the same addresses.
+const WEBCAL = /^webcal:\/\//i;
+export const HTTP_ADDRESS = /^https?:\/\//i;
+
 /** The address to fetch: trimmed, webcal rewritten to https; null for other schemes. */
 export function calendarAddress(url: string): string | null {
   let address = url.trim();
-  if (address.startsWith("webcal://")) address = `https://${address.slice(9)}`;
-  return address.startsWith("http://") || address.startsWith("https://") ? address : null;
+  if (WEBCAL.test(address)) address = `https://${address.slice(9)}`;
+  return HTTP_ADDRESS.test(address) ? address : null;
 }
 
 /**

@@ -5,7 +5,10 @@ import { JsonFloat, type JsonValue, parseJson, toJsonText } from "../models/json
 
 export type JsonObject = { [key: string]: JsonValue };
 
-const BASE64 = /^(?:[A-Za-z0-9+/]{4})*(?:[A-Za-z0-9+/]{2}==|[A-Za-z0-9+/]{3}=)?$/;
+// Whole groups of four, "=" only as the padding of the last one. Tested as a character
+// run plus the length, not as repeated groups: a regular expression that repeats a group
+// overflows the engine's stack on a text of a few megabytes.
+const BASE64 = /^[A-Za-z0-9+/]*={0,2}$/;
 
 export function isJsonObject(v: JsonValue | undefined): v is JsonObject {
   return (
@@ -27,7 +30,7 @@ export function encodeBase64(bytes: Uint8Array): string {
 
 /** null unless the text is standard Base64 with correct padding and no white space. */
 export function decodeBase64(text: string): Uint8Array | null {
-  if (!BASE64.test(text)) return null;
+  if (text.length % 4 !== 0 || !BASE64.test(text)) return null;
   const binary = atob(text);
   const out = new Uint8Array(binary.length);
   for (let i = 0; i < binary.length; i++) out[i] = binary.charCodeAt(i);

@@ -107,6 +107,7 @@ describe("applying a squad", () => {
     ["no prefix", inline({ players: [] }).slice(4)],
     ["a lower-case prefix", inline({ players: [] }).replace("FV1.", "fv1.")],
     ["bad Base64", "FV1.e30"],
+    ["several megabytes of Base64", `FV1.${"QUJD".repeat(1_500_000)}`],
     ["a JSON array", inline([{ players: [] }])],
     ["no players", inline({ team: "FC Neu", ageGroup: "U11" })],
     ["players that are not a list", inline({ team: "FC Neu", players: { name: "A" } })],
@@ -146,6 +147,8 @@ describe("roster addresses", () => {
     ["abc123", `${roster}abc123`],
     ["https://other.test/squad?id=1", "https://other.test/squad?id=1"],
     ["FVR.http://other.test/s", "http://other.test/s"],
+    ["HTTPS://other.test/s", "HTTPS://other.test/s"],
+    ["FVR.Http://other.test/s", "Http://other.test/s"],
     // a token is one path segment, whatever it contains
     ["../stats", `${roster}..%2Fstats`],
     ["abc?x=1#y", `${roster}abc%3Fx%3D1%23y`],

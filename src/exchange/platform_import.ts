@@ -4,6 +4,7 @@
 import type { AppData, Child } from "../models/models";
 import type { HttpClient } from "../services/platform/http";
 import { AGE_GROUPS, halfLenForAge, sizeForAge } from "../state/age_groups";
+import { HTTP_ADDRESS } from "./calendar";
 import { isJsonObject, type JsonObject, objectFromCode, parseJsonOrNull } from "./codec";
 import { rosterAdder, type SquadChange, textOr } from "./squad";
 
@@ -71,7 +72,7 @@ export const inlinePayload = (text: string): JsonObject | null =>
 export function rosterAddress(text: string, baseUrl: string): string | null {
   let t = text.trim();
   if (t.startsWith(TOKEN_PREFIX)) t = t.slice(TOKEN_PREFIX.length).trim();
-  if (t.startsWith("http://") || t.startsWith("https://")) return t;
+  if (HTTP_ADDRESS.test(t)) return t;
   if (t === "." || t === "..") return null;
   try {
     return baseUrl + ROSTER_PATH + encodeURIComponent(t);

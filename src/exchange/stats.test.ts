@@ -68,6 +68,12 @@ beforeAll(async () => {
       "A%26B": `[{"seen":${JSON.stringify(hit.url)}}]`,
     };
     if (hit.url.includes("/silent")) return;
+    if (hit.url.includes("/undecodable"))
+      return reply(res, 200, "application/json", new Uint8Array([0x7b, 0xff, 0x7d]));
+    if (hit.url.includes("/moved")) {
+      res.writeHead(307, { location: platform.url + hit.url.slice("/moved".length) });
+      return res.end();
+    }
     if (q in bodies) return reply(res, 200, "application/json", bodies[q]!);
     reply(res, 500, "application/json", "[]");
   });
@@ -136,9 +142,13 @@ describe("uploading", () => {
   it.each([
     ["a status other than 200", "/err"],
     ["a platform that never answers", "/silent"],
+    ["a 200 whose body cannot be decoded", "/undecodable"],
+    ["a redirect to another origin, which receives nothing", "/moved"],
   ])("gives -1 on %s", async (_, path) => {
     const t = makeApp(statsDoc(quiet), { http, platformUrl: odd.url + path });
+    const before = platform.requests.length;
     expect(await t.app.uploadStats()).toBe(-1);
+    expect(platform.requests.length).toBe(before);
   });
 });
 

@@ -171,6 +171,8 @@ describe("importing a team code", () => {
     ["no prefix", code(valid).slice(4)],
     ["another prefix", code(valid).replace("PS1.", "FV1.")],
     ["characters outside Base64", `${code(valid)}!`],
+    ["several megabytes of Base64", `PS1.${"QUJD".repeat(1_500_000)}`],
+    ["several megabytes with one character outside Base64", `PS1.${"QUJD".repeat(1_500_000)}!`],
     [
       "missing padding",
       `PS1.${Buffer.from('{"roster":[]}').toString("base64").replace(/=+$/, "")}`,

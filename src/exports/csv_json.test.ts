@@ -78,6 +78,24 @@ describe("CSV", () => {
     );
     expect(exportCsv(match(), NOW)).toBe("Kamera,Datei,Timecode,Minute,Uhrzeit,Aktion");
   });
+
+  it.each([
+    ["=", "=HYPERLINK(1)", "'=HYPERLINK(1)"],
+    ["+", "+49 Tor", "'+49 Tor"],
+    ["-", "-1", "'-1"],
+    ["@", "@SUM(A1)", "'@SUM(A1)"],
+    ["tab", "\t=1", "'=1"],
+    ["CR", "\r=1", "'=1"],
+    ["nothing", "Tor\u0000 \u001b\n\u007fNord", "Tor Nord"],
+  ])("never writes a text that starts with %s as a formula", (_, text, cell) => {
+    const cam = new Camera("a", { name: text, segments: [seg("10:00:00", "10:20:00")] });
+    const g = match({ opponent: text, datum: text, cameras: [cam] });
+    g.events = [ev(-2, text, "10:01:00", text)];
+    const [, one] = exportCsv(g, NOW).split("\r\n");
+    expect(one).toBe(`"${cell}",1,0:01:00,-2,10:01:00,"${cell}"`);
+    const [, games] = exportCsvGames([g], true, NOW).split("\r\n");
+    expect(games).toBe(`"${cell}",${cell},-2,10:01:00,${cell},"${cell}","${cell}:Datei1@0:01:00"`);
+  });
 });
 
 describe("JSON", () => {
@@ -273,6 +291,16 @@ describe("JSON", () => {
 
   it("writes an empty selection as the app name and no matches", () => {
     expect(exportJsonGames([], flags(), NOW)).toBe('{\n  "app": "MATCHORA",\n  "games": []\n}');
+  });
+
+  it.each([
+    [30 / 1.001, "29.97002997002997"],
+    [60 / 1.001, "59.94005994005994"],
+    [29.97, "29.97"],
+  ])("writes a stored rate of %f as %s, the rate readers know", (fps, text) => {
+    const g = match({ cameras: [new Camera("a", { name: "A", fps })] });
+    expect(exportJson(g, NOW)).toContain(`"fps": ${text},`);
+    expect(exportJsonGames([g], flags(), NOW)).toContain(`"fps": ${text},`);
   });
 
   it("parses back to the same values, rates with their decimal point", () => {

@@ -16,10 +16,22 @@ import {
   withParsedInstants,
 } from "../state/cameras";
 import { minutesOf } from "../state/planning";
+import { exactRate } from "./timeline";
 
 type Obj = { [key: string]: JsonValue };
 
-const quoted = (text: string): string => `"${text.replaceAll('"', '""')}"`;
+// A spreadsheet program runs a cell that starts with one of these as a formula; such a
+// text is written with a leading apostrophe, which the program shows as plain text.
+const FORMULA_START = /^[=+\-@\t\r]/;
+const CONTROLS = /[\u0000-\u001f\u007f]/g;
+
+/** A text from the data as a cell: control characters dropped, never a formula. */
+function textCell(text: string): string {
+  const t = text.replace(CONTROLS, "");
+  return FORMULA_START.test(text) || FORMULA_START.test(t) ? `'${t}` : t;
+}
+
+const quoted = (text: string): string => `"${textCell(text).replaceAll('"', '""')}"`;
 
 const csv = (header: string, rows: string[][]): string =>
   [header, ...rows.map((r) => r.join(","))].join("\r\n");
@@ -65,10 +77,10 @@ export function exportCsvGames(games: readonly Game[], withCameras: boolean, now
     const rows = games.flatMap((g) =>
       g.events.map((e) => [
         quoted(g.opponent),
-        g.datum,
+        textCell(g.datum),
         String(e.min),
         e.ts === "" ? "" : fmtClock(e.ts),
-        e.type,
+        textCell(e.type),
         quoted(e.label),
         quoted(withCameras ? cameraTimecodes(g, e, now) : ""),
       ]),
@@ -82,7 +94,7 @@ export function exportCsvGames(games: readonly Game[], withCameras: boolean, now
 function camerasJson(game: Game, now: Micros, withDuration: boolean): Obj[] {
   return game.cameras.map((c) => ({
     name: c.name,
-    fps: float(c.fps),
+    fps: float(exactRate(c.fps)),
     files: c.segments.map((s, i) => {
       const file: Obj = { file: i + 1, start: s.start, end: s.end };
       if (withDuration) file.duration_s = _segDurS(s, now);

@@ -77,24 +77,48 @@ describe("EDL", () => {
     );
   });
 
-  it("writes a line break inside a name or label as a blank, so no line can be forged", () => {
+  // Every character at which an editing program's EDL reader ends a line.
+  const READER_LINE_ENDS = /\r\n|[\n\r\v\f\u001c\u001d\u001e\u0085\u2028\u2029]/;
+  const FORGED = "002  DATEI1   V     C        00:00:00:00 00:00:01:00 00:00:01:00 00:00:02:00";
+
+  it.each([
+    ["LF", "\n"],
+    ["CR LF", "\r\n"],
+    ["CR", "\r"],
+    ["VT", "\v"],
+    ["FF", "\f"],
+    ["FS", "\u001c"],
+    ["GS", "\u001d"],
+    ["RS", "\u001e"],
+    ["NEL", "\u0085"],
+    ["LS", "\u2028"],
+    ["PS", "\u2029"],
+  ])("writes a %s inside a name or label as a blank, so no line can be forged", (_, br) => {
     const g = match({
-      opponent: "SC\r\nNord",
-      cameras: [new Camera("a", { name: "Tor\nNord", segments: [seg("10:00:00", "10:20:00")] })],
-      events: [
-        ev(
-          12,
-          "TOR\n002  DATEI1   V     C        00:00:00:00 00:00:01:00 00:00:01:00 00:00:02:00\r* x",
-          "10:01:00",
-        ),
-      ],
+      opponent: `SC${br}Nord`,
+      cameras: [new Camera("a", { name: `Tor${br}Nord`, segments: [seg("10:00:00", "10:20:00")] })],
+      events: [ev(12, `TOR${br}${FORGED}${br}* x`, "10:01:00")],
     });
-    const lines = exportEdl(g, NOW).split("\n");
+    const lines = exportEdl(g, NOW).split(READER_LINE_ENDS);
     expect(lines).toHaveLength(6);
     expect(lines[0]).toBe("TITLE: MATCHORA Tor Nord 25fps - vs SC Nord");
-    expect(lines[3]).toBe(
-      "* LOC: 00:01:00:00 WHITE  12' TOR 002  DATEI1   V     C        00:00:00:00 00:00:01:00 00:00:01:00 00:00:02:00 * x",
-    );
+    expect(lines[3]).toBe(`* LOC: 00:01:00:00 WHITE  12' TOR ${FORGED} * x`);
+  });
+
+  it("drops NUL, tab and the other control characters from names and labels", () => {
+    const g = match({
+      opponent: "SC\u0000 Nord\u0007",
+      cameras: [
+        new Camera("a", { name: "Tor\u001f Nord", segments: [seg("10:00:00", "10:20:00")] }),
+      ],
+      events: [ev(12, "T\u0001O\u001bR\t!", "10:01:00")],
+    });
+    const lines = exportEdl(g, NOW).split(READER_LINE_ENDS);
+    expect([lines.length, lines[0], lines[3]]).toEqual([
+      6,
+      "TITLE: MATCHORA Tor Nord 25fps - vs SC Nord",
+      "* LOC: 00:01:00:00 WHITE  12' TOR!",
+    ]);
   });
 
   it("separates the blocks of matches by two empty lines and leaves out matches without cameras", () => {

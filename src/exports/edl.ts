@@ -20,9 +20,12 @@ export function edlTc(d: Micros): string {
   return `${p2(Math.trunc(s / 3600))}:${p2(Math.trunc(s / 60) % 60)}:${p2(s % 60)}:00`;
 }
 
-// A line break inside a name or label would end the line early and could forge an
-// event line that an editing program then cuts.
-const oneLine = (text: string): string => text.replace(/\r\n|[\n\r\u2028\u2029]/g, " ");
+// Readers end a line at any of these (CR LF counts once): a name or label holding one
+// would end its line early and could forge an event line that an editing program cuts.
+// They become blanks; the other C0 controls, NUL among them, are dropped.
+const LINE_ENDS = /\r\n|[\n\r\v\f\u001c-\u001e\u0085\u2028\u2029]/g;
+const CONTROLS = /[\u0000-\u001f]/g;
+const oneLine = (text: string): string => text.replace(LINE_ENDS, " ").replace(CONTROLS, "");
 
 function cameraBlock(game: Game, cam: Camera, now: Micros): string[] {
   const lines = [

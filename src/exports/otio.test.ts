@@ -81,7 +81,7 @@ describe("OpenTimelineIO", () => {
     });
     const text = _exportOtio([g]);
     const rates = text.match(/"rate": [^,\n]*/g)!;
-    expect(new Set(rates)).toEqual(new Set(['"rate": 29.970029970029973']));
+    expect(new Set(rates)).toEqual(new Set(['"rate": 29.97002997002997']));
     const stack = read(text).tracks;
     expect(
       stack.children.map((t: Doc) =>
@@ -100,6 +100,15 @@ describe("OpenTimelineIO", () => {
     ]);
     // After the last recording ended, still a marker.
     expect(stack.markers.map((m: Doc) => m.marked_range.start_time.value)).toEqual([161838]);
+  });
+
+  it.each([
+    [29.97, "29.97002997002997"],
+    [59.94, "59.94005994005994"],
+    [23.976, "23.976023976023978"],
+  ])("writes a camera at %f with the NTSC rate %s in every time", (fps, rate) => {
+    const text = _exportOtio([match({ cameras: [twoFileCamera(fps)] })]);
+    expect(new Set(text.match(/"rate": [^,\n]*/g))).toEqual(new Set([`"rate": ${rate}`]));
   });
 
   it("puts a file that overran the next one's start directly before it", () => {

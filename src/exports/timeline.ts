@@ -24,3 +24,13 @@ export function matchRate(game: Game): MatchRate {
   const fps = referenceCamera(game)?.fps ?? 25.0;
   return { ..._timebase(fps), fps: _realFps(fps) };
 }
+
+// 30/1.001 and 60/1.001 land one bit away from the NTSC rates readers recognise; a stored
+// rate holding one of them is written as the exact rate (24/1.001 already is exact).
+const EXACT_NTSC = new Map<number, number>([
+  [30 / 1.001, 30000 / 1001],
+  [60 / 1.001, 60000 / 1001],
+]);
+
+/** A camera's stored frame rate as written in a document. */
+export const exactRate = (fps: number): number => EXACT_NTSC.get(fps) ?? fps;

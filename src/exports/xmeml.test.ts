@@ -1,4 +1,4 @@
-import { XMLValidator } from "fast-xml-parser";
+import { XMLParser, XMLValidator } from "fast-xml-parser";
 import { describe, expect, it } from "vitest";
 import { Camera } from "../models/models";
 import { ev, match, seg, twoFileCamera } from "./test_fixtures";
@@ -11,6 +11,30 @@ function expectWellFormed(xml: string) {
     [],
   );
 }
+
+interface Read {
+  sequence: {
+    duration: number;
+    media: {
+      video: { track: ({ clipitem?: { "@id": string; file: { "@id": string } }[] } | "")[] };
+    };
+    marker?: { in: number }[];
+  }[];
+}
+
+/** The document as a reader sees it. */
+const read = (xml: string): Read =>
+  new XMLParser({
+    ignoreAttributes: false,
+    attributeNamePrefix: "@",
+    isArray: (name) => ["sequence", "track", "clipitem", "marker"].includes(name),
+  }).parse(xml).xmeml;
+
+/** Per track of the first sequence, the clip id and file id of each clip. */
+const trackIds = (xml: string) =>
+  read(xml).sequence[0]!.media.video.track.map((t) =>
+    t === "" ? [] : (t.clipitem ?? []).map((c) => [c["@id"], c.file["@id"]]),
+  );
 
 const R25 = "<rate><timebase>25</timebase><ntsc>FALSE</ntsc></rate>";
 
@@ -163,6 +187,55 @@ describe("Final Cut XML", () => {
     expect(xml).toContain("      <track>\n      </track>\n");
     // Files still recording do not make the sequence longer.
     expect(xml).toContain("<duration>9000</duration>");
+  });
+
+  it.each([
+    ["the same name twice", ["Tor Nord", "Tor Nord"], ["Tor-Nord-1", "Tor-Nord-1-2"]],
+    ["two names of emoji only", ["📷", "🎥"], ["Kamera-1", "Kamera-1-2"]],
+    ["two empty names", ["", ""], ["Kamera-1", "Kamera-1-2"]],
+  ])("gives every clip its own id for %s, keeping the first camera's", (_, names, ids) => {
+    const g = match({
+      cameras: names.map(
+        (name, i) => new Camera(`c${i}`, { name, segments: [seg("10:00:00", "10:20:00")] }),
+      ),
+    });
+    const xml = _exportXmeml([g]);
+    expectWellFormed(xml);
+    expect(trackIds(xml)).toEqual(ids.map((id) => [[`c-0-${id}`, `file-c-0-${id}`]]));
+  });
+
+  it("makes a repeated id unique by a suffix no other clip of the document has", () => {
+    const cam = (id: string, name: string) =>
+      new Camera(id, {
+        name,
+        segments: [seg("10:00:00", "10:10:00"), seg("10:20:00", "10:30:00")],
+      });
+    const g = match({ cameras: [cam("a", "A"), cam("b", "A"), cam("c", "A-1")] });
+    const xml = _exportXmeml([g, g]);
+    const ids = read(xml).sequence.flatMap((s) =>
+      s.media.video.track.flatMap((t) => (t === "" ? [] : (t.clipitem ?? []).map((c) => c["@id"]))),
+    );
+    expect(ids.slice(0, 6)).toEqual([
+      "c-0-A-1",
+      "c-0-A-2",
+      "c-0-A-1-3",
+      "c-0-A-2-2",
+      "c-0-A-1-1",
+      "c-0-A-1-2",
+    ]);
+    expect(new Set(ids).size).toBe(12);
+  });
+
+  it.each([
+    ["every closed file ends before the origin", seg("10:00:00", "09:00:00"), []],
+    ["no file is closed yet", seg("10:00:00", ""), [13]],
+  ])("writes length 0 when %s, and a marker only within a second of it", (_, file, markers) => {
+    const g = match({
+      cameras: [new Camera("a", { name: "A", segments: [file] })],
+      events: [ev(1, "Anstoß", "10:00:00.500"), ev(2, "später", "10:00:01.500")],
+    });
+    const [s] = read(_exportXmeml([g])).sequence;
+    expect([s!.duration, (s!.marker ?? []).map((m) => m.in)]).toEqual([0, markers]);
   });
 
   it("writes lines 1 to 3 and the closing line for a selection without recordings", () => {

@@ -1,7 +1,7 @@
 // Final Cut XML interchange (xmeml 5): a sequence per match, a track per camera with its
 // files placed at their true time, the stamped actions as sequence markers.
 
-import type { Game } from "../models/models";
+import type { CamSegment, Game } from "../models/models";
 import {
   _camSlug,
   _stampedEvents,
@@ -34,20 +34,59 @@ export function _xmlEsc(text: string): string {
 const rateXml = (r: MatchRate): string =>
   `<rate><timebase>${r.timebase}</timebase><ntsc>${r.ntsc ? "TRUE" : "FALSE"}</ntsc></rate>`;
 
-/** Seconds from the origin to the latest closed end; files still recording do not count. */
+/**
+ * Seconds from the origin to the latest closed end; files still recording do not count.
+ * Below zero when every closed file ends before the origin, 0 when no file is closed.
+ */
 function sequenceSecs(game: Game, origin: Micros): number {
-  let longest = 0;
+  let longest: number | null = null;
   for (const cam of game.cameras) {
     for (const seg of cam.segments) {
       if (instant(seg.start) === null || seg.end === "") continue;
       const end = instant(seg.end);
-      if (end !== null) longest = Math.max(longest, secsBetween(origin, end));
+      if (end !== null) longest = Math.max(longest ?? -Infinity, secsBetween(origin, end));
     }
   }
-  return longest;
+  return longest ?? 0;
 }
 
-function sequence(game: Game, index: number, origin: Micros): string[] {
+/** Start and end of a file that gets a clip, or null. */
+function clipSpan(seg: CamSegment): [Micros, Micros] | null {
+  const start = instant(seg.start);
+  const end = seg.end === "" ? null : instant(seg.end);
+  return start === null || end === null || start >= end ? null : [start, end];
+}
+
+/**
+ * Clip ids, unique within the document: cameras whose names give the same slug would
+ * share ids, and a reader then puts one camera's clip on the other's track. An id that
+ * is unique stays as it is; a repeat gets the first "-2", "-3", … that no other clip has.
+ */
+function clipIds(games: readonly Game[]): string[] {
+  const natural: string[] = [];
+  let index = 0;
+  for (const g of games) {
+    if (_timelineOrigin(g) === null) continue;
+    for (const cam of g.cameras) {
+      cam.segments.forEach((seg, i) => {
+        if (clipSpan(seg)) natural.push(`c-${index}-${_camSlug(cam.name)}-${i + 1}`);
+      });
+    }
+    index++;
+  }
+  const taken = new Set(natural);
+  const used = new Set<string>();
+  return natural.map((id) => {
+    let unique = id;
+    for (let k = 2; used.has(unique) || (unique !== id && taken.has(unique)); k++) {
+      unique = `${id}-${k}`;
+    }
+    used.add(unique);
+    return unique;
+  });
+}
+
+function sequence(game: Game, index: number, origin: Micros, nextId: () => string): string[] {
   const r = matchRate(game);
   const rate = rateXml(r);
   const frames = (s: number) => framesOf(s, r.fps);
@@ -56,7 +95,7 @@ function sequence(game: Game, index: number, origin: Micros): string[] {
   const out = [
     `  <sequence id="seq-${index}">`,
     `    <name>${_xmlEsc(name)}</name>`,
-    `    <duration>${frames(seqSecs)}</duration>`,
+    `    <duration>${frames(Math.max(0, seqSecs))}</duration>`,
     `    ${rate}`,
     `    <timecode>${rate}<frame>0</frame><displayformat>${r.ntsc ? "DF" : "NDF"}</displayformat></timecode>`,
     "    <media><video>",
@@ -66,11 +105,11 @@ function sequence(game: Game, index: number, origin: Micros): string[] {
     if (cam.segments.length === 0) continue;
     out.push("      <track>");
     cam.segments.forEach((seg, i) => {
-      const start = instant(seg.start);
-      const end = seg.end === "" ? null : instant(seg.end);
-      if (start === null || end === null || start >= end) return;
+      const span = clipSpan(seg);
+      if (span === null) return;
+      const [start, end] = span;
+      const id = nextId();
       const n = i + 1;
-      const id = `c-${index}-${_camSlug(cam.name)}-${n}`;
       const file = _xmlEsc(clipFileName(cam, n));
       const at = frames(secsBetween(origin, start));
       const len = frames(secsBetween(start, end));
@@ -121,11 +160,14 @@ export function _exportXmeml(games: readonly Game[]): string {
       "<!DOCTYPE xmeml>",
       '<xmeml version="5">',
     ];
+    const ids = clipIds(games);
+    let next = 0;
+    const nextId = () => ids[next++]!;
     let index = 0;
     for (const g of games) {
       const origin = _timelineOrigin(g);
       if (origin === null) continue;
-      lines.push(...sequence(g, index, origin));
+      lines.push(...sequence(g, index, origin, nextId));
       index++;
     }
     lines.push("</xmeml>");

@@ -281,9 +281,9 @@ const PLAIN = {
     "Je volgt het hele team",
   ],
   onbStats: [
-    "Sendet anonym nur Altersklasse & Spielminuten – keine Namen, kein Bezug zu Kind oder Verein. Dafür bekommst du Vergleichswerte (z. B. Ø Spielminuten). Deine Wahl, jederzeit im Profil änderbar.",
-    "Anonymously sends only age group & playing minutes – no names, no child/club reference. In return you get comparison values (e.g. avg playing minutes). Your choice, changeable anytime in Profile.",
-    "Stuurt anoniem alleen leeftijdsgroep & speelminuten – geen namen, geen link naar kind of club. In ruil krijg je vergelijkingswaarden (bijv. gem. speelminuten). Jouw keuze, altijd te wijzigen in je profiel.",
+    "Aus, bis du es einschaltest. Dann sendet die App dem Fieldvane-Server eine zufällige Geräte-ID und pro beendetem Spiel den Spielschlüssel, die Altersklasse, die Spielminuten und die Zahl der eigenen Aktionen – keine Namen, kein Bezug zu Kind oder Verein. Dafür bekommst du Vergleichswerte (z. B. Ø Spielminuten). Jederzeit im Profil änderbar.",
+    "Off until you switch it on. Then the app sends the Fieldvane server a random device ID and, per finished match, the match key, age group, playing minutes and number of own actions – no names, no child or club reference. In return you get comparison values (e.g. avg playing minutes). Changeable anytime in Profile.",
+    "Uit tot je het aanzet. Dan stuurt de app de Fieldvane-server een willekeurige apparaat-ID en per gespeelde wedstrijd de wedstrijdsleutel, leeftijdsgroep, speelminuten en het aantal eigen acties – geen namen, geen link naar kind of club. In ruil krijg je vergelijkingswaarden (bijv. gem. speelminuten). Altijd te wijzigen in je profiel.",
   ],
   onbStatsOptIn: [
     "📊 Anonyme Vergleichswerte",
@@ -392,9 +392,9 @@ const PLAIN = {
     "Anoniem vergelijken via Fieldvane",
   ],
   statShareHint: [
-    "Sendet anonym nur Altersklasse, Spielminuten und Anzahl der Aktionen pro Spiel an den Fieldvane-Server – keine Namen, kein Bezug zu Kind oder Verein. Dafür bekommst du Vergleichswerte (z. B. Ø Spielminuten in der Altersklasse). Jederzeit abschaltbar.",
-    "Anonymously sends only age group, playing minutes and action count per match to the Fieldvane server – no names, no child or club reference. In return you get comparison values (e.g. avg playing minutes in the age group). Can be turned off anytime.",
-    "Stuurt anoniem alleen leeftijdsgroep, speelminuten en aantal acties per wedstrijd naar de Fieldvane-server – geen namen, geen link naar kind of club. In ruil krijg je vergelijkingswaarden (bijv. gem. speelminuten in de leeftijdsgroep). Altijd uit te zetten.",
+    "Sendet dem Fieldvane-Server eine zufällige Geräte-ID und pro beendetem Spiel den Spielschlüssel, die Altersklasse, die Spielminuten und die Zahl der eigenen Aktionen – keine Namen, kein Bezug zu Kind oder Verein. Dafür bekommst du Vergleichswerte (z. B. Ø Spielminuten in der Altersklasse). Jederzeit abschaltbar.",
+    "Sends the Fieldvane server a random device ID and, per finished match, the match key, age group, playing minutes and number of own actions – no names, no child or club reference. In return you get comparison values (e.g. avg playing minutes in the age group). Can be turned off anytime.",
+    "Stuurt de Fieldvane-server een willekeurige apparaat-ID en per gespeelde wedstrijd de wedstrijdsleutel, leeftijdsgroep, speelminuten en het aantal eigen acties – geen namen, geen link naar kind of club. In ruil krijg je vergelijkingswaarden (bijv. gem. speelminuten in de leeftijdsgroep). Altijd uit te zetten.",
   ],
   statShareAuto: [
     "✓ An – alle Spiele werden anonym und automatisch gesendet (nach dem Abpfiff und beim App-Start).",
@@ -540,19 +540,19 @@ const PLAIN = {
     [
       "Diese App speichert alle Daten ausschließlich auf deinem Gerät. Es werden keine personenbezogenen Daten an Server oder Dritte gesendet – kein Tracking, keine Analyse, keine Werbung.",
       "Für die Daten, die du eingibst (z. B. Namen von Kindern und Spielern), bist du selbst verantwortlich. Sie verlassen dein Gerät nur, wenn du selbst einen Team-Code teilst.",
-      "Optional – und nur, wenn du es im Profil ausdrücklich einschaltest – sendet die App anonyme Summen (Altersklasse, Spielminuten und Anzahl der Aktionen pro Spiel; keine Namen, kein Bezug zu Kind oder Verein) an den Fieldvane-Server, um Vergleichswerte zu liefern. Standardmäßig ist das aus.",
+      "Optional – und nur, wenn du es im Einrichtungsassistenten oder im Profil ausdrücklich einschaltest – sendet die App dem Fieldvane-Server eine zufällige Geräte-ID und pro beendetem Spiel den Spielschlüssel, die Altersklasse, die Spielminuten und die Zahl der eigenen Aktionen (keine Namen, kein Bezug zu Kind oder Verein), um Vergleichswerte zu liefern. Standardmäßig ist das aus.",
       "Du kannst alle Daten jederzeit löschen, indem du in den Systemeinstellungen die App-Daten löschst oder die App deinstallierst.",
     ].join("\n\n"),
     [
       "This app stores all data exclusively on your device. No personal data is sent to any server or third party – no tracking, no analytics, no ads.",
       "You are responsible for the data you enter (e.g. names of children and players). It only leaves your device if you manually share a team code.",
-      "Optionally – and only if you explicitly enable it in Profile – the app sends anonymous aggregates (age group, playing minutes and action count per match; no names, no child or club reference) to the Fieldvane server to provide comparison values. This is off by default.",
+      "Optionally – and only if you explicitly enable it in the setup assistant or in Profile – the app sends the Fieldvane server a random device ID and, per finished match, the match key, age group, playing minutes and number of own actions (no names, no child or club reference) to provide comparison values. This is off by default.",
       "You can delete all data at any time by clearing the app data in your system settings or uninstalling the app.",
     ].join("\n\n"),
     [
       "Deze app slaat alle gegevens uitsluitend op je apparaat op. Er worden geen persoonsgegevens naar een server of derden gestuurd – geen tracking, geen analyse, geen advertenties.",
       "Je bent zelf verantwoordelijk voor de gegevens die je invoert (bijv. namen van kinderen en spelers). Ze verlaten je apparaat alleen als je zelf een teamcode deelt.",
-      "Optioneel – en alleen als je het in je profiel uitdrukkelijk aanzet – stuurt de app anonieme totalen (leeftijdsgroep, speelminuten en aantal acties per wedstrijd; geen namen, geen link naar kind of club) naar de Fieldvane-server om vergelijkingswaarden te leveren. Standaard staat dit uit.",
+      "Optioneel – en alleen als je het in de installatieassistent of in je profiel uitdrukkelijk aanzet – stuurt de app de Fieldvane-server een willekeurige apparaat-ID en per gespeelde wedstrijd de wedstrijdsleutel, leeftijdsgroep, speelminuten en het aantal eigen acties (geen namen, geen link naar kind of club) om vergelijkingswaarden te leveren. Standaard staat dit uit.",
       "Je kunt alle gegevens altijd wissen door de app-gegevens in je systeeminstellingen te wissen of de app te verwijderen.",
     ].join("\n\n"),
   ],

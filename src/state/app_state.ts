@@ -737,7 +737,8 @@ export class AppNotifier {
     const address = calendar.calendarAddress(url);
     if (address === null) return null;
     const body = await calendar.fetchCalendar(this.http, address);
-    if (body === null) return null;
+    // A child removed while the feed loaded takes no matches.
+    if (body === null || !this.state.children.includes(child)) return null;
     const events = this._parseIcs(body);
     const newId = () => this._newId("g");
     const added = calendar.addCalendarEvents(this.state, child, events, this._now(), newId);

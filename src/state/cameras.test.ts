@@ -155,13 +155,14 @@ describe("frame rates", () => {
   });
 
   it.each([
-    [23.976, 24, true, 24 / 1.001],
-    [24.0, 24, true, 24 / 1.001],
+    // The NTSC rates exactly as readers know them: 24000/1001, 30000/1001, 60000/1001.
+    [23.976, 24, true, 23.976023976023978],
+    [24.0, 24, true, 23.976023976023978],
     [25.0, 25, false, 25],
-    [29.97, 30, true, 30 / 1.001],
-    [29.99, 30, true, 30 / 1.001],
-    [30.0, 30, true, 30 / 1.001],
-    [59.94, 60, true, 60 / 1.001],
+    [29.97, 30, true, 29.97002997002997],
+    [29.99, 30, true, 29.97002997002997],
+    [30.0, 30, true, 29.97002997002997],
+    [59.94, 60, true, 59.94005994005994],
     [60.0, 60, false, 60],
     [12.5, 13, false, 13],
     [50.0, 50, false, 50],
@@ -211,6 +212,10 @@ describe("text forms", () => {
     ["🎥", "Kamera"],
     ["?!.", "Kamera"],
     ["", "Kamera"],
+    // Unicode's white space, U+FEFF included: trimmed at the ends, a "-" inside.
+    ["\u00a0Tor\u00a0Nord\u00a0", "Tor-Nord"],
+    ["\ufeffTor\u0085Nord\u0085", "Tor-Nord"],
+    ["Tor\u3000\u2028Nord", "Tor-Nord"],
   ])("slug of %j is %s", (name, slug) => {
     expect(_camSlug(name)).toBe(slug);
   });

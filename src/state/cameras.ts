@@ -133,10 +133,13 @@ export function _timebase(fps: number): { timebase: number; ntsc: boolean } {
   return hit ? { timebase: hit[1], ntsc: true } : { timebase: roundHalfAway(fps), ntsc: false };
 }
 
-/** The frame rate an editing program runs at for `fps` (30.0 → 30/1.001). */
+/**
+ * The frame rate an editing program runs at for `fps` (30.0 → 30000/1001). Written as
+ * timebase·1000/1001: 30/1.001 lands one bit away from the rate readers recognise.
+ */
 export function _realFps(fps: number): number {
   const { timebase, ntsc } = _timebase(fps);
-  return ntsc ? timebase / 1.001 : timebase;
+  return ntsc ? (timebase * 1000) / 1001 : timebase;
 }
 
 // ---- text forms ------------------------------------------------------------------------------
@@ -182,11 +185,14 @@ export function _timelineOrigin(game: Game): Micros | null {
 /** Events with a stamp, in list order; the stamp may still fail to parse. */
 export const _stampedEvents = (game: Game): GameEvent[] => game.events.filter((e) => e.ts !== "");
 
+// Unicode's white space and U+FEFF, which is JavaScript's \s plus NEL (U+0085).
+const SLUG_SPACE = /[\p{White_Space}\uFEFF]+/gu;
+const SLUG_EDGES = /^[\p{White_Space}\uFEFF]+|[\p{White_Space}\uFEFF]+$/gu;
 const SLUG_DROP = /[^A-Za-z0-9ÄÖÜäöüß_-]/g;
 
 /** File-name-safe form of a camera name: Tor Nord → Tor-Nord; nothing left → Kamera. */
 export function _camSlug(name: string): string {
-  const slug = name.trim().replace(/\s+/g, "-").replace(SLUG_DROP, "");
+  const slug = name.replace(SLUG_EDGES, "").replace(SLUG_SPACE, "-").replace(SLUG_DROP, "");
   return slug === "" ? "Kamera" : slug;
 }
 

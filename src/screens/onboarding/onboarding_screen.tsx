@@ -70,7 +70,8 @@ export function OnboardingScreen() {
   const app = useApp();
   const l = useL();
   const [step, setStep] = useState(_Step.lang);
-  const [optIn, setOptIn] = useState(true);
+  // Comparison statistics are opt-in: nothing is sent until the user switches them on.
+  const [optIn, setOptIn] = useState(false);
   const [, rerender] = useState(0);
   const fields = useRef<Fields>({
     seeded: null,

@@ -95,3 +95,47 @@ describe("requests", () => {
     expect(await http.get(`${gone.url}/x`, 5000)).toBeNull();
   });
 });
+
+describe("redirects", () => {
+  let target: Awaited<ReturnType<typeof serve>>;
+  let mover: Awaited<ReturnType<typeof serve>>;
+  beforeAll(async () => {
+    target = await serve((_, res) => reply(res, 200, "text/plain", "arrived"));
+    // /<status>/<address>: answers that status with the address as its location.
+    mover = await serve((hit, res) => {
+      const [, status, ...rest] = hit.url.split("/");
+      res.writeHead(Number(status), { location: decodeURIComponent(rest.join("/")) });
+      res.end();
+    });
+  });
+  afterAll(async () => {
+    await target.close();
+    await mover.close();
+  });
+
+  const http = fetchHttpClient();
+  const moved = (status: number, to: string) => `${mover.url}/${status}/${encodeURIComponent(to)}`;
+
+  it.each([301, 302, 303, 307, 308])(
+    "a GET follows a %i to another http origin",
+    async (status) => {
+      expect(await http.get(moved(status, `${target.url}/feed`), 5000)).toEqual({
+        status: 200,
+        body: "arrived",
+      });
+    },
+  );
+
+  it.each(["data:text/plain,arrived", "file:///etc/passwd", "ftp://127.0.0.1/x", "blob:x"])(
+    "a GET refuses a redirect to %s",
+    async (to) => {
+      expect(await http.get(moved(302, to), 5000)).toBeNull();
+    },
+  );
+
+  it.each([301, 302, 307, 308])("a POST answered by a %i fails and sends nothing on", async (s) => {
+    const before = target.hits.length;
+    expect(await http.post(moved(s, `${target.url}/in`), "{}", {}, 5000)).toBeNull();
+    expect(target.hits.length).toBe(before);
+  });
+});

@@ -7,8 +7,12 @@ export interface HttpResponse {
 }
 
 export interface HttpClient {
-  /** null: unparsable or non-http address, network error, time-out, undecodable or huge body. */
+  /**
+   * null: unparsable or non-http address, network error, time-out, undecodable or huge
+   * body, a redirect to anything but http(s).
+   */
   get(url: string, timeoutMs: number): Promise<HttpResponse | null>;
+  /** As `get`; a redirect is never followed and gives null. */
   post(
     url: string,
     body: string,
@@ -152,7 +156,18 @@ export function fetchHttpClient(options: HttpOptions = {}): HttpClient {
     try {
       // The signal covers the body too: a server that stalls mid-body times out as well.
       const signal = AbortSignal.timeout(options.timeoutMs ?? timeoutMs);
-      const res = await doFetch(target, { ...init, signal, credentials: "omit" });
+      // No referrer: a request does not tell where the app runs.
+      const res = await doFetch(target, {
+        ...init,
+        signal,
+        credentials: "omit",
+        referrerPolicy: "no-referrer",
+      });
+      // Followed redirects end on http(s) only (browsers hold to that already).
+      if (res.redirected && !httpUrl(res.url)) {
+        await res.body?.cancel().catch(() => {});
+        return null;
+      }
       const bytes = await readCapped(res, max);
       if (!bytes) return null;
       const body = decodeBody(bytes, res.headers.get("content-type"));
@@ -163,8 +178,10 @@ export function fetchHttpClient(options: HttpOptions = {}): HttpClient {
   }
   return {
     get: (url, timeoutMs) => send(url, { method: "GET" }, timeoutMs),
+    // A followed redirect would send the body again, to wherever it points: a POST
+    // answered by a redirect fails instead.
     post: (url, body, headers, timeoutMs) =>
-      send(url, { method: "POST", body, headers }, timeoutMs),
+      send(url, { method: "POST", body, headers, redirect: "error" }, timeoutMs),
   };
 }
 

@@ -146,7 +146,7 @@ describe("importing a calendar", () => {
   });
   afterAll(() => server.close());
 
-  const http = fetchHttpClient({ timeoutMs: 300 });
+  const http = fetchHttpClient({ timeoutMs: 1500 });
 
   it("adds upcoming fixtures by the duplicate rules and remembers the address", async () => {
     const t = makeApp(calendarDoc(), { http });

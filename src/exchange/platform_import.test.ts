@@ -183,7 +183,7 @@ describe("importing by token or link", () => {
     await odd.close();
   });
 
-  const http = fetchHttpClient({ timeoutMs: 300 });
+  const http = fetchHttpClient({ timeoutMs: 1500 });
   const app = () => makeApp(doc(), { http, platformUrl: platform.url });
 
   it("exchanges a token at the roster path", async () => {

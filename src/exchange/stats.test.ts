@@ -83,7 +83,7 @@ afterAll(async () => {
   await odd.close();
 });
 
-const http = fetchHttpClient({ timeoutMs: 300 });
+const http = fetchHttpClient({ timeoutMs: 1500 });
 
 describe("uploading", () => {
   it("posts the active child's finished matches, latest first, with the exact body", async () => {

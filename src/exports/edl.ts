@@ -24,7 +24,7 @@ export function edlTc(d: Micros): string {
 // event line that an editing program then cuts.
 const oneLine = (text: string): string => text.replace(/\r\n|[\n\r\u2028\u2029]/g, " ");
 
-function cameraBlock(game: Game, cam: Camera, now: Micros): string[] {
+export function cameraBlock(game: Game, cam: Camera, now: Micros): string[] {
   const lines = [
     `TITLE: MATCHORA ${oneLine(cam.name)} ${fmtFps(cam.fps)}fps - vs ${oneLine(game.opponent)}`,
     "FCM: NON-DROP FRAME",

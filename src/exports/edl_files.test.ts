@@ -79,7 +79,12 @@ describe("one EDL per camera", () => {
 
   it.each([
     ["two lists in one text", () => exportEdl(filmed(), NOW), /a second list/],
-    ["a gap in the numbering", () => "TITLE: x\nFCM: NON-DROP FRAME\n002  DATEI1   V     C        00:00:01:00 00:00:02:00 00:00:00:00 00:00:01:00\n", /out of sequence/],
+    [
+      "a gap in the numbering",
+      () =>
+        "TITLE: x\nFCM: NON-DROP FRAME\n002  DATEI1   V     C        00:00:01:00 00:00:02:00 00:00:00:00 00:00:01:00\n",
+      /out of sequence/,
+    ],
   ])("the reader refuses %s", (_what, text, why) => {
     expect(() => readEdlList(text())).toThrow(why);
   });

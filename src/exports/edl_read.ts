@@ -19,9 +19,7 @@ export interface EdlList {
 }
 
 const TC = String.raw`(\d{2,}:\d{2}:\d{2}:\d{2})`;
-const EVENT = new RegExp(
-  String.raw`^(\d{3,}) {2}(\S{1,8}) *V {5}C {8}${TC} ${TC} ${TC} ${TC}$`,
-);
+const EVENT = new RegExp(String.raw`^(\d{3,}) {2}(\S{1,8}) *V {5}C {8}${TC} ${TC} ${TC} ${TC}$`);
 
 /** A timecode as one comparable number (frames stay below 1000). */
 function frames(tc: string): number {

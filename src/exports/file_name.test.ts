@@ -15,12 +15,30 @@ describe("export file names", () => {
       "",
       "MATCHORA_A-B-C-D-E-F-G-H-I-J_2026-05-10.json",
     ],
-    ["control characters and line breaks", [m("SC\nNord\t\u0007II")], "md", "", "MATCHORA_SC-Nord-II_2026-05-10.md"],
-    ["a bidi override cannot turn the extension", [m("evil\u202Etxt.exe")], "txt", "", "MATCHORA_eviltxt.exe_2026-05-10.txt"],
+    [
+      "control characters and line breaks",
+      [m("SC\nNord\t\u0007II")],
+      "md",
+      "",
+      "MATCHORA_SC-Nord-II_2026-05-10.md",
+    ],
+    [
+      "a bidi override cannot turn the extension",
+      [m("evil\u202Etxt.exe")],
+      "txt",
+      "",
+      "MATCHORA_eviltxt.exe_2026-05-10.txt",
+    ],
     ["trailing dots and blanks", [m("F.C. ... ")], "edl", "", "MATCHORA_F.C_2026-05-10.edl"],
     ["nothing usable in the opponent", [m("???")], "otio", "", "MATCHORA_2026-05-10.otio"],
     ["no date", [m("SC Nord", "")], "xml", "", "MATCHORA_SC-Nord.xml"],
-    ["with a camera", [m("SC Nord")], "edl", "Tor-Nord", "MATCHORA_SC-Nord_2026-05-10_Tor-Nord.edl"],
+    [
+      "with a camera",
+      [m("SC Nord")],
+      "edl",
+      "Tor-Nord",
+      "MATCHORA_SC-Nord_2026-05-10_Tor-Nord.edl",
+    ],
     [
       "several matches: their date span",
       [m("A", "2026-05-10"), m("B", ""), m("C", "2025-08-16")],
@@ -42,7 +60,7 @@ describe("export file names", () => {
     const name = exportFileName([m("👨‍👩‍👧 Ä ".repeat(40))], "edl", "Tribüne");
     expect(bytes(name)).toBeLessThanOrEqual(MAX_NAME_BYTES);
     expect(name).toMatch(/^MATCHORA_👨‍👩‍👧-Ä(-👨‍👩‍👧-Ä)*(-👨‍👩‍👧)?_2026-05-10_Tribüne\.edl$/u);
-    expect(name.isWellFormed()).toBe(true);
+    expect(name).not.toMatch(/[\uD800-\uDFFF]/u); // no half of a surrogate pair
   });
 
   it("numbers repeats, ignoring case as Windows and macOS do", () => {

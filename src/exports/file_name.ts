@@ -75,8 +75,12 @@ export interface NamedMatch {
  * date when they share it). A suffix (a camera) comes last.
  */
 export function exportFileName(games: readonly NamedMatch[], ext: string, suffix = ""): string {
-  if (games.length === 1) return fileNameOf(["MATCHORA", games[0].opponent, games[0].datum, suffix], ext);
-  const dates = games.map((g) => g.datum).filter((d) => d !== "").sort();
+  if (games.length === 1)
+    return fileNameOf(["MATCHORA", games[0].opponent, games[0].datum, suffix], ext);
+  const dates = games
+    .map((g) => g.datum)
+    .filter((d) => d !== "")
+    .sort();
   const span = dates.length === 0 ? [] : [...new Set([dates[0], dates[dates.length - 1]])];
   return fileNameOf(["MATCHORA", ...span, suffix], ext);
 }

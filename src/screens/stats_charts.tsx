@@ -64,9 +64,14 @@ export function MinutesChart(props: { l: L; games: readonly Game[]; avg: ChartAv
             </g>
           );
         })}
+        {/* A dark edge keeps each line visible where it crosses the light bars. */}
+        <path class="chart-halo" d={geo.halfPath} />
         <path class="chart-half" d={geo.halfPath} />
         {geo.avgY !== null && (
-          <line class="chart-avg" x1={0} x2={CHART.width} y1={geo.avgY} y2={geo.avgY} />
+          <>
+            <line class="chart-halo" x1={0} x2={CHART.width} y1={geo.avgY} y2={geo.avgY} />
+            <line class="chart-avg" x1={0} x2={CHART.width} y1={geo.avgY} y2={geo.avgY} />
+          </>
         )}
       </svg>
       <ul class="chart-legend" aria-hidden="true">

@@ -250,18 +250,23 @@ function _showExport(
 }
 
 const COPIED_MS = 1000;
+let notes = 0;
 
 function _ExportSheet(props: { title: string; text: string; files: readonly ExportFile[]; l: L }) {
   const { title, text, l } = props;
   const alive = useMounted();
-  const [copied, setCopied] = useState(0);
-  const copy = async () => {
-    if (!(await copyText(text)) || !alive()) return;
-    const mark = Date.now();
-    setCopied(mark);
+  // The last message and when it was shown, so that a newer one is not cut short.
+  const [note, setNote] = useState<{ text: string; mark: number } | null>(null);
+  const flash = (text: string) => {
+    if (!alive()) return;
+    const mark = ++notes;
+    setNote({ text, mark });
     setTimeout(() => {
-      if (alive()) setCopied((c) => (c === mark ? 0 : c));
+      if (alive()) setNote((n) => (n?.mark === mark ? null : n));
     }, COPIED_MS);
+  };
+  const copy = async () => {
+    if (await copyText(text)) flash(l.copied);
   };
   return (
     <SheetContainer>
@@ -269,9 +274,9 @@ function _ExportSheet(props: { title: string; text: string; files: readonly Expo
       <textarea class="cs-export-text mono" readOnly value={text} aria-label={title} />
       {primaryButton(l.exportCopy, () => void copy())}
       <p class="cs-copied" role="status">
-        {copied !== 0 ? l.copied : ""}
+        {note?.text ?? ""}
       </p>
-      <ShareButtons files={props.files} l={l} />
+      <ShareButtons files={props.files} l={l} announce={flash} />
     </SheetContainer>
   );
 }

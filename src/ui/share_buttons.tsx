@@ -10,8 +10,17 @@ import "./share_buttons.css";
 
 const STATUS_MS = 1500;
 
-export function ShareButtons(props: { files: readonly ExportFile[]; l: L; message?: string }) {
-  const { l, message } = props;
+/**
+ * `message`: the text for a messenger, offered where the browser shares text. `announce`:
+ * where a sheet with a status line of its own wants the outcome; otherwise it shows here.
+ */
+export function ShareButtons(props: {
+  files: readonly ExportFile[];
+  l: L;
+  message?: string;
+  announce?: (text: string) => void;
+}) {
+  const { l, message, announce } = props;
   const files = useMemo(
     () => props.files.map((f) => new File([f.text], f.name, { type: f.type })),
     [props.files],
@@ -20,6 +29,7 @@ export function ShareButtons(props: { files: readonly ExportFile[]; l: L; messag
   const [status, setStatus] = useState("");
   const flash = (text: string) => {
     if (!alive()) return;
+    if (announce) return announce(text);
     setStatus(text);
     setTimeout(() => alive() && setStatus((s) => (s === text ? "" : s)), STATUS_MS);
   };
@@ -58,9 +68,11 @@ export function ShareButtons(props: { files: readonly ExportFile[]; l: L; messag
           <li key={f.name}>{f.name}</li>
         ))}
       </ul>
-      <p class="share-status" role="status">
-        {status}
-      </p>
+      {!announce && (
+        <p class="share-status" role="status">
+          {status}
+        </p>
+      )}
     </div>
   );
 }

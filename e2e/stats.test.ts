@@ -222,6 +222,75 @@ test.describe("statistics", () => {
   });
 });
 
+// ---- pictures ----------------------------------------------------------------------------
+
+const minutesIn = (text: string | null) => Number(/(\d+) min/.exec(text ?? "")?.[1]);
+const dataMinutes = (bars: import("@playwright/test").Locator) =>
+  bars.evaluateAll((els) => els.map((el) => Number(el.getAttribute("data-minutes"))));
+
+test.describe("statistics pictures of the demo document", () => {
+  for (const [lang, name] of [
+    [AppLang.de, "German"],
+    [AppLang.en, "English"],
+  ] as const) {
+    test(`the bars are the minutes the rows and tiles show, in ${name}`, async ({ page }) => {
+      await openApp(page, demoDoc(undefined, lang));
+      await menuCard(page, "stats").tap();
+      const chart = page
+        .getByRole("img", { name: /./ })
+        .filter({ has: page.locator(".chart-bar") });
+      await expect(chart).toBeVisible();
+      const bars = await dataMinutes(chart.locator(".chart-bar"));
+      const rows = (await page.locator(".stats-match-right .stats-accent").allTextContents()).map(
+        minutesIn,
+      );
+      expect(rows.length).toBeGreaterThan(1);
+      // The chart reads oldest first, the list latest first.
+      expect(bars).toEqual([...rows].reverse());
+      expect(String(bars.length)).toBe(await values(page).first().textContent());
+      expect(bars.reduce((a, b) => a + b, 0)).toBe(
+        minutesIn(await values(page).nth(1).textContent()),
+      );
+      const label = (await chart.getAttribute("aria-label")) ?? "";
+      for (const m of bars) expect(label).toContain(`${m} min`);
+      expect(label).toContain(lang === AppLang.de ? "Halbzeitlänge" : "Half length");
+      await expectAccessible(page);
+      await chart.scrollIntoViewIfNeeded();
+      await snap(page, `stats-chart-${name}`);
+    });
+  }
+
+  test("coach mode: each player's share bar holds the minutes of his row, most first", async ({
+    page,
+  }) => {
+    await openApp(
+      page,
+      demoDoc((d) => (d.mode = AppMode.coTrainer), AppLang.en),
+    );
+    await menuCard(page, "stats").tap();
+    const rows = page.locator(".stats-player");
+    await expect(rows.first()).toBeVisible();
+    const perRow = await rows.evaluateAll((els) =>
+      els.map((el) => [
+        Number(/(\d+) min/.exec(el.textContent ?? "")?.[1]),
+        Number(el.querySelector(".share-fill")?.getAttribute("data-minutes")),
+        Number(el.querySelector(".share-fill")?.getAttribute("width")),
+        el.querySelector(".share-pct")?.textContent ?? "",
+      ]),
+    );
+    expect(perRow.length).toBeGreaterThan(1);
+    for (const [minutes, bar, width, pct] of perRow) {
+      expect(bar).toBe(minutes);
+      expect(pct).toBe(`${Math.round(width as number)}%`);
+    }
+    const widths = perRow.map((r) => r[2] as number);
+    expect(widths).toEqual([...widths].sort((a, b) => b - a));
+    await expectAccessible(page);
+    await rows.first().scrollIntoViewIfNeeded();
+    await snap(page, "stats-chart-coach");
+  });
+});
+
 // ---- against a platform ------------------------------------------------------------------
 
 const PLATFORM = "https://platform.test";
@@ -338,6 +407,14 @@ test.describe("comparison from the platform", () => {
     await expect(card.locator(".bench-avg")).toHaveText("Avg time U11: 47 min (n=12)");
     await expect(card.locator(".bench-yours")).toHaveText("Your avg: 35 min"); // (40 + 30) / 2
     await expect(card).toHaveAttribute("aria-busy", "false");
+    // The age group's average as a line over the child's bars, at 47 of a 50-minute scale.
+    const chart = page.locator(".chart");
+    await expect(chart.locator(".chart-avg")).toHaveCount(1);
+    await expect(chart.getByRole("img")).toHaveAttribute(
+      "aria-label",
+      /Age-group avg U11: 47 min\.$/,
+    );
+    await expect(chart.locator(".chart-legend")).toContainText("Age-group avg U11 · 47 min");
     await expectAccessible(page);
     await snap(page, "stats-bench");
 

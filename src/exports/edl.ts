@@ -27,7 +27,7 @@ const LINE_ENDS = /\r\n|[\n\r\v\f\u001c-\u001e\u0085\u2028\u2029]/g;
 const CONTROLS = /[\u0000-\u001f]/g;
 const oneLine = (text: string): string => text.replace(LINE_ENDS, " ").replace(CONTROLS, "");
 
-function cameraBlock(game: Game, cam: Camera, now: Micros): string[] {
+export function cameraBlock(game: Game, cam: Camera, now: Micros): string[] {
   const lines = [
     `TITLE: MATCHORA ${oneLine(cam.name)} ${fmtFps(cam.fps)}fps - vs ${oneLine(game.opponent)}`,
     "FCM: NON-DROP FRAME",

@@ -593,6 +593,28 @@ const PLAIN = {
   ],
   helpAboutTitle: ["Über die App", "About", "Over de app"],
   tagline: ["Vom Kader zur Karte.", "From squad to card.", "Van selectie tot kaart."],
+
+  // exports as files, the readable report and the statistics charts
+  shareFile: ["📤 Als Datei teilen", "📤 Share as file", "📤 Delen als bestand"],
+  shareFiles: ["📤 Dateien teilen", "📤 Share files", "📤 Bestanden delen"],
+  downloadFile: ["⤓ Datei speichern", "⤓ Download file", "⤓ Bestand downloaden"],
+  downloadFiles: ["⤓ Dateien speichern", "⤓ Download files", "⤓ Bestanden downloaden"],
+  shareAsText: ["💬 Als Nachricht senden", "💬 Send as message", "💬 Als bericht versturen"],
+  fileShared: ["✓ Geteilt", "✓ Shared", "✓ Gedeeld"],
+  fileSaved: ["✓ In Downloads gespeichert", "✓ Saved to downloads", "✓ Opgeslagen in downloads"],
+  exportFilesLabel: ["Dateien", "Files", "Bestanden"],
+  chartMinutes: [
+    "Spielminuten pro Spiel",
+    "Playing minutes per match",
+    "Speelminuten per wedstrijd",
+  ],
+  chartHalfLen: ["Halbzeitlänge", "Half length", "Helftduur"],
+  chartBenchAvg: ["Ø Altersklasse", "Age-group avg", "Gem. leeftijdsgroep"],
+  chartShare: [
+    "Anteil an den möglichen Minuten",
+    "Share of the available minutes",
+    "Aandeel in de beschikbare minuten",
+  ],
 } as const satisfies Record<string, Texts>;
 
 export type PlainKey = keyof typeof PLAIN;

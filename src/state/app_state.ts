@@ -672,6 +672,11 @@ export class AppNotifier {
     return exp.exportEdlGames(games, this._now());
   }
 
+  /** The EDL as one file per camera, each a list of its own. */
+  exportEdlFiles(games: readonly Game[]): exp.ExportFile[] {
+    return exp.exportEdlFiles(games, this._now());
+  }
+
   _exportXmeml(games: readonly Game[]): string {
     return exp._exportXmeml(games);
   }

@@ -3,15 +3,20 @@
 
 import type { ComponentChildren } from "preact";
 import { useState } from "preact/hooks";
+import type { ExportFile } from "../../exports/export_file";
 import type { L } from "../../l10n/strings";
 import { AppMode, type Game } from "../../models/models";
 import { copyText } from "../../ui/clipboard";
 import { useApp, useL, useMounted } from "../../ui/hooks";
+import { markdownToPlain } from "../../ui/markdown";
+import { MarkdownView } from "../../ui/markdown_view";
 import { showSheet } from "../../ui/modal";
+import { ShareButtons } from "../../ui/share_buttons";
 import { primaryButton, SheetContainer, SheetTitle, selectChip } from "../../ui/sheet";
 import {
   EXPORT_FORMATS,
   type ExportFormat,
+  exportFiles,
   exportResult,
   exportRowMeta,
   FILTER_KEYS,
@@ -61,7 +66,9 @@ export function ExportScreen() {
   const run = () => {
     const choice = { format, withCameras, withActions, withTimes };
     const { title, text } = exportResult(app, chosen, choice);
-    void showSheet(() => <_ResultSheet title={title} text={text} />);
+    const files = exportFiles(app, chosen, format, text);
+    const report = format === "report";
+    void showSheet(() => <_ResultSheet title={title} text={text} files={files} report={report} />);
   };
 
   return (
@@ -252,8 +259,16 @@ function _TimelineHint(props: { l: L; files: string[] }) {
   );
 }
 
-/** The export text, selectable, with a button that copies it. */
-function _ResultSheet(props: { title: string; text: string }) {
+/**
+ * The export text, selectable (the report formatted), with a button that copies it and
+ * the export as files; the report also goes to a messenger as plain text.
+ */
+function _ResultSheet(props: {
+  title: string;
+  text: string;
+  files: readonly ExportFile[];
+  report: boolean;
+}) {
   const l = useL();
   const mounted = useMounted();
   const [copies, setCopies] = useState(0);
@@ -267,11 +282,20 @@ function _ResultSheet(props: { title: string; text: string }) {
   return (
     <SheetContainer class="exp-result">
       <SheetTitle>{props.title}</SheetTitle>
-      {/* biome-ignore lint/a11y/noNoninteractiveTabindex: a scrolling box must take focus to scroll by keys */}
-      <pre class="exp-text mono" tabIndex={0}>
-        {props.text}
-      </pre>
+      {props.report ? (
+        <MarkdownView text={props.text} label={props.title} />
+      ) : (
+        // biome-ignore lint/a11y/noNoninteractiveTabindex: a scrolling box must take focus to scroll by keys
+        <pre class="exp-text mono" tabIndex={0}>
+          {props.text}
+        </pre>
+      )}
       {primaryButton(copied ? l.expCopied : l.expCopy, () => void copy())}
+      <ShareButtons
+        files={props.files}
+        l={l}
+        message={props.report ? markdownToPlain(props.text) : undefined}
+      />
     </SheetContainer>
   );
 }

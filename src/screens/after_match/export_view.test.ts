@@ -5,6 +5,7 @@ import { demoData } from "../../services/storage";
 import { makeApp } from "../../state/test_support";
 import {
   EXPORT_FORMATS,
+  exportFiles,
   exportResult,
   exportRowMeta,
   formatLabel,
@@ -100,5 +101,36 @@ describe("the export text and its sheet title", () => {
     expect(result.title).toBe("TIMELINE (.otio)");
     expect(result.text).toBe(app._exportOtio(games));
     expect(result.text).toMatch(/^\{\n {2}"OTIO_SCHEMA"/);
+  });
+});
+
+describe("the export as files", () => {
+  it.each([
+    ["json", "xml", [["MATCHORA_VfB-Seestadt_2026-04-19.json", "application/json"]]],
+    ["csv", "xml", [["MATCHORA_VfB-Seestadt_2026-04-19.csv", "text/csv"]]],
+    ["timeline", "xml", [["MATCHORA_VfB-Seestadt_2026-04-19.xml", "application/xml"]]],
+    ["timeline", "otio", [["MATCHORA_VfB-Seestadt_2026-04-19.otio", "application/json"]]],
+    ["report", "xml", [["MATCHORA_VfB-Seestadt_2026-04-19.md", "text/markdown"]]],
+    ["dfbnet", "xml", [["MATCHORA_VfB-Seestadt_2026-04-19.txt", "text/plain"]]],
+  ])("%s (edit format %s) is the shown text as one file", (format, editFormat, files) => {
+    const doc = demoData();
+    doc.editFormat = editFormat;
+    const { app } = makeApp(doc);
+    const games = app.doneGames().slice(0, 1);
+    const choice = { format, withCameras: true, withActions: true, withTimes: true };
+    const { text } = exportResult(app, games, choice);
+    const out = exportFiles(app, games, format, text);
+    expect(out.map((f) => [f.name, f.type])).toEqual(files);
+    expect(out[0].text).toBe(text);
+  });
+
+  it.each(["edl", "timeline"])("%s as an EDL goes one file per camera", (format) => {
+    const doc = demoData();
+    doc.editFormat = "edl";
+    const { app } = makeApp(doc);
+    const games = app.doneGames().filter((g) => g.cameras.length > 0);
+    const out = exportFiles(app, games, format, "unused");
+    expect(out).toEqual(app.exportEdlFiles(games));
+    expect(out.length).toBeGreaterThan(1);
   });
 });

@@ -1,6 +1,7 @@
 // What the export screen shows and produces, apart from the widgets: which matches pass
 // the filters, the texts of the chips and rows, and the export text with its sheet title.
 
+import { type ExportExt, type ExportFile, exportFile } from "../../exports/export_file";
 import type { L } from "../../l10n/strings";
 import type { AppLang, Game, Season } from "../../models/models";
 import type { AppNotifier } from "../../state/app_state";
@@ -83,6 +84,7 @@ type ExportOps = Pick<
   | "exportReport"
   | "exportDfbnet"
   | "timelineExt"
+  | "exportEdlFiles"
 >;
 
 type Producer = (
@@ -117,4 +119,27 @@ export function exportResult(
 ): { title: string; text: string } {
   const known = Object.hasOwn(PRODUCERS, choice.format);
   return PRODUCERS[known ? (choice.format as ExportFormat) : "json"](app, games, choice);
+}
+
+/** The extension of each format's single file; EDL lists go one file per camera. */
+const FILE_EXT: Record<Exclude<ExportFormat, "timeline" | "edl">, ExportExt> = {
+  json: "json",
+  csv: "csv",
+  report: "md",
+  dfbnet: "txt",
+};
+
+/**
+ * The export as files to share or save: `text` (the result's text for the same choice) as
+ * one file, or for an EDL one file per camera.
+ */
+export function exportFiles(
+  app: ExportOps,
+  games: readonly Game[],
+  format: string,
+  text: string,
+): ExportFile[] {
+  const known = Object.hasOwn(PRODUCERS, format) ? (format as ExportFormat) : "json";
+  const ext = known === "timeline" ? app.timelineExt() : known === "edl" ? "edl" : FILE_EXT[known];
+  return ext === "edl" ? app.exportEdlFiles(games) : [exportFile(games, ext, text)];
 }

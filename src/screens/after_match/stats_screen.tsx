@@ -13,6 +13,8 @@ import { appProvider } from "../../state/providers";
 import { useAppSelect, useL } from "../../ui/hooks";
 import { showSheet } from "../../ui/modal";
 import { SheetContainer, SheetTitle, selectChip } from "../../ui/sheet";
+import { MinutesChart, PlayerShareRow } from "./stats_charts";
+import { playerShares } from "./stats_charts_view";
 import {
   chosenSeasonIndex,
   type DetailGroup,
@@ -43,6 +45,10 @@ export function StatsScreen() {
   const games = chosen === null ? app.doneGames() : app.gamesInSeason(seasons[chosen]);
   const ageGroup = app.child?.ageGroup ?? "";
   const showBenchmark = data.shareStats && !coach && ageGroup !== "";
+  const bench = useBenchmark(app, showBenchmark ? ageGroup : "");
+  const benchAvg = bench?.value
+    ? { label: `${l.chartBenchAvg} ${ageGroup}`, minutes: bench.value.avg }
+    : null;
 
   const openDetail = (tile: Stat) => {
     if (tile.type === null) return;
@@ -70,7 +76,7 @@ export function StatsScreen() {
         </div>
       )}
 
-      {showBenchmark && <_BenchmarkCard app={app} l={l} ageGroup={ageGroup} games={games} />}
+      {showBenchmark && <_BenchmarkCard l={l} ageGroup={ageGroup} games={games} result={bench} />}
 
       <div class="stats-grid">
         {statTiles(app, games, l).map((t) => (
@@ -81,6 +87,7 @@ export function StatsScreen() {
       {coach && <_PlayerTimes app={app} l={l} games={games} />}
 
       <h3 class="stats-section">{l.perMatch}</h3>
+      <MinutesChart l={l} games={games} avg={showBenchmark ? benchAvg : null} />
       <ul class="stats-matches">
         {games.map((g) => (
           <li key={g.id} class="stats-card stats-match">
@@ -132,16 +139,19 @@ function _StatTile({ stat, onTap }: { stat: Stat; onTap: () => void }) {
 
 function _PlayerTimes({ app, l, games }: { app: AppNotifier; l: L; games: readonly Game[] }) {
   const team = app.child;
-  const rows = app.playerTotalsIn(games);
+  const rows = playerShares(app.playerTotalsIn(games), games);
   return (
     <>
       <h3 class="stats-section">{l.perPlayerTime}</h3>
+      {rows.length > 0 && <p class="stats-note stats-share-note">{l.chartShare}</p>}
       <ul class="stats-card stats-players">
-        {rows.map(([name, sec]) => (
-          <li key={name} class="stats-player">
-            <span>{team ? app.disp(team, name) : name}</span>
-            <span class="tabular">{minutesOf(sec)} min</span>
-          </li>
+        {rows.map((row) => (
+          <PlayerShareRow
+            key={row.name}
+            l={l}
+            label={team ? app.disp(team, row.name) : row.name}
+            row={row}
+          />
         ))}
       </ul>
     </>
@@ -177,16 +187,14 @@ function _DetailSheet({ title, groups }: { title: string; groups: readonly Detai
 
 type Bench = { ageGroup: string; value: ReturnType<typeof benchmarkFigures> | null };
 
-/** The platform's average playing time for the age group beside the child's own. */
-export function _BenchmarkCard(props: {
-  app: AppNotifier;
-  l: L;
-  ageGroup: string;
-  games: readonly Game[];
-}) {
-  const { app, l, ageGroup } = props;
+/**
+ * The platform's figures for the age group, fetched when the age group is set and again
+ * when it changes; null while waiting, and always without an age group.
+ */
+function useBenchmark(app: AppNotifier, ageGroup: string): Bench | null {
   const [result, setResult] = useState<Bench | null>(null);
   useEffect(() => {
+    if (ageGroup === "") return;
     // A late answer for an age group no longer shown is dropped.
     let current = true;
     const settle = (value: Bench["value"]) => {
@@ -200,8 +208,18 @@ export function _BenchmarkCard(props: {
       current = false;
     };
   }, [app, ageGroup]);
+  return result?.ageGroup === ageGroup && ageGroup !== "" ? result : null;
+}
 
-  const pending = result?.ageGroup !== ageGroup;
+/** The platform's average playing time for the age group beside the child's own. */
+export function _BenchmarkCard(props: {
+  l: L;
+  ageGroup: string;
+  games: readonly Game[];
+  result: Bench | null;
+}) {
+  const { l, ageGroup, result } = props;
+  const pending = result === null;
   return (
     <section class="stats-card bench" aria-busy={pending} aria-live="polite">
       <h3 class="bench-title">

@@ -5,6 +5,7 @@
 // only the running timecodes follow the tick.
 
 import { useState } from "preact/hooks";
+import { type ExportFile, exportFile } from "../../exports/export_file";
 import type { L } from "../../l10n/strings";
 import type { Camera, Game, GameEvent } from "../../models/models";
 import type { AppNotifier } from "../../state/app_state";
@@ -15,6 +16,7 @@ import { copyText } from "../../ui/clipboard";
 import { useL, useMounted } from "../../ui/hooks";
 import { camButton } from "../../ui/lineup";
 import { promptDialog, showSheet } from "../../ui/modal";
+import { ShareButtons } from "../../ui/share_buttons";
 import { primaryButton, SheetContainer, SheetTitle } from "../../ui/sheet";
 import { Ticking, useCommitRevision } from "../../ui/ticking";
 import { fmtMmSs, parseMmSs } from "./cameras_view";
@@ -31,10 +33,22 @@ export function CamerasScreen() {
 
 type ExportKind = "JSON" | "CSV" | "EDL";
 
-const EXPORTS: ReadonlyArray<[ExportKind, (app: AppNotifier, g: Game) => string]> = [
-  ["JSON", (app, g) => app.exportJson(g)],
-  ["CSV", (app, g) => app.exportCsv(g)],
-  ["EDL", (app, g) => app.exportEdl(g)],
+interface SingleExport {
+  text: (app: AppNotifier, g: Game) => string;
+  /** The same export as files: one, or for the EDL one per camera. */
+  files: (app: AppNotifier, g: Game, text: string) => ExportFile[];
+}
+
+const EXPORTS: ReadonlyArray<[ExportKind, SingleExport]> = [
+  [
+    "JSON",
+    { text: (app, g) => app.exportJson(g), files: (_, g, text) => [exportFile([g], "json", text)] },
+  ],
+  [
+    "CSV",
+    { text: (app, g) => app.exportCsv(g), files: (_, g, text) => [exportFile([g], "csv", text)] },
+  ],
+  ["EDL", { text: (app, g) => app.exportEdl(g), files: (app, g) => app.exportEdlFiles([g]) }],
 ];
 
 function _Cameras({ game, l }: { game: Game; l: L }) {
@@ -91,7 +105,10 @@ function _Cameras({ game, l }: { game: Game; l: L }) {
                 key={title}
                 type="button"
                 class="cs-export-btn"
-                onClick={() => void _showExport(title, build(app, game), l)}
+                onClick={() => {
+                  const text = build.text(app, game);
+                  void _showExport(title, text, build.files(app, game, text), l);
+                }}
               >
                 {title}
               </button>
@@ -223,22 +240,33 @@ async function _askDuration(seconds: number, l: L): Promise<number | undefined> 
   return text === undefined ? undefined : parseMmSs(text);
 }
 
-function _showExport(title: ExportKind, text: string, l: L): Promise<void> {
-  return showSheet<void>(() => <_ExportSheet title={title} text={text} l={l} />);
+function _showExport(
+  title: ExportKind,
+  text: string,
+  files: readonly ExportFile[],
+  l: L,
+): Promise<void> {
+  return showSheet<void>(() => <_ExportSheet title={title} text={text} files={files} l={l} />);
 }
 
 const COPIED_MS = 1000;
+let notes = 0;
 
-function _ExportSheet({ title, text, l }: { title: string; text: string; l: L }) {
+function _ExportSheet(props: { title: string; text: string; files: readonly ExportFile[]; l: L }) {
+  const { title, text, l } = props;
   const alive = useMounted();
-  const [copied, setCopied] = useState(0);
-  const copy = async () => {
-    if (!(await copyText(text)) || !alive()) return;
-    const mark = Date.now();
-    setCopied(mark);
+  // The last message and when it was shown, so that a newer one is not cut short.
+  const [note, setNote] = useState<{ text: string; mark: number } | null>(null);
+  const flash = (text: string) => {
+    if (!alive()) return;
+    const mark = ++notes;
+    setNote({ text, mark });
     setTimeout(() => {
-      if (alive()) setCopied((c) => (c === mark ? 0 : c));
+      if (alive()) setNote((n) => (n?.mark === mark ? null : n));
     }, COPIED_MS);
+  };
+  const copy = async () => {
+    if (await copyText(text)) flash(l.copied);
   };
   return (
     <SheetContainer>
@@ -246,8 +274,9 @@ function _ExportSheet({ title, text, l }: { title: string; text: string; l: L })
       <textarea class="cs-export-text mono" readOnly value={text} aria-label={title} />
       {primaryButton(l.exportCopy, () => void copy())}
       <p class="cs-copied" role="status">
-        {copied !== 0 ? l.copied : ""}
+        {note?.text ?? ""}
       </p>
+      <ShareButtons files={props.files} l={l} announce={flash} />
     </SheetContainer>
   );
 }

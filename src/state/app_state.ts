@@ -10,6 +10,7 @@ import * as stats from "../exchange/stats";
 import * as teamCode from "../exchange/team_code";
 import * as exp from "../exports/index";
 import { isoFromMicros, parseInstant } from "../models/instant";
+import { toJsonText } from "../models/json";
 import {
   type AppData,
   type AppLang,
@@ -22,16 +23,20 @@ import {
   type Season,
 } from "../models/models";
 import { nativeVibrate } from "../services/haptics";
+import { type KeptCopies, keptCopies } from "../services/kept_copies";
+import type { KeptCopy } from "../services/kept_keys";
 import type { Clock } from "../services/platform/clock";
 import { systemClock } from "../services/platform/clock";
 import { platformUrl } from "../services/platform/config";
 import { type HttpClient, httpClient } from "../services/platform/http";
+import { type StorageInfo, storageInfo } from "../services/platform/storage_info";
 import type { Storage } from "../services/storage";
 import * as ages from "./age_groups";
 import * as cams from "./cameras";
 import * as match from "./match";
 import * as planning from "./planning";
 import * as profile from "./profile";
+import * as recovery from "./recovery";
 
 export interface AppDeps {
   clock?: Clock;
@@ -42,6 +47,8 @@ export interface AppDeps {
   /** HTTP client and platform base URL; tests point them at a local server. */
   http?: HttpClient;
   platformUrl?: string;
+  /** Copies kept beside the document; tests pass one over memory. */
+  kept?: KeptCopies;
 }
 
 const SECOND = 1_000_000;
@@ -63,9 +70,11 @@ export class AppNotifier {
   private lastCounted: number;
   protected readonly http: HttpClient;
   protected readonly platformUrl: string;
+  protected readonly kept: KeptCopies;
 
   constructor(storage: Storage, deps: AppDeps = {}) {
     this.storage = storage;
+    this.kept = deps.kept ?? keptCopies;
     this.clock = deps.clock ?? systemClock;
     this.vibrateFn = deps.vibrate ?? ((ms) => void nativeVibrate(ms));
     this.clearTimer =
@@ -421,11 +430,13 @@ export class AppNotifier {
   }
 
   restartOnboarding(): void {
+    this._autoBackup();
     this.state.onboarded = false;
     this._commit();
   }
 
   loadDemo(): void {
+    this._autoBackup();
     this.state = profile.demoProfile(this.state.mode);
     this._commit();
   }
@@ -821,4 +832,69 @@ export class AppNotifier {
   }
 
   // ⟨end exchange operations⟩
+
+  // ⟨stored-data operations⟩
+
+  /** What the start has to tell: the stored data could not be read, or the store not at all. */
+  get startNotice(): "unreadable" | "readFailed" | undefined {
+    if (this.kept.readFailedAtStart) return "readFailed";
+    return this.kept.unreadableAtStart ? "unreadable" : undefined;
+  }
+
+  /** Kept copies and automatic backups, newest first; none when the store cannot list them. */
+  keptCopies(): Promise<KeptCopy[]> {
+    return this.kept.list().catch(() => []);
+  }
+
+  /** The text of a kept copy (a value that is not text as JSON); undefined when gone. */
+  async keptCopyText(key: string): Promise<string | undefined> {
+    const v = await this.kept.value(key).catch(() => undefined);
+    return v === undefined ? undefined : recovery.valueText(v);
+  }
+
+  /** What a stored text or backup file holds, read record by record. */
+  readBackup(text: string): recovery.Recovery {
+    return recovery.recoverDocument(text);
+  }
+
+  /** The whole stored document, exactly as it is saved. */
+  backupText(): string {
+    return toJsonText(this.state.toJson());
+  }
+
+  backupFileName(): string {
+    return recovery.backupFileName(new Date(this._now() / 1000));
+  }
+
+  /**
+   * Keeps the current document as an automatic backup, then replaces it. False, and
+   * nothing replaced, when the backup could not be written.
+   */
+  async restoreDocument(data: AppData): Promise<boolean> {
+    try {
+      await this.kept.keep("backup", this.backupText());
+    } catch {
+      return false;
+    }
+    this.replaceDocument(data);
+    return true;
+  }
+
+  storageInfo(): Promise<StorageInfo> {
+    return storageInfo();
+  }
+
+  /** Before a tap replaces the document: a copy to undo it from the stored-data list. */
+  private _autoBackup(): void {
+    this.kept.keep("backup", this.backupText()).catch(() => {});
+  }
+
+  // ⟨end stored-data operations⟩
+
+  // ⟨whole-document replacement⟩
+
+  replaceDocument(data: AppData): void {
+    this.state = data;
+    this._commit();
+  }
 }

@@ -4,6 +4,7 @@
 
 import * as calendar from "../exchange/calendar";
 import type { JsonObject } from "../exchange/codec";
+import * as limits from "../exchange/import_limits";
 import * as platform from "../exchange/platform_import";
 import { applySquadChange, type SquadChange } from "../exchange/squad";
 import * as stats from "../exchange/stats";
@@ -51,6 +52,7 @@ export interface AppDeps {
   kept?: KeptCopies;
 }
 
+const HALF_BOUNDS = { min: profile.HALF_LEN_MIN, max: profile.HALF_LEN_MAX };
 const SECOND = 1_000_000;
 // A timer callback may come a little early; such a tick still counts its second.
 const EARLY_TOLERANCE = 50_000;
@@ -741,8 +743,12 @@ export class AppNotifier {
 
   // ⟨exchange operations⟩
 
+  /** What the limits did to the last import; undefined before one or when it failed early. */
+  importNote: limits.ImportNote | undefined;
+
   /** (added, total) after a successful fetch, null otherwise. */
   async importCalendarFrom(url: string): Promise<[number, number] | null> {
+    this.importNote = undefined;
     const child = this.child;
     if (!child) return null;
     const address = calendar.calendarAddress(url);
@@ -751,10 +757,15 @@ export class AppNotifier {
     if (body === null) return null;
     const events = this._parseIcs(body);
     const newId = () => this._newId("g");
-    const added = calendar.addCalendarEvents(this.state, child, events, this._now(), newId);
+    const before = this.state.games.length;
+    calendar.addCalendarEvents(this.state, child, events, this._now(), newId);
+    const { games, note } = limits.limitGames(this.state.games.splice(before), HALF_BOUNDS);
+    this.importNote = note;
+    if (note.refused) return null;
+    this.state.games.push(...games);
     child.calendarUrl = address;
     this._commit();
-    return [added, events.length];
+    return [games.length, events.length];
   }
 
   _parseIcs(text: string): calendar.IcsEvent[] {
@@ -776,6 +787,7 @@ export class AppNotifier {
   }
 
   importTeamCode(text: string): boolean {
+    this.importNote = undefined;
     const child = this.child;
     if (!child) return false;
     const newId = () => this._newId("g");
@@ -783,11 +795,13 @@ export class AppNotifier {
   }
 
   importFieldvaneCode(text: string): boolean {
+    this.importNote = undefined;
     const payload = platform.inlinePayload(text);
     return payload !== null && this._applyFieldvanePayload(payload);
   }
 
   async importFieldvaneLink(text: string): Promise<boolean> {
+    this.importNote = undefined;
     const address = platform.rosterAddress(text, this.platformUrl);
     if (address === null) return false;
     const payload = await platform.fetchPayload(this.http, address);
@@ -804,9 +818,13 @@ export class AppNotifier {
     return platform.mapAgeGroup(text);
   }
 
-  private _applySquadChange(change: SquadChange | null): boolean {
+  private _applySquadChange(proposed: SquadChange | null): boolean {
     const child = this.child;
-    if (!change || !child) return false;
+    if (!proposed || !child) return false;
+    const knownNums = Object.keys(child.nums).length;
+    const { change, note } = limits.limitSquadChange(proposed, knownNums, HALF_BOUNDS);
+    this.importNote = note;
+    if (!change) return false;
     applySquadChange(this.state, child, change);
     this._commit();
     return true;

@@ -1,12 +1,16 @@
 import { describe, expect, it } from "vitest";
 import { toJsonText } from "../models/json";
 import { AppData, AppLang, Child, Game } from "../models/models";
-import { demoData } from "../services/storage";
+import { KeptCopies, MemoryKeptBackend } from "../services/kept_copies";
+import { demoData, STORAGE_KEY } from "../services/storage";
+import type { AppNotifier } from "./app_state";
 import { backupFileName, backupSummary, recoverDocument, valueText } from "./recovery";
+import { makeApp } from "./test_support";
 
 const demoText = toJsonText(demoData().toJson());
 
 /** The demo document as plain JSON, broken by `edit`. */
+// biome-ignore lint/suspicious/noExplicitAny: the fixture breaks the JSON form freely
 function brokenDemo(edit: (doc: Record<string, any>) => void): string {
   const doc = JSON.parse(demoText);
   edit(doc);
@@ -89,5 +93,46 @@ describe("backup summary and file", () => {
   it("turns stored values into text", () => {
     expect(valueText("{x")).toBe("{x");
     expect(valueText({ a: [1] })).toBe('{"a":[1]}');
+  });
+});
+
+describe("the holder's backups", () => {
+  const setup = (failing = false) => {
+    const backend = new MemoryKeptBackend();
+    if (failing)
+      backend.set = async () => {
+        throw new Error("full");
+      };
+    const doc = demoData();
+    doc.onboarded = true;
+    doc.children[0].name = "Maxi";
+    doc.shareStats = false;
+    return { backend, ...makeApp(doc, { kept: new KeptCopies(async () => backend) }) };
+  };
+
+  it.each([
+    ["reloading the demo", (app: AppNotifier) => app.loadDemo()],
+    ["restarting the wizard", (app: AppNotifier) => app.restartOnboarding()],
+  ])("%s keeps the document as it was, to restore byte for byte", async (_name, tap) => {
+    const t = setup();
+    const before = t.app.backupText();
+    tap(t.app);
+    await expect.poll(async () => (await t.app.keptCopies()).length).toBe(1);
+    const [copy] = await t.app.keptCopies();
+    expect(copy.kind).toBe("backup");
+    const text = (await t.app.keptCopyText(copy.key))!;
+    expect(text).toBe(before);
+    expect(await t.app.restoreDocument(t.app.readBackup(text).data!)).toBe(true);
+    expect(t.store.values.get(STORAGE_KEY)).toBe(before);
+    // The replaced document is itself kept.
+    expect(await t.app.keptCopies()).toHaveLength(2);
+  });
+
+  it("replaces nothing when the automatic backup cannot be written", async () => {
+    const t = setup(true);
+    const before = t.app.backupText();
+    expect(await t.app.restoreDocument(demoData())).toBe(false);
+    expect(t.app.backupText()).toBe(before);
+    expect(t.saves).toBe(0);
   });
 });

@@ -144,7 +144,7 @@ function _CopyRow(props: { l: L; copy: KeptCopy; onDownload: () => void; onRecov
   const when =
     copy.at === ""
       ? l.keptOlder
-      : `${fmtDate(l.lang, copy.at.slice(0, 10), "d. MMM yyyy")} · ${copy.at.slice(11, 19)}`;
+      : `${fmtDate(l.lang, copy.at.slice(0, 10), "PP")} · ${copy.at.slice(11, 19)}`;
   return (
     <li class="kept-row" data-kept={copy.kind}>
       <span id={id} class="kept-name">
@@ -175,7 +175,7 @@ function _CopyRow(props: { l: L; copy: KeptCopy; onDownload: () => void; onRecov
 
 function _Summary({ l, found }: { l: L; found: Recovery }) {
   const s = backupSummary(found.data!);
-  const day = (d: string) => (d === "" ? "—" : fmtDate(l.lang, d, "d. MMM yyyy"));
+  const day = (d: string) => (d === "" ? "—" : fmtDate(l.lang, d, "PP"));
   const lost = [
     found.lostChildren > 0 && `${l.sumChildren}: ${found.lostChildren}`,
     found.lostGames > 0 && `${l.sumGames}: ${found.lostGames}`,

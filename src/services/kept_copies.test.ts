@@ -52,6 +52,18 @@ describe("KeptCopies", () => {
     expect(await Promise.all(list.map((c) => kept.value(c.key)))).toEqual(["{second", "{first"]);
   });
 
+  it("does not keep the same text again when it is still the newest of its kind", async () => {
+    const { kept } = make();
+    await kept.keep("unreadable", "{a");
+    await kept.keep("unreadable", "{a");
+    await kept.keep("backup", "{a");
+    await kept.keep("unreadable", "{b");
+    await kept.keep("unreadable", "{a");
+    const list = await kept.list();
+    expect(await Promise.all(list.map((c) => kept.value(c.key)))).toEqual(["{a", "{b", "{a", "{a"]);
+    expect(list.map((c) => c.kind)).toEqual(["unreadable", "unreadable", "backup", "unreadable"]);
+  });
+
   it("takes a value that is not text out of the start's reading and keeps it as it is", async () => {
     const { kept } = make();
     const odd = { children: [] };

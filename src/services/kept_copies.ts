@@ -42,6 +42,15 @@ async function indexedDbBackend(): Promise<KeptBackend> {
   };
 }
 
+function sameValue(a: unknown, b: unknown): boolean {
+  if (typeof a === "string" || typeof b === "string") return a === b;
+  try {
+    return JSON.stringify(a) === JSON.stringify(b);
+  } catch {
+    return false;
+  }
+}
+
 export class KeptCopies {
   /** This start found a stored document (or value) it could not read, and kept it. */
   unreadableAtStart = false;
@@ -72,9 +81,15 @@ export class KeptCopies {
     return isoFromMicros(this.clock.nowMicros());
   }
 
-  /** Writes `value` under a new key of `kind`, then prunes that kind. Returns the key. */
+  /**
+   * Writes `value` under a new key of `kind`, then prunes that kind. A value the newest
+   * copy of its kind already holds (the same unreadable text at every start) is not
+   * written again, so repeats cannot push older copies out. Returns the key.
+   */
   async keep(kind: KeptKind, value: unknown): Promise<string> {
     const store = await this._store();
+    const newest = keptCopiesOf(await store.keys()).find((c) => c.kind === kind);
+    if (newest && sameValue(await store.get(newest.key), value)) return newest.key;
     const key = keptKey(kind, this._at());
     await store.set(key, value);
     await this._prune(store);

@@ -902,9 +902,15 @@ export class AppNotifier {
     return storageInfo();
   }
 
-  /** Before a tap replaces the document: a copy to undo it from the stored-data list. */
+  /**
+   * Before a tap replaces the document: a copy to undo it from the stored-data list,
+   * published once written so the list shows it.
+   */
   private _autoBackup(): void {
-    this.kept.keep("backup", this.backupText()).catch(() => {});
+    this.kept
+      .keep("backup", this.backupText())
+      .then(() => this._notify())
+      .catch(() => {});
   }
 
   // ⟨end stored-data operations⟩

@@ -181,3 +181,42 @@ test("a stored value that is not text is kept like an unreadable document", asyn
     .poll(() => readKept(page, "unreadable"))
     .toEqual(['{"children":[{"id":"c9","name":"Obj"}]}']);
 });
+
+test("a start that cannot read the store says so, saves apart, and the next start offers that run", async ({
+  page,
+}) => {
+  const doc = demoDoc((d) => {
+    d.children[0].name = "Maxi";
+  }, AppLang.en);
+  await seedStore(page, { [STORE.key]: docText(doc) });
+  // While the flag is set, every read of the document fails, as a broken store would.
+  await page.addInitScript((key) => {
+    const get = IDBObjectStore.prototype.get;
+    IDBObjectStore.prototype.get = function (this: IDBObjectStore, query: IDBValidKey) {
+      if (query === key && localStorage.getItem("failRead") === "1")
+        throw new DOMException("no", "UnknownError");
+      return get.call(this, query);
+    };
+  }, STORE.key);
+  await page.evaluate(() => localStorage.setItem("failRead", "1"));
+  await page.goto("/");
+  await expect(page.getByRole("alert")).toContainText(de.noticeReadFailed);
+  await passWizard(page);
+  await expect.poll(async () => (await readKept(page, "run")).length).toBe(1);
+
+  await page.evaluate(() => localStorage.removeItem("failRead"));
+  expect(await readStore(page)).toBe(docText(doc));
+  await page.reload();
+  await expect(page.getByRole("alert")).toHaveCount(0);
+  await toProfile(page);
+  const run = storedData(page).locator('[data-kept="run"]');
+  await expect(run).toContainText(en.keptRun);
+  await run.getByRole("button", { name: en.keptRecover }).tap();
+  await page
+    .getByRole("dialog", { name: en.recoverTitle })
+    .getByRole("button", { name: en.restoreApply })
+    .tap();
+  await expectStored(page, (d) => (d.children as Array<{ name: string }>)[0].name === "");
+  // What it replaced is kept.
+  expect(await readKept(page, "backup")).toEqual([docText(doc)]);
+});

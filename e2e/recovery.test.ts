@@ -220,3 +220,19 @@ test("a start that cannot read the store says so, saves apart, and the next star
   // What it replaced is kept.
   expect(await readKept(page, "backup")).toEqual([docText(doc)]);
 });
+
+test("a team code with more matches than an import may add is refused, and nothing changes", async ({
+  page,
+}) => {
+  const doc = demoDoc(undefined, AppLang.en);
+  await openApp(page, doc);
+  await toProfile(page);
+  await expect(storedData(page).locator("[data-storage]")).toContainText(en.storageUsed);
+  const games = Array.from({ length: 501 }, (_, i) => ({ opponent: `T${i}`, datum: "2026-09-01" }));
+  const code = `PS1.${Buffer.from(JSON.stringify({ roster: ["Neu"], games })).toString("base64")}`;
+  await button(page, en.importTeam).tap();
+  await page.getByRole("textbox", { name: en.pasteCode }).fill(code);
+  await button(page, en.import).tap();
+  await expect(page.getByText(en.importTooManyGames)).toBeVisible();
+  expect(await readStore(page)).toBe(docText(doc));
+});

@@ -33,9 +33,13 @@ describe("recoverDocument", () => {
       d.children[1].teamSize = 9.5;
     });
     const r = recoverDocument(text);
-    expect(r).toMatchObject({ children: 1, games: 8, lostChildren: 1, lostGames: 3 });
+    expect(r).toMatchObject({ children: 2, games: 8, lostChildren: 1, lostGames: 3 });
     expect(r.data!.games.map((g) => g.id)).not.toContain("g1");
-    expect(r.data!.children.map((c) => c.id)).toEqual(["c1"]);
+    // The unreadable team keeps its id and name, so its matches are still shown under it.
+    const [c1, c2] = r.data!.children;
+    expect([c1.id, c1.roster.length]).toEqual(["c1", 20]);
+    expect([c2.id, c2.name, c2.roster]).toEqual(["c2", "Mia", []]);
+    expect(r.data!.games.filter((g) => g.childId === "c2")).toHaveLength(5);
     // What was read is read exactly as the whole-document reader would.
     const g2 = r.data!.games.find((g) => g.id === "g2")!;
     expect(toJsonText(g2.toJson())).toBe(toJsonText(demoData().games[1].toJson()));

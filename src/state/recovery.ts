@@ -79,8 +79,20 @@ export function recoverDocument(text: string): Recovery {
     return none;
   }
   if (!isObj(root)) return none;
-  const [children, lostChildren] = readEach(root.children, Child.fromJson);
   const [games, lostGames] = readEach(root.games, Game.fromJson);
+  const bare: string[] = [];
+  const [children, lostChildren] = readEach(root.children, (o) => {
+    try {
+      return Child.fromJson(o);
+    } catch (e) {
+      // A child that cannot be read but still has its id and matches comes back bare, so
+      // its matches stay reachable; it still counts as not read.
+      const id = o.id;
+      if (typeof id !== "string" || !games.some((g) => g.childId === id)) throw e;
+      bare.push(id);
+      return new Child(id, typeof o.name === "string" ? o.name : "");
+    }
+  });
   const data = new AppData({ children, games });
   const lostSettings: string[] = [];
   for (const key of SETTINGS) {
@@ -100,7 +112,7 @@ export function recoverDocument(text: string): Recovery {
     unreadable: false,
     children: children.length,
     games: games.length,
-    lostChildren,
+    lostChildren: lostChildren + bare.length,
     lostGames,
     lostSettings,
   };

@@ -42,6 +42,10 @@ export function limitGames(
   return { games: ok, note: { leftOut: games.length - ok.length } };
 }
 
+/** Entries of a name map, held as a `Map` or a plain object. */
+export const entryCount = (m: Map<string, unknown> | Record<string, unknown>): number =>
+  m instanceof Map ? m.size : Object.keys(m).length;
+
 /**
  * A squad change within the limits (its matches filtered), or null with the refusal.
  * `knownNums` is how many shirt numbers the squad had before.
@@ -51,7 +55,7 @@ export function limitSquadChange(
   knownNums: number,
   bounds: HalfLenBounds,
 ): { change: SquadChange | null; note: ImportNote } {
-  const newNums = Object.keys(change.nums).length - knownNums;
+  const newNums = entryCount(change.nums) - knownNums;
   if (change.roster.length > MAX_PLAYERS_PER_IMPORT || newNums > MAX_PLAYERS_PER_IMPORT)
     return { change: null, note: { refused: "players", leftOut: 0 } };
   const { games, note } = limitGames(change.games, bounds);

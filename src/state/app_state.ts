@@ -821,7 +821,7 @@ export class AppNotifier {
   private _applySquadChange(proposed: SquadChange | null): boolean {
     const child = this.child;
     if (!proposed || !child) return false;
-    const knownNums = Object.keys(child.nums).length;
+    const knownNums = limits.entryCount(child.nums);
     const { change, note } = limits.limitSquadChange(proposed, knownNums, HALF_BOUNDS);
     this.importNote = note;
     if (!change) return false;

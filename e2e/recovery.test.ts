@@ -70,6 +70,7 @@ test("an unreadable document twice in a row: both kept and listed, the readable 
   await expect(rows.first()).toContainText(en.keptUnreadable);
   await expectAccessible(page, ".kept-list");
   await expectTapTargets(page, ".kept-list");
+  await rows.first().scrollIntoViewIfNeeded();
   await snap(page, "profile-stored-data");
 
   // The older copy is no JSON at all: nothing to recover, nothing replaced.

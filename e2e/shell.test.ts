@@ -16,8 +16,8 @@ import {
   makeLive,
   menuCard,
   openApp,
+  readKept,
   readStore,
-  STORE,
   snap,
 } from "./support";
 
@@ -208,19 +208,20 @@ test.describe("stored document", () => {
     expect(JSON.parse((await readStore(page)) ?? "{}").children[0].name).toBe("Maxi");
   });
 
-  test("a text that is not JSON starts the demo and is kept under the second key", async ({
+  test("a text that is not JSON starts the demo, is kept, and the start says so", async ({
     page,
   }) => {
     const broken = '{"children": [ not json';
     await openApp(page, broken);
     // The demo has not been through the wizard.
     await expect(page.getByRole("heading", { name: de.onbLangTitle })).toBeVisible();
-    await expect.poll(() => readStore(page, STORE.unreadableKey)).toBe(broken);
+    await expect(page.getByRole("alert")).toContainText(de.noticeUnreadable);
+    await expect.poll(() => readKept(page, "unreadable")).toEqual([broken]);
 
     await passWizard(page);
     await expect(headerTitle(page)).toHaveText(de.titleOverview);
     await expectStored(page, (d) => d.onboarded === true);
-    expect(await readStore(page, STORE.unreadableKey)).toBe(broken);
+    expect(await readKept(page, "unreadable")).toEqual([broken]);
   });
 
   test("a first start without a document shows the wizard, which leads to the shell", async ({

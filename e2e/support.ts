@@ -91,6 +91,34 @@ export async function readStore(page: Page, key: string = STORE.key): Promise<st
   );
 }
 
+/** The stored texts of the kept copies of one kind ("unreadable", "run", "backup"), newest first. */
+export async function readKept(page: Page, kind: string): Promise<string[]> {
+  return page.evaluate(
+    async ({ db, objectStore, prefix }) => {
+      const open = indexedDB.open(db);
+      const conn = await new Promise<IDBDatabase>((ok, fail) => {
+        open.onsuccess = () => ok(open.result);
+        open.onerror = () => fail(open.error);
+      });
+      if (!conn.objectStoreNames.contains(objectStore)) return [];
+      const store = conn.transaction(objectStore).objectStore(objectStore);
+      const all = <T>(req: IDBRequest<T>) =>
+        new Promise<T>((ok, fail) => {
+          req.onsuccess = () => ok(req.result);
+          req.onerror = () => fail(req.error);
+        });
+      const [keys, values] = await Promise.all([all(store.getAllKeys()), all(store.getAll())]);
+      conn.close();
+      return keys
+        .map((k, i) => [String(k), values[i]] as const)
+        .filter(([k]) => k === prefix || k.startsWith(`${prefix}.`))
+        .sort(([a], [b]) => (a < b ? 1 : -1))
+        .map(([, v]) => (typeof v === "string" ? v : JSON.stringify(v)));
+    },
+    { db: STORE.db, objectStore: STORE.objectStore, prefix: `${STORE.key}.${kind}` },
+  );
+}
+
 /** Waits until the stored document satisfies `check` (saves are not awaited by the app). */
 export async function expectStored(page: Page, check: (doc: Record<string, unknown>) => boolean) {
   await expect

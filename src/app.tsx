@@ -6,13 +6,19 @@ import { langName } from "./models/models";
 import { OnboardingScreen } from "./screens/onboarding/onboarding_screen";
 import { AppShell } from "./screens/shell";
 import { useAppSelect } from "./ui/hooks";
+import { StartNotice } from "./ui/start_notice";
 
 export function PitchsideApp() {
   const lang = useAppSelect((a) => a.state.lang);
   useLayoutEffect(() => {
     document.documentElement.lang = langName(lang);
   }, [lang]);
-  return <_Root />;
+  return (
+    <>
+      <StartNotice />
+      <_Root />
+    </>
+  );
 }
 
 /** Follows only `onboarded`; other changes of the document do not rebuild it. */

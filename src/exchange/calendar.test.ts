@@ -151,7 +151,9 @@ describe("importing a calendar", () => {
   it("adds upcoming fixtures by the duplicate rules and remembers the address", async () => {
     const t = makeApp(calendarDoc(), { http });
     const result = await t.app.importCalendarFrom(`  ${server.url}/feed.ics `);
-    expect(result).toEqual([6, 11]);
+    expect(result).toEqual([5, 11]);
+    // The thirteenth month is no date the match form would take.
+    expect(t.app.importNote).toEqual({ leftOut: 1 });
     const added = t.app.state.games
       .slice(2)
       .map((g) => [g.childId, g.datum, g.zeit, g.opponent, g.home, g.ort, g.halfLen, g.status]);
@@ -160,10 +162,9 @@ describe("importing a calendar", () => {
       ["c1", "2026-05-20", "14:00", "TSV Nord", true, "", 25, "planned"],
       ["c1", "2026-05-21", "", "another child's date is free", true, "", 25, "planned"],
       ["c1", "2026-06-01", "13:00", "twice", true, "", 25, "planned"],
-      ["c1", "2026-13-01", "10:00", "not a calendar date", true, "", 25, "planned"],
       ["c1", "2026-07-01", "10:00", "", true, "", 25, "planned"],
     ]);
-    expect(new Set(t.app.state.games.map((g) => g.id)).size).toBe(8);
+    expect(new Set(t.app.state.games.map((g) => g.id)).size).toBe(7);
     expect(t.app.child!.calendarUrl).toBe(`${server.url}/feed.ics`);
     expect([t.publishes, t.saves]).toEqual([1, 1]);
   });
@@ -179,7 +180,7 @@ describe("importing a calendar", () => {
 
   it("stores the address and commits even when nothing is new", async () => {
     const t = makeApp(calendarDoc(), { http });
-    expect(await t.app.importCalendarFrom(`${server.url}/feed.ics`)).toEqual([6, 11]);
+    expect(await t.app.importCalendarFrom(`${server.url}/feed.ics`)).toEqual([5, 11]);
     t.reset();
     expect(await t.app.importCalendarFrom(`${server.url}/feed.ics`)).toEqual([0, 11]);
     expect(await t.app.importCalendarFrom(`${server.url}/empty.ics`)).toEqual([0, 0]);

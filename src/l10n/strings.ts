@@ -615,6 +615,87 @@ const PLAIN = {
     "Share of the available minutes",
     "Aandeel in de beschikbare minuten",
   ],
+
+  // stored data: kept copies, backup and restore, storage status, import limits
+  sectionStoredData: ["GESPEICHERTE DATEN", "STORED DATA", "OPGESLAGEN GEGEVENS"],
+  backupBtn: ["Sicherung", "Backup", "Back-up"],
+  restoreBtn: ["Aus Datei wiederherstellen", "Restore from file", "Herstellen uit bestand"],
+  keptTitle: ["Aufbewahrte Kopien", "Kept copies", "Bewaarde kopieën"],
+  keptNone: ["Keine aufbewahrten Kopien.", "No kept copies.", "Geen bewaarde kopieën."],
+  keptUnreadable: ["Nicht lesbare Daten", "Unreadable data", "Onleesbare gegevens"],
+  keptRun: [
+    "Änderungen, als der Speicher nicht lesbar war",
+    "Changes made while the storage could not be read",
+    "Wijzigingen toen de opslag niet leesbaar was",
+  ],
+  keptBackup: ["Automatische Sicherung", "Automatic backup", "Automatische back-up"],
+  keptOlder: ["aus einer älteren Version", "from an older version", "uit een oudere versie"],
+  keptDownload: ["Herunterladen", "Download", "Downloaden"],
+  keptRecover: ["Wiederherstellen", "Recover", "Herstellen"],
+  recoverTitle: ["Was sich lesen lässt", "What can be read", "Wat leesbaar is"],
+  restoreTitle: ["Sicherung wiederherstellen", "Restore backup", "Back-up herstellen"],
+  sumChildren: ["Kinder und Teams", "Children and teams", "Kinderen en teams"],
+  sumGames: ["Spiele", "Matches", "Wedstrijden"],
+  sumFirst: ["Erstes Spiel", "First match", "Eerste wedstrijd"],
+  sumLast: ["Letztes Spiel", "Last match", "Laatste wedstrijd"],
+  sumNotRead: ["Nicht lesbar", "Could not be read", "Niet leesbaar"],
+  sumSettings: ["Einstellungen", "Settings", "Instellingen"],
+  restoreReplaces: [
+    "Deine aktuellen Daten werden zuerst als automatische Sicherung aufbewahrt und dann ersetzt.",
+    "Your current data is first kept as an automatic backup, then replaced.",
+    "Je huidige gegevens worden eerst als automatische back-up bewaard en daarna vervangen.",
+  ],
+  restoreApply: ["Ersetzen", "Replace", "Vervangen"],
+  restoreDone: ["Wiederhergestellt.", "Restored.", "Hersteld."],
+  restoreFailed: [
+    "Die Sicherung der aktuellen Daten ließ sich nicht speichern. Es wurde nichts ersetzt.",
+    "The backup of your current data could not be saved. Nothing was replaced.",
+    "De back-up van je huidige gegevens kon niet worden opgeslagen. Er is niets vervangen.",
+  ],
+  recoverNothing: [
+    "Daraus lässt sich kein Kind und kein Team lesen. Die Kopie bleibt aufbewahrt.",
+    "No child or team can be read from it. The copy stays kept.",
+    "Hieruit is geen kind of team te lezen. De kopie blijft bewaard.",
+  ],
+  fileNotRead: [
+    "Die Datei ließ sich nicht öffnen.",
+    "The file could not be opened.",
+    "Het bestand kon niet worden geopend.",
+  ],
+  noticeUnreadable: [
+    "Die gespeicherten Daten konnten nicht gelesen werden. Sie sind aufbewahrt und lassen sich unter Profil → Gespeicherte Daten wiederherstellen.",
+    "The stored data could not be read. It is kept and can be recovered under Profile → Stored data.",
+    "De opgeslagen gegevens konden niet worden gelezen. Ze zijn bewaard en te herstellen onder Profiel → Opgeslagen gegevens.",
+  ],
+  noticeReadFailed: [
+    "Der Speicher konnte nicht gelesen werden. Was du jetzt änderst, wird getrennt gespeichert und beim nächsten Start unter Profil → Gespeicherte Daten angeboten.",
+    "The storage could not be read. What you change now is saved separately and offered at the next start under Profile → Stored data.",
+    "De opslag kon niet worden gelezen. Wat je nu wijzigt, wordt apart opgeslagen en bij de volgende start aangeboden onder Profiel → Opgeslagen gegevens.",
+  ],
+  noticeDismiss: ["Verstanden", "Got it", "Begrepen"],
+  storagePersistent: ["Speicher: dauerhaft", "Storage: persistent", "Opslag: blijvend"],
+  storageNotPersistent: [
+    "Speicher: nicht dauerhaft – der Browser darf ihn bei Platzmangel leeren",
+    "Storage: not persistent – the browser may clear it when space runs low",
+    "Opslag: niet blijvend – de browser mag deze wissen bij ruimtegebrek",
+  ],
+  storageUsed: ["Belegt", "Used", "In gebruik"],
+  storageOf: ["von", "of", "van"],
+  importTooManyGames: [
+    "Zu viele Spiele: höchstens 500 auf einmal. Es wurde nichts übernommen.",
+    "Too many matches: at most 500 at a time. Nothing was taken over.",
+    "Te veel wedstrijden: hoogstens 500 tegelijk. Er is niets overgenomen.",
+  ],
+  importTooManyPlayers: [
+    "Zu viele Spieler: höchstens 200 auf einmal. Es wurde nichts übernommen.",
+    "Too many players: at most 200 at a time. Nothing was taken over.",
+    "Te veel spelers: hoogstens 200 tegelijk. Er is niets overgenomen.",
+  ],
+  importLeftOut: [
+    "Ausgelassen (Datum, Anstoß oder Halbzeitlänge ungültig)",
+    "Left out (date, kick-off or half length not valid)",
+    "Weggelaten (datum, aftrap of speelhelft ongeldig)",
+  ],
 } as const satisfies Record<string, Texts>;
 
 export type PlainKey = keyof typeof PLAIN;

@@ -1,7 +1,8 @@
 import { describe, expect, it } from "vitest";
 import { toJsonText } from "../models/json";
+import { keptCopies, MemoryKeptBackend } from "./kept_copies";
 import { MemoryKvStore } from "./platform/kv_store";
-import { demoData, pSec, STORAGE_KEY, Storage, UNREADABLE_KEY } from "./storage";
+import { demoData, pSec, STORAGE_KEY, Storage } from "./storage";
 
 const demoText = toJsonText(demoData().toJson());
 const loadFrom = (initial: Record<string, string>) => {
@@ -20,10 +21,13 @@ describe("Storage", () => {
     expect(toJsonText(loadFrom(initial).data.toJson())).toBe(demoText);
   });
 
-  it("keeps an unreadable document under a second key, and nothing else", () => {
-    expect(loadFrom({ [STORAGE_KEY]: "{not json" }).store.values.get(UNREADABLE_KEY)).toBe(
-      "{not json",
-    );
+  it("keeps an unreadable document as a copy of its own, and writes nothing else", async () => {
+    const kept = new MemoryKeptBackend();
+    keptCopies._useBackend(kept);
+    const { store } = loadFrom({ [STORAGE_KEY]: "{not json" });
+    expect(keptCopies.unreadableAtStart).toBe(true);
+    await expect.poll(() => [...kept.values.values()]).toEqual(["{not json"]);
+    expect(store.writes).toEqual([]);
     expect(loadFrom({}).store.writes).toEqual([]);
   });
 

@@ -10,6 +10,7 @@ import {
   GameEvent,
   Season,
 } from "../models/models";
+import { keptCopies } from "./kept_copies";
 import { type KvStore, openIndexedDbStore } from "./platform/kv_store";
 
 export const STORAGE_KEY = "pitchside-v2";
@@ -30,7 +31,7 @@ export class Storage {
     try {
       return AppData.fromJson(parseJson(text));
     } catch {
-      this.store.set(UNREADABLE_KEY, text).catch(() => {});
+      keptCopies.keepUnreadable(text);
       return demoData();
     }
   }

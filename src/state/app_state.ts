@@ -4,12 +4,14 @@
 
 import * as calendar from "../exchange/calendar";
 import type { JsonObject } from "../exchange/codec";
+import * as limits from "../exchange/import_limits";
 import * as platform from "../exchange/platform_import";
 import { applySquadChange, type SquadChange } from "../exchange/squad";
 import * as stats from "../exchange/stats";
 import * as teamCode from "../exchange/team_code";
 import * as exp from "../exports/index";
 import { isoFromMicros, parseInstant } from "../models/instant";
+import { toJsonText } from "../models/json";
 import {
   type AppData,
   type AppLang,
@@ -22,16 +24,20 @@ import {
   type Season,
 } from "../models/models";
 import { nativeVibrate } from "../services/haptics";
+import { type KeptCopies, keptCopies } from "../services/kept_copies";
+import type { KeptCopy } from "../services/kept_keys";
 import type { Clock } from "../services/platform/clock";
 import { systemClock } from "../services/platform/clock";
 import { platformUrl } from "../services/platform/config";
 import { type HttpClient, httpClient } from "../services/platform/http";
+import { type StorageInfo, storageInfo } from "../services/platform/storage_info";
 import type { Storage } from "../services/storage";
 import * as ages from "./age_groups";
 import * as cams from "./cameras";
 import * as match from "./match";
 import * as planning from "./planning";
 import * as profile from "./profile";
+import * as recovery from "./recovery";
 
 export interface AppDeps {
   clock?: Clock;
@@ -42,8 +48,11 @@ export interface AppDeps {
   /** HTTP client and platform base URL; tests point them at a local server. */
   http?: HttpClient;
   platformUrl?: string;
+  /** Copies kept beside the document; tests pass one over memory. */
+  kept?: KeptCopies;
 }
 
+const HALF_BOUNDS = { min: profile.HALF_LEN_MIN, max: profile.HALF_LEN_MAX };
 const SECOND = 1_000_000;
 // A timer callback may come a little early; such a tick still counts its second.
 const EARLY_TOLERANCE = 50_000;
@@ -63,9 +72,11 @@ export class AppNotifier {
   private lastCounted: number;
   protected readonly http: HttpClient;
   protected readonly platformUrl: string;
+  protected readonly kept: KeptCopies;
 
   constructor(storage: Storage, deps: AppDeps = {}) {
     this.storage = storage;
+    this.kept = deps.kept ?? keptCopies;
     this.clock = deps.clock ?? systemClock;
     this.vibrateFn = deps.vibrate ?? ((ms) => void nativeVibrate(ms));
     this.clearTimer =
@@ -421,11 +432,13 @@ export class AppNotifier {
   }
 
   restartOnboarding(): void {
+    this._autoBackup();
     this.state.onboarded = false;
     this._commit();
   }
 
   loadDemo(): void {
+    this._autoBackup();
     this.state = profile.demoProfile(this.state.mode);
     this._commit();
   }
@@ -735,8 +748,12 @@ export class AppNotifier {
 
   // ⟨exchange operations⟩
 
+  /** What the limits did to the last import; undefined before one or when it failed early. */
+  importNote: limits.ImportNote | undefined;
+
   /** (added, total) after a successful fetch, null otherwise. */
   async importCalendarFrom(url: string): Promise<[number, number] | null> {
+    this.importNote = undefined;
     const child = this.child;
     if (!child) return null;
     const address = calendar.calendarAddress(url);
@@ -746,10 +763,15 @@ export class AppNotifier {
     if (body === null || !this.state.children.includes(child)) return null;
     const events = this._parseIcs(body);
     const newId = () => this._newId("g");
-    const added = calendar.addCalendarEvents(this.state, child, events, this._now(), newId);
+    const before = this.state.games.length;
+    calendar.addCalendarEvents(this.state, child, events, this._now(), newId);
+    const { games, note } = limits.limitGames(this.state.games.splice(before), HALF_BOUNDS);
+    this.importNote = note;
+    if (note.refused) return null;
+    this.state.games.push(...games);
     child.calendarUrl = address;
     this._commit();
-    return [added, events.length];
+    return [games.length, events.length];
   }
 
   _parseIcs(text: string): calendar.IcsEvent[] {
@@ -771,6 +793,7 @@ export class AppNotifier {
   }
 
   importTeamCode(text: string): boolean {
+    this.importNote = undefined;
     const child = this.child;
     if (!child) return false;
     const newId = () => this._newId("g");
@@ -778,11 +801,13 @@ export class AppNotifier {
   }
 
   importFieldvaneCode(text: string): boolean {
+    this.importNote = undefined;
     const payload = platform.inlinePayload(text);
     return payload !== null && this._applyFieldvanePayload(payload);
   }
 
   async importFieldvaneLink(text: string): Promise<boolean> {
+    this.importNote = undefined;
     const address = platform.rosterAddress(text, this.platformUrl);
     if (address === null) return false;
     const payload = await platform.fetchPayload(this.http, address);
@@ -799,9 +824,13 @@ export class AppNotifier {
     return platform.mapAgeGroup(text);
   }
 
-  private _applySquadChange(change: SquadChange | null): boolean {
+  private _applySquadChange(proposed: SquadChange | null): boolean {
     const child = this.child;
-    if (!change || !child) return false;
+    if (!proposed || !child) return false;
+    const knownNums = limits.entryCount(child.nums);
+    const { change, note } = limits.limitSquadChange(proposed, knownNums, HALF_BOUNDS);
+    this.importNote = note;
+    if (!change) return false;
     applySquadChange(this.state, child, change);
     this._commit();
     return true;
@@ -827,4 +856,75 @@ export class AppNotifier {
   }
 
   // ⟨end exchange operations⟩
+
+  // ⟨stored-data operations⟩
+
+  /** What the start has to tell: the stored data could not be read, or the store not at all. */
+  get startNotice(): "unreadable" | "readFailed" | undefined {
+    if (this.kept.readFailedAtStart) return "readFailed";
+    return this.kept.unreadableAtStart ? "unreadable" : undefined;
+  }
+
+  /** Kept copies and automatic backups, newest first; none when the store cannot list them. */
+  keptCopies(): Promise<KeptCopy[]> {
+    return this.kept.list().catch(() => []);
+  }
+
+  /** The text of a kept copy (a value that is not text as JSON); undefined when gone. */
+  async keptCopyText(key: string): Promise<string | undefined> {
+    const v = await this.kept.value(key).catch(() => undefined);
+    return v === undefined ? undefined : recovery.valueText(v);
+  }
+
+  /** What a stored text or backup file holds, read record by record. */
+  readBackup(text: string): recovery.Recovery {
+    return recovery.recoverDocument(text);
+  }
+
+  /** The whole stored document, exactly as it is saved. */
+  backupText(): string {
+    return toJsonText(this.state.toJson());
+  }
+
+  backupFileName(): string {
+    return recovery.backupFileName(new Date(this._now() / 1000));
+  }
+
+  /**
+   * Keeps the current document as an automatic backup, then replaces it. False, and
+   * nothing replaced, when the backup could not be written.
+   */
+  async restoreDocument(data: AppData): Promise<boolean> {
+    try {
+      await this.kept.keep("backup", this.backupText());
+    } catch {
+      return false;
+    }
+    this.replaceDocument(data);
+    return true;
+  }
+
+  storageInfo(): Promise<StorageInfo> {
+    return storageInfo();
+  }
+
+  /**
+   * Before a tap replaces the document: a copy to undo it from the stored-data list,
+   * published once written so the list shows it.
+   */
+  private _autoBackup(): void {
+    this.kept
+      .keep("backup", this.backupText())
+      .then(() => this._notify())
+      .catch(() => {});
+  }
+
+  // ⟨end stored-data operations⟩
+
+  // ⟨whole-document replacement⟩
+
+  replaceDocument(data: AppData): void {
+    this.state = data;
+    this._commit();
+  }
 }

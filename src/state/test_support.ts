@@ -2,6 +2,7 @@
 
 import { toJsonText } from "../models/json";
 import type { AppData } from "../models/models";
+import { KeptCopies, MemoryKeptBackend } from "../services/kept_copies";
 import { fixedClock } from "../services/platform/clock";
 import { MemoryKvStore } from "../services/platform/kv_store";
 import { STORAGE_KEY, Storage } from "../services/storage";
@@ -21,6 +22,7 @@ export function makeApp(doc?: AppData, deps: AppDeps = {}) {
     vibrate: (ms) => vibrations.push(ms),
     setInterval: () => 0,
     clearInterval: () => {},
+    kept: new KeptCopies(async () => new MemoryKeptBackend(), clock),
     ...deps,
   });
   app.subscribe(() => publishes++);

@@ -14,6 +14,7 @@ import { confirmDialog } from "../../ui/modal";
 import { selectChip, sheetInputDeco } from "../../ui/sheet";
 import { openHelp } from "../help/help_screen";
 import { CalendarSection, RowButton, ShareSection, useCommitted } from "./profile_sharing";
+import { StoredDataSection } from "./profile_storage";
 import { extra } from "./profile_texts";
 import {
   childRowTitle,
@@ -336,6 +337,8 @@ export function ProfileScreen() {
         />
         {data.shareStats && <p class="prof-small prof-on">{l.statShareAuto}</p>}
       </_Section>
+
+      <StoredDataSection />
 
       <div class="prof-sec">
         <RowButton label={l.titleHelp} onTap={() => void openHelp()} />

@@ -13,7 +13,7 @@ import { useL, useMounted } from "../../ui/hooks";
 import { primaryButton, sheetInputDeco } from "../../ui/sheet";
 import { useCommitRevision } from "../../ui/ticking";
 import { extra } from "./profile_texts";
-import { platformRoute } from "./profile_view";
+import { importRefusal, platformRoute, withLeftOut } from "./profile_view";
 import { scanQrCode } from "./qr_scan_screen";
 
 const SNACK_MS = 2000;
@@ -108,7 +108,8 @@ export function ShareSection() {
       setFvOpen(false);
       setFvField("");
     }
-    showSnack(ok ? l.fvImported : l.invalidCode);
+    const note = app.importNote;
+    showSnack(ok ? withLeftOut(l, l.fvImported, note) : (importRefusal(l, note) ?? l.invalidCode));
   };
 
   const scan = async () => {
@@ -130,6 +131,7 @@ export function ShareSection() {
       setTeamOpen(false);
       setTeamField("");
     }
+    if (ok && app.importNote?.leftOut) showSnack(withLeftOut(l, l.fvImported, app.importNote));
   };
 
   const busyName = extra(l.lang, "busy");
@@ -157,7 +159,7 @@ export function ShareSection() {
             autocorrect="off"
             spellcheck={false}
           />
-          {fvError && <p class="prof-error">{l.invalidCode}</p>}
+          {fvError && <p class="prof-error">{importRefusal(l, app.importNote) ?? l.invalidCode}</p>}
           {busyButton(l.import, fvBusy, busyName, () => void importPlatform(fvField.trim()))}
           <RowButton label={l.fvScanBtn} onTap={() => void scan()} />
         </div>
@@ -197,7 +199,9 @@ export function ShareSection() {
             autocorrect="off"
             spellcheck={false}
           />
-          {teamError && <p class="prof-error">{l.invalidCode}</p>}
+          {teamError && (
+            <p class="prof-error">{importRefusal(l, app.importNote) ?? l.invalidCode}</p>
+          )}
           {primaryButton(l.import, importTeam)}
         </div>
       )}
@@ -233,7 +237,11 @@ export function CalendarSection({ child }: { child: Child }) {
     if (!mounted()) return;
     running.current = false;
     setBusy(false);
-    setMessage(result === null ? l.calError : l.calResult(result[0], result[1]));
+    const note = app.importNote;
+    setMessage(
+      importRefusal(l, note) ??
+        (result === null ? l.calError : withLeftOut(l, l.calResult(result[0], result[1]), note)),
+    );
   };
 
   const removeLink = () => {

@@ -1,6 +1,7 @@
 // What the profile shows, computed from records: row titles, chip labels, the date
 // picker's range, and how a pasted platform text is imported.
 
+import type { ImportNote } from "../../exchange/import_limits";
 import { INLINE_PREFIX } from "../../exchange/platform_import";
 import type { L } from "../../l10n/strings";
 import { AppLang, type Child } from "../../models/models";
@@ -61,4 +62,16 @@ export function readableDate(text: string): string | null {
 export function platformRoute(text: string): "none" | "code" | "link" {
   if (text === "") return "none";
   return text.startsWith(INLINE_PREFIX) ? "code" : "link";
+}
+
+/** Why an import was refused as a whole, or undefined when it was not. */
+export function importRefusal(l: L, note: ImportNote | undefined): string | undefined {
+  if (note?.refused === "games") return l.importTooManyGames;
+  if (note?.refused === "players") return l.importTooManyPlayers;
+  return undefined;
+}
+
+/** An import's result text, with the count of matches it left out when there were any. */
+export function withLeftOut(l: L, text: string, note: ImportNote | undefined): string {
+  return note && note.leftOut > 0 ? `${text} ${l.importLeftOut}: ${note.leftOut}.` : text;
 }

@@ -1,6 +1,8 @@
 // The key-value preference store: opened once, then read synchronously from memory.
 // Writes update the memory copy at once and reach the platform later.
 
+import { keptCopies } from "../kept_copies";
+
 export interface KvStore {
   get(key: string): string | undefined;
   set(key: string, value: string): Promise<void>;
@@ -28,15 +30,26 @@ export interface KvBackend {
   set(key: string, value: string): Promise<void>;
 }
 
+/** Told when the store could not be read; takes the writes of the keys it could not read. */
+export interface UnreadableStore {
+  readFailed(): void;
+  keepRunWrite(key: string, value: string): Promise<void>;
+}
+
 /**
  * Opens a store over a backend, reading `keys` into memory. A read that keeps failing
  * starts the app as if nothing were stored, but then never writes those keys: what could
  * not be read may still hold a user's matches, and the demo must not be saved over them.
+ * Such writes go to `unread` instead, when given.
  */
 export async function openKvStore(
   keys: string[],
   backend: KvBackend,
-  { attempts = 3, retryMs = 200 }: { attempts?: number; retryMs?: number } = {},
+  {
+    attempts = 3,
+    retryMs = 200,
+    unread,
+  }: { attempts?: number; retryMs?: number; unread?: UnreadableStore } = {},
 ): Promise<KvStore> {
   const memory = new Map<string, string>();
   let readable = false;
@@ -52,11 +65,13 @@ export async function openKvStore(
     }
   }
   const guarded = new Set(readable ? [] : keys);
+  if (!readable) unread?.readFailed();
   return {
     get: (key) => memory.get(key),
     async set(key, value) {
       memory.set(key, value);
       if (!guarded.has(key)) await backend.set(key, value);
+      else await unread?.keepRunWrite(key, value);
     },
   };
 }
@@ -68,8 +83,12 @@ export async function openKvStore(
 export async function openIndexedDbStore(keys: string[]): Promise<KvStore> {
   const idb = await import("idb-keyval");
   const store = idb.createStore("matchora", "prefs");
-  return openKvStore(keys, {
-    getMany: (k) => idb.getMany(k, store),
-    set: (k, v) => idb.set(k, v, store),
-  });
+  return openKvStore(
+    keys,
+    {
+      getMany: async (k) => keptCopies.keepForeign(await idb.getMany(k, store)),
+      set: (k, v) => idb.set(k, v, store),
+    },
+    { unread: keptCopies },
+  );
 }

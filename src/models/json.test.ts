@@ -40,7 +40,7 @@ describe("JSON reader", () => {
     const v = parseJson('{"a":9,"b":9.0,"c":1e2,"d":[-0.5]}') as Record<string, unknown>;
     expect(v.a).toBe(9);
     expect(v.b).toEqual(new JsonFloat(9));
-    expect(v.c).toEqual(new JsonFloat(100));
+    expect(v.c).toEqual(new JsonFloat(100, "1e2"));
     expect(v.d).toEqual([new JsonFloat(-0.5)]);
   });
 

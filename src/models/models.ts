@@ -1,7 +1,15 @@
 // The records of the stored document, their JSON form and the reading rules.
 // A reading-rule violation throws `DocumentError`; the caller falls back to the demo document.
 
-import { float, JsonFloat, type JsonValue, keysOf } from "./json";
+import {
+  float,
+  floatText,
+  JsonFloat,
+  JsonInteger,
+  type JsonValue,
+  keysOf,
+  writeJsonSlow,
+} from "./json";
 
 export class DocumentError extends Error {}
 
@@ -39,17 +47,56 @@ const bad = (what: string): never => {
 };
 const present = (v: JsonValue | undefined): v is Exclude<JsonValue, null> =>
   v !== undefined && v !== null;
-const isNum = (v: unknown): v is number | JsonFloat =>
-  typeof v === "number" || v instanceof JsonFloat;
-const numVal = (v: number | JsonFloat): number => (v instanceof JsonFloat ? v.value : v);
+const isNum = (v: unknown): v is number | JsonFloat | JsonInteger =>
+  typeof v === "number" || v instanceof JsonFloat || v instanceof JsonInteger;
+const numVal = (v: number | JsonFloat | JsonInteger): number =>
+  typeof v === "number" ? v : v.value;
 
-/** Anything as text, the way a stored number or name is shown (9 → "9"). */
+// Integer fields hold safe integers: truncated toward zero and held within ±(2^53 − 1),
+// so 1e400 or 1e21 are written back as plain digits that read to the same value.
+export const wholeOf = (v: number): number => {
+  const t = Math.trunc(v);
+  if (t > Number.MAX_SAFE_INTEGER) return Number.MAX_SAFE_INTEGER;
+  if (t < -Number.MAX_SAFE_INTEGER) return -Number.MAX_SAFE_INTEGER;
+  return t === 0 ? 0 : t;
+};
+// Float fields hold finite values: beyond the double range they keep the largest one.
+const finiteOf = (v: number): number =>
+  v === Number.POSITIVE_INFINITY
+    ? Number.MAX_VALUE
+    : v === Number.NEGATIVE_INFINITY
+      ? -Number.MAX_VALUE
+      : v;
+
+// Set while reading the output of JSON.parse, which has lost how numbers were written:
+// a value whose text form would depend on that sends the reading to the exact reader.
+export class NeedsExactReading extends Error {}
+let parsedPlain = false;
+export function readingPlain<T>(read: () => T): T | undefined {
+  parsedPlain = true;
+  try {
+    return read();
+  } catch (e) {
+    if (e instanceof NeedsExactReading) return undefined;
+    throw e;
+  } finally {
+    parsedPlain = false;
+  }
+}
+
+/**
+ * Anything as text, the way a stored number or name is shown: what the JSON writer
+ * writes for the value (9 → "9", 9.0 → "9.0", [1.5] → "[1.5]"); a number read from
+ * a document keeps the digits it was written with (12345678901234567890, 9.50).
+ */
 export function asText(v: JsonValue | undefined): string {
-  if (v instanceof JsonFloat) return Number.isInteger(v.value) ? `${v.value}.0` : String(v.value);
   if (typeof v === "string") return v;
   if (v === undefined) return "";
-  if (v === null || typeof v !== "object") return String(v);
-  return JSON.stringify(v);
+  if (v === null || typeof v === "boolean") return String(v);
+  if (parsedPlain) throw new NeedsExactReading();
+  if (v instanceof JsonFloat) return v.text ?? floatText(v.value);
+  if (v instanceof JsonInteger) return v.text;
+  return writeJsonSlow(v);
 }
 
 function text(o: Obj, key: string): string {
@@ -66,17 +113,18 @@ const convertedText = (o: Obj, key: string): string => (present(o[key]) ? asText
 function int(o: Obj, key: string, dflt: number): number {
   const v = o[key];
   if (!present(v)) return dflt;
-  return isNum(v) ? Math.trunc(numVal(v)) : bad(key);
+  return isNum(v) ? wholeOf(numVal(v)) : bad(key);
 }
 function strictInt(o: Obj, key: string, dflt: number): number {
   const v = o[key];
   if (!present(v)) return dflt;
-  return typeof v === "number" && Number.isInteger(v) ? v : bad(key);
+  if (v instanceof JsonInteger) return wholeOf(v.value);
+  return typeof v === "number" && Number.isInteger(v) ? wholeOf(v) : bad(key);
 }
 function dbl(o: Obj, key: string, dflt: number): number {
   const v = o[key];
   if (!present(v)) return dflt;
-  return isNum(v) ? numVal(v) : bad(key);
+  return isNum(v) ? finiteOf(numVal(v)) : bad(key);
 }
 const flag = (o: Obj, key: string, dflt = false): boolean =>
   present(o[key]) ? o[key] === true : dflt;
@@ -87,7 +135,12 @@ function array(o: Obj, key: string): JsonValue[] {
   return Array.isArray(v) ? v : bad(key);
 }
 function object(v: JsonValue | undefined, what: string): Obj {
-  return present(v) && typeof v === "object" && !Array.isArray(v) && !(v instanceof JsonFloat)
+  return present(v) &&
+    typeof v === "object" &&
+    !Array.isArray(v) &&
+    !(v instanceof JsonFloat) &&
+    !(v instanceof JsonInteger) &&
+    !(v instanceof Map)
     ? (v as Obj)
     : bad(what);
 }
@@ -96,20 +149,27 @@ const records = <T>(o: Obj, key: string, read: (v: Obj) => T): T[] =>
   array(o, key).map((v) => read(object(v, key)));
 
 // Map keys are player names, kept in the order read ("10" and "__proto__" included).
+// A plain object puts integer-like keys first, so JSON.parse may have lost the order.
+const INDEX_LIKE = /^(?:0|[1-9]\d*)$/;
+function mapKeys(src: Obj): string[] {
+  const keys = keysOf(src);
+  if (parsedPlain && keys.length > 1 && INDEX_LIKE.test(keys[0])) throw new NeedsExactReading();
+  return keys;
+}
 function textMap(o: Obj, key: string): Map<string, string> {
   const out = new Map<string, string>();
   if (!present(o[key])) return out;
   const src = object(o[key], key);
-  for (const k of keysOf(src)) out.set(k, asText(src[k]));
+  for (const k of mapKeys(src)) out.set(k, asText(src[k]));
   return out;
 }
 function secondsMap(o: Obj, key: string): Map<string, number> {
   const out = new Map<string, number>();
   if (!present(o[key])) return out;
   const src = object(o[key], key);
-  for (const k of keysOf(src)) {
+  for (const k of mapKeys(src)) {
     const v = src[k];
-    out.set(k, isNum(v) ? Math.trunc(numVal(v)) : bad(key));
+    out.set(k, isNum(v) ? wholeOf(numVal(v)) : bad(key));
   }
   return out;
 }
@@ -178,17 +238,17 @@ export class Camera {
     };
   }
   static fromJson(o: Obj): Camera {
-    return new Camera(requiredText(o, "id"), {
-      name: text(o, "name"),
-      fps: dbl(o, "fps", 25.0),
-      segments: records(o, "segments", CamSegment.fromJson),
-    });
+    const c = new Camera(requiredText(o, "id"));
+    c.name = text(o, "name");
+    c.fps = dbl(o, "fps", 25.0);
+    c.segments = records(o, "segments", CamSegment.fromJson);
+    return c;
   }
 }
 
 export class GameEvent {
-  mine = false;
-  ts = "";
+  mine: boolean;
+  ts: string;
   constructor(
     public min: number,
     public type: string,
@@ -196,7 +256,9 @@ export class GameEvent {
     public label: string,
     init: { mine?: boolean; ts?: string } = {},
   ) {
-    Object.assign(this, init);
+    // Set field by field: a match holds many events, and reading builds each of them.
+    this.mine = init.mine ?? false;
+    this.ts = init.ts ?? "";
   }
   toJson(): Obj {
     const o: Obj = { min: this.min, type: this.type, icon: this.icon, label: this.label };
@@ -271,27 +333,29 @@ export class Game {
     };
   }
   static fromJson(o: Obj): Game {
-    return new Game(requiredText(o, "id"), {
-      childId: text(o, "childId"),
-      opponent: text(o, "opponent"),
-      home: flag(o, "home", true),
-      ort: text(o, "ort"),
-      datum: text(o, "datum"),
-      zeit: text(o, "zeit"),
-      halfLen: int(o, "halfLen", 30),
-      startelf: textList(o, "startelf"),
-      status: statusFrom(o.status),
-      score: text(o, "score"),
-      half: dbl(o, "half", 1.0),
-      running: flag(o, "running"),
-      onPitch: flag(o, "onPitch"),
-      clockSec: int(o, "clockSec", 0),
-      playSec: int(o, "playSec", 0),
-      playerSec: secondsMap(o, "playerSec"),
-      lineup: textList(o, "lineup"),
-      events: records(o, "events", GameEvent.fromJson),
-      cameras: records(o, "cameras", Camera.fromJson),
-    });
+    // Field by field rather than through the constructor's Object.assign: reading is
+    // on the start-up path, once per stored match.
+    const g = new Game(requiredText(o, "id"));
+    g.childId = text(o, "childId");
+    g.opponent = text(o, "opponent");
+    g.home = flag(o, "home", true);
+    g.ort = text(o, "ort");
+    g.datum = text(o, "datum");
+    g.zeit = text(o, "zeit");
+    g.halfLen = int(o, "halfLen", 30);
+    g.startelf = textList(o, "startelf");
+    g.status = statusFrom(o.status);
+    g.score = text(o, "score");
+    g.half = dbl(o, "half", 1.0);
+    g.running = flag(o, "running");
+    g.onPitch = flag(o, "onPitch");
+    g.clockSec = int(o, "clockSec", 0);
+    g.playSec = int(o, "playSec", 0);
+    g.playerSec = secondsMap(o, "playerSec");
+    g.lineup = textList(o, "lineup");
+    g.events = records(o, "events", GameEvent.fromJson);
+    g.cameras = records(o, "cameras", Camera.fromJson);
+    return g;
   }
 }
 

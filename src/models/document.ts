@@ -7,12 +7,20 @@ import { parseJson } from "./json";
 import { AppData, DocumentError, readingPlain } from "./models";
 
 // Spellings JSON.parse hides: "teamSize":9.0, and any escape, which could spell a key.
-const FLOAT_TEAM_SIZE = /"teamSize"[ \t\n\r]*:[ \t\n\r]*-?\d+[.eE]/;
+const TEAM_SIZE = '"teamSize"';
+const FLOAT_AFTER_KEY = /^[ \t\n\r]*:[ \t\n\r]*-?\d+[.eE]/;
+function floatTeamSize(text: string): boolean {
+  for (let i = text.indexOf(TEAM_SIZE); i >= 0; i = text.indexOf(TEAM_SIZE, i + 1)) {
+    const after = i + TEAM_SIZE.length;
+    if (FLOAT_AFTER_KEY.test(text.slice(after, after + 64))) return true;
+  }
+  return false;
+}
 
 /** The document a stored text holds; any failure to read it is a `DocumentError`. */
 export function readDocument(text: string): AppData {
   try {
-    if (!text.includes("\\u") && !FLOAT_TEAM_SIZE.test(text)) {
+    if (!text.includes("\\u") && !floatTeamSize(text)) {
       const plain = JSON.parse(text);
       const data = readingPlain(() => AppData.fromJson(plain));
       if (data !== undefined) return data;

@@ -33,7 +33,7 @@ it("document load beside JSON.parse of the same text", () => {
   const load: number[] = [];
   const parse: number[] = [];
   const ratio: number[] = [];
-  for (let i = 0; i < 9; i++) {
+  for (let i = 0; i < 15; i++) {
     load.push(timeFresh(() => readDocument(text), 5));
     parse.push(timeFresh(() => JSON.parse(text), 5));
     ratio.push(load[i] / parse[i]);

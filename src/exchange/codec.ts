@@ -1,7 +1,7 @@
 // Codes pasted by users: standard Base64 with padding over UTF-8 JSON. Each step is
 // strict, so a damaged code is refused instead of read as something else.
 
-import { JsonFloat, type JsonValue, parseJson, toJsonText } from "../models/json";
+import { JsonFloat, JsonInteger, type JsonValue, parseJson, toJsonText } from "../models/json";
 
 export type JsonObject = { [key: string]: JsonValue };
 
@@ -16,6 +16,7 @@ export function isJsonObject(v: JsonValue | undefined): v is JsonObject {
     v !== null &&
     !Array.isArray(v) &&
     !(v instanceof JsonFloat) &&
+    !(v instanceof JsonInteger) &&
     !(v instanceof Map)
   );
 }

@@ -1,7 +1,7 @@
 // Anonymous statistics: per-match aggregates of the followed child, sent without names,
 // and the platform's benchmark for an age group.
 
-import { JsonFloat, type JsonValue, toJsonText } from "../models/json";
+import { JsonFloat, JsonInteger, type JsonValue, toJsonText } from "../models/json";
 import type { Game } from "../models/models";
 import type { HttpClient } from "../services/platform/http";
 import { minutesOf } from "../state/planning";
@@ -74,7 +74,7 @@ export async function fetchBenchmark(
 }
 
 const wholePart = (v: JsonValue | undefined): number => {
-  const n = v instanceof JsonFloat ? v.value : v;
+  const n = v instanceof JsonFloat || v instanceof JsonInteger ? v.value : v;
   return typeof n === "number" && Number.isFinite(n) ? Math.trunc(n) : 0;
 };
 

@@ -1,8 +1,8 @@
 // Team codes: "PS1." and Base64 of UTF-8 JSON carrying the team name, the squad with
 // numbers and the planned matches; never the followed child, keepers or results.
 
-import { JsonFloat, type JsonValue, keysOf } from "../models/json";
-import { type AppData, type Child, Game } from "../models/models";
+import { JsonFloat, JsonInteger, type JsonValue, keysOf } from "../models/json";
+import { type AppData, type Child, Game, wholeOf } from "../models/models";
 import { codeFromObject, isJsonObject, type JsonObject, objectFromCode } from "./codec";
 import { rosterAdder, type SquadChange, textOr } from "./squad";
 
@@ -30,8 +30,8 @@ export function teamCodeOf(data: AppData, child: Child): string {
 /** Whole minutes, 30 when absent; undefined when the value is not a usable number. */
 function halfLenOf(v: JsonValue | undefined): number | undefined {
   if (v === undefined || v === null) return 30;
-  const n = v instanceof JsonFloat ? v.value : v;
-  return typeof n === "number" && Number.isFinite(n) ? Math.trunc(n) : undefined;
+  const n = v instanceof JsonFloat || v instanceof JsonInteger ? v.value : v;
+  return typeof n === "number" && Number.isFinite(n) ? wholeOf(n) : undefined;
 }
 
 /** What a decoded team code would change, or null when it is not a valid code. */

@@ -19,6 +19,7 @@ describe("JSON writer", () => {
     [float(29.97), "29.97"],
     [float(30 / 1.001), "29.970029970029973"],
     [float(-2), "-2.0"],
+    [float(-0), "-0.0"],
     [float(1e21), "1e+21"],
     [25, "25"],
     ['a"b\n', '"a\\"b\\n"'],
@@ -40,7 +41,7 @@ describe("JSON reader", () => {
     const v = parseJson('{"a":9,"b":9.0,"c":1e2,"d":[-0.5]}') as Record<string, unknown>;
     expect(v.a).toBe(9);
     expect(v.b).toEqual(new JsonFloat(9));
-    expect(v.c).toEqual(new JsonFloat(100));
+    expect(v.c).toEqual(new JsonFloat(100, "1e2"));
     expect(v.d).toEqual([new JsonFloat(-0.5)]);
   });
 

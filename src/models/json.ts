@@ -3,7 +3,19 @@
 // are wrapped in `JsonFloat` and written here.
 
 export class JsonFloat {
-  constructor(readonly value: number) {}
+  /** `text` is the number as read, written back unchanged (9.50 stays 9.50). */
+  constructor(
+    readonly value: number,
+    readonly text?: string,
+  ) {}
+}
+
+/** An integer as read whose digits a double does not hold ("-0", 12345678901234567890). */
+export class JsonInteger {
+  constructor(
+    readonly value: number,
+    readonly text: string,
+  ) {}
 }
 
 export const float = (value: number): JsonFloat => new JsonFloat(value);
@@ -16,12 +28,15 @@ export type JsonValue =
   | number
   | string
   | JsonFloat
+  | JsonInteger
   | JsonValue[]
   | ReadonlyMap<string, JsonValue>
   | { [key: string]: JsonValue };
 
-function floatText(v: number): string {
+/** How the writer writes a float: with a decimal point or an exponent, -0.0 keeping its sign. */
+export function floatText(v: number): string {
   if (!Number.isFinite(v)) return "null";
+  if (Object.is(v, -0)) return "-0.0";
   const s = String(v);
   // Integral values keep one decimal; exponent forms (1e+21, 5e-7) already read as floats.
   return /[.eE]/.test(s) ? s : `${s}.0`;
@@ -31,7 +46,10 @@ function floatText(v: number): string {
 const NEEDS_ESCAPE = /["\\\u0000-\u001f\ud800-\udfff]/;
 const str = (s: string): string => (NEEDS_ESCAPE.test(s) ? JSON.stringify(s) : `"${s}"`);
 
-function write(value: JsonValue | undefined, indent: string, step: string): string {
+/** Deeper nesting is refused on reading, so every value read can be written again. */
+export const MAX_DEPTH = 1000;
+
+function write(value: JsonValue | undefined, indent: string, step: string, depth = 0): string {
   if (value === null || value === undefined) return "null";
   switch (typeof value) {
     case "string":
@@ -41,7 +59,9 @@ function write(value: JsonValue | undefined, indent: string, step: string): stri
     case "boolean":
       return value ? "true" : "false";
   }
-  if (value instanceof JsonFloat) return floatText(value.value);
+  if (value instanceof JsonFloat) return value.text ?? floatText(value.value);
+  if (value instanceof JsonInteger) return value.text;
+  if (depth >= MAX_DEPTH) throw new RangeError("JSON nested too deeply");
   const inner = indent + step;
   const open = step ? `\n${inner}` : "";
   const sep = step ? `,\n${inner}` : ",";
@@ -51,7 +71,7 @@ function write(value: JsonValue | undefined, indent: string, step: string): stri
     let out = `[${open}`;
     for (let i = 0; i < value.length; i++) {
       if (i > 0) out += sep;
-      out += write(value[i], inner, step);
+      out += write(value[i], inner, step, depth + 1);
     }
     return `${out}${close}]`;
   }
@@ -60,15 +80,15 @@ function write(value: JsonValue | undefined, indent: string, step: string): stri
   if (value instanceof Map) {
     for (const [k, v] of value as ReadonlyMap<string, JsonValue>) {
       if (v === undefined) continue;
-      out += (out === "" ? "" : sep) + str(k) + colon + write(v, inner, step);
+      out += (out === "" ? "" : sep) + str(k) + colon + write(v, inner, step, depth + 1);
     }
     return out === "" ? "{}" : `{${open}${out}${close}}`;
   }
   const obj = value as { [key: string]: JsonValue };
-  for (const k in obj) {
+  for (const k of keysOf(obj)) {
     const v = obj[k];
     if (v === undefined) continue;
-    out += (out === "" ? "" : sep) + str(k) + colon + write(v, inner, step);
+    out += (out === "" ? "" : sep) + str(k) + colon + write(v, inner, step, depth + 1);
   }
   return out === "" ? "{}" : `{${open}${out}${close}}`;
 }
@@ -83,7 +103,13 @@ let floatsWritten = 0;
 Object.defineProperty(JsonFloat.prototype, "toJSON", {
   value(this: JsonFloat) {
     floatsWritten++;
-    return MARK + floatText(this.value);
+    return MARK + (this.text ?? floatText(this.value));
+  },
+});
+Object.defineProperty(JsonInteger.prototype, "toJSON", {
+  value(this: JsonInteger) {
+    floatsWritten++;
+    return MARK + this.text;
   },
 });
 
@@ -148,10 +174,13 @@ export const keysOf = (o: { [key: string]: JsonValue }): string[] =>
 /**
  * Reads JSON text like `JSON.parse`, but a number written with a fraction or an
  * exponent (9.0, 1e3) comes back as `JsonFloat`, so a reader can tell 9 from 9.0.
- * Throws `SyntaxError` on malformed text.
+ * Numbers keep the text they were written with (`JsonFloat.text`, `JsonInteger`), so
+ * digits a double cannot hold are not lost. Throws `SyntaxError` on malformed text and
+ * on nesting deeper than `MAX_DEPTH`.
  */
 export function parseJson(text: string): JsonValue {
   let i = 0;
+  let depth = 0;
   const n = text.length;
   const fail = (): never => {
     throw new SyntaxError(`Bad JSON at ${i}`);
@@ -186,59 +215,11 @@ export function parseJson(text: string): JsonValue {
   const value = (): JsonValue => {
     ws();
     const c = text.charCodeAt(i);
-    if (c === 123) {
-      i++;
-      const obj: { [key: string]: JsonValue } = {};
-      let order: string[] | undefined;
-      ws();
-      if (text.charCodeAt(i) === 125) {
-        i++;
-        return obj;
-      }
-      for (;;) {
-        ws();
-        if (text.charCodeAt(i) !== 34) fail();
-        const key = str();
-        ws();
-        if (text.charCodeAt(i) !== 58) fail();
-        i++;
-        const v = value();
-        if (order === undefined) {
-          if (isIndexKey(key)) order = Object.keys(obj).concat(key);
-        } else if (!Object.hasOwn(obj, key)) order.push(key);
-        // Like JSON.parse: "__proto__" is an own key, never the prototype.
-        if (key === "__proto__") {
-          Object.defineProperty(obj, key, {
-            value: v,
-            enumerable: true,
-            writable: true,
-            configurable: true,
-          });
-        } else obj[key] = v;
-        ws();
-        const d = text.charCodeAt(i++);
-        if (d === 125) {
-          if (order !== undefined) keyOrder.set(obj, order);
-          return obj;
-        }
-        if (d !== 44) fail();
-      }
-    }
-    if (c === 91) {
-      i++;
-      const arr: JsonValue[] = [];
-      ws();
-      if (text.charCodeAt(i) === 93) {
-        i++;
-        return arr;
-      }
-      for (;;) {
-        arr.push(value());
-        ws();
-        const d = text.charCodeAt(i++);
-        if (d === 93) return arr;
-        if (d !== 44) fail();
-      }
+    if (c === 123 || c === 91) {
+      if (++depth > MAX_DEPTH) throw new SyntaxError(`JSON nested too deeply at ${i}`);
+      const v = c === 123 ? object() : array();
+      depth--;
+      return v;
     }
     if (c === 34) return str();
     if (text.startsWith("true", i)) {
@@ -257,8 +238,67 @@ export function parseJson(text: string): JsonValue {
     const m = NUM.exec(text);
     if (!m) return fail();
     i = NUM.lastIndex;
-    const v = Number(m[0]);
-    return m[1] !== undefined || m[2] !== undefined ? new JsonFloat(v) : v;
+    const t = m[0];
+    const v = Number(t);
+    if (m[1] !== undefined || m[2] !== undefined)
+      return new JsonFloat(v, floatText(v) === t ? undefined : t);
+    // Up to 15 digits a double holds exactly; only "-0" then prints differently.
+    if (t.length > 15 || t === "-0") return String(v) === t ? v : new JsonInteger(v, t);
+    return v;
+  };
+  const object = (): JsonValue => {
+    i++;
+    const obj: { [key: string]: JsonValue } = {};
+    let order: string[] | undefined;
+    ws();
+    if (text.charCodeAt(i) === 125) {
+      i++;
+      return obj;
+    }
+    for (;;) {
+      ws();
+      if (text.charCodeAt(i) !== 34) fail();
+      const key = str();
+      ws();
+      if (text.charCodeAt(i) !== 58) fail();
+      i++;
+      const v = value();
+      if (order === undefined) {
+        if (isIndexKey(key)) order = Object.keys(obj).concat(key);
+      } else if (!Object.hasOwn(obj, key)) order.push(key);
+      // Like JSON.parse: "__proto__" is an own key, never the prototype.
+      if (key === "__proto__") {
+        Object.defineProperty(obj, key, {
+          value: v,
+          enumerable: true,
+          writable: true,
+          configurable: true,
+        });
+      } else obj[key] = v;
+      ws();
+      const d = text.charCodeAt(i++);
+      if (d === 125) {
+        if (order !== undefined) keyOrder.set(obj, order);
+        return obj;
+      }
+      if (d !== 44) fail();
+    }
+  };
+  const array = (): JsonValue => {
+    i++;
+    const arr: JsonValue[] = [];
+    ws();
+    if (text.charCodeAt(i) === 93) {
+      i++;
+      return arr;
+    }
+    for (;;) {
+      arr.push(value());
+      ws();
+      const d = text.charCodeAt(i++);
+      if (d === 93) return arr;
+      if (d !== 44) fail();
+    }
   };
   const result = value();
   ws();

@@ -1,7 +1,15 @@
 // The records of the stored document, their JSON form and the reading rules.
 // A reading-rule violation throws `DocumentError`; the caller falls back to the demo document.
 
-import { float, JsonFloat, type JsonValue, keysOf } from "./json";
+import {
+  float,
+  floatText,
+  JsonFloat,
+  JsonInteger,
+  type JsonValue,
+  keysOf,
+  writeJsonSlow,
+} from "./json";
 
 export class DocumentError extends Error {}
 
@@ -39,77 +47,127 @@ const bad = (what: string): never => {
 };
 const present = (v: JsonValue | undefined): v is Exclude<JsonValue, null> =>
   v !== undefined && v !== null;
-const isNum = (v: unknown): v is number | JsonFloat =>
-  typeof v === "number" || v instanceof JsonFloat;
-const numVal = (v: number | JsonFloat): number => (v instanceof JsonFloat ? v.value : v);
+const isNum = (v: unknown): v is number | JsonFloat | JsonInteger =>
+  typeof v === "number" || v instanceof JsonFloat || v instanceof JsonInteger;
+const numVal = (v: number | JsonFloat | JsonInteger): number =>
+  typeof v === "number" ? v : v.value;
 
-/** Anything as text, the way a stored number or name is shown (9 → "9"). */
-export function asText(v: JsonValue | undefined): string {
-  if (v instanceof JsonFloat) return Number.isInteger(v.value) ? `${v.value}.0` : String(v.value);
-  if (typeof v === "string") return v;
-  if (v === undefined) return "";
-  if (v === null || typeof v !== "object") return String(v);
-  return JSON.stringify(v);
+// Integer fields hold safe integers: truncated toward zero and held within ±(2^53 − 1),
+// so 1e400 or 1e21 are written back as plain digits that read to the same value.
+export const wholeOf = (v: number): number => {
+  const t = Math.trunc(v);
+  if (t > Number.MAX_SAFE_INTEGER) return Number.MAX_SAFE_INTEGER;
+  if (t < -Number.MAX_SAFE_INTEGER) return -Number.MAX_SAFE_INTEGER;
+  return t === 0 ? 0 : t;
+};
+// Float fields hold finite values: beyond the double range they keep the largest one.
+const finiteOf = (v: number): number =>
+  v === Number.POSITIVE_INFINITY
+    ? Number.MAX_VALUE
+    : v === Number.NEGATIVE_INFINITY
+      ? -Number.MAX_VALUE
+      : v;
+
+// Set while reading the output of JSON.parse, which has lost how numbers were written:
+// a value whose text form would depend on that sends the reading to the exact reader.
+export class NeedsExactReading extends Error {}
+let parsedPlain = false;
+export function readingPlain<T>(read: () => T): T | undefined {
+  parsedPlain = true;
+  try {
+    return read();
+  } catch (e) {
+    if (e instanceof NeedsExactReading) return undefined;
+    throw e;
+  } finally {
+    parsedPlain = false;
+  }
 }
 
-function text(o: Obj, key: string): string {
-  const v = o[key];
+/**
+ * Anything as text, the way a stored number or name is shown: what the JSON writer
+ * writes for the value (9 → "9", 9.0 → "9.0", [1.5] → "[1.5]"); a number read from
+ * a document keeps the digits it was written with (12345678901234567890, 9.50).
+ */
+export function asText(v: JsonValue | undefined): string {
+  if (typeof v === "string") return v;
+  if (v === undefined) return "";
+  if (v === null || typeof v === "boolean") return String(v);
+  if (parsedPlain) throw new NeedsExactReading();
+  if (v instanceof JsonFloat) return v.text ?? floatText(v.value);
+  if (v instanceof JsonInteger) return v.text;
+  return writeJsonSlow(v);
+}
+
+// Each reader takes the value and its key (for the error): the call sites read the
+// field by name, which the engine does much faster than by a key held in a variable.
+type V = JsonValue | undefined;
+function text(v: V, key: string): string {
   if (!present(v)) return "";
   return typeof v === "string" ? v : bad(key);
 }
-function requiredText(o: Obj, key: string): string {
-  const v = o[key];
-  return typeof v === "string" ? v : bad(key);
-}
-const convertedText = (o: Obj, key: string): string => (present(o[key]) ? asText(o[key]) : "");
+const requiredText = (v: V, key: string): string => (typeof v === "string" ? v : bad(key));
+const convertedText = (v: V, _key: string): string => (present(v) ? asText(v) : "");
 
-function int(o: Obj, key: string, dflt: number): number {
-  const v = o[key];
+function int(v: V, key: string, dflt: number): number {
   if (!present(v)) return dflt;
-  return isNum(v) ? Math.trunc(numVal(v)) : bad(key);
+  return isNum(v) ? wholeOf(numVal(v)) : bad(key);
 }
-function strictInt(o: Obj, key: string, dflt: number): number {
-  const v = o[key];
+function strictInt(v: V, key: string, dflt: number): number {
   if (!present(v)) return dflt;
-  return typeof v === "number" && Number.isInteger(v) ? v : bad(key);
+  if (v instanceof JsonInteger) return wholeOf(v.value);
+  return typeof v === "number" && Number.isInteger(v) ? wholeOf(v) : bad(key);
 }
-function dbl(o: Obj, key: string, dflt: number): number {
-  const v = o[key];
+function dbl(v: V, key: string, dflt: number): number {
   if (!present(v)) return dflt;
-  return isNum(v) ? numVal(v) : bad(key);
+  return isNum(v) ? finiteOf(numVal(v)) : bad(key);
 }
-const flag = (o: Obj, key: string, dflt = false): boolean =>
-  present(o[key]) ? o[key] === true : dflt;
+const flag = (v: V, _key: string, dflt = false): boolean => (present(v) ? v === true : dflt);
 
-function array(o: Obj, key: string): JsonValue[] {
-  const v = o[key];
+function array(v: V, key: string): JsonValue[] {
   if (!present(v)) return [];
   return Array.isArray(v) ? v : bad(key);
 }
-function object(v: JsonValue | undefined, what: string): Obj {
-  return present(v) && typeof v === "object" && !Array.isArray(v) && !(v instanceof JsonFloat)
+// Read objects are plain: arrays, numbers kept as read and maps all have other prototypes.
+const object = (v: V, what: string): Obj =>
+  typeof v === "object" && v !== null && Object.getPrototypeOf(v) === Object.prototype
     ? (v as Obj)
     : bad(what);
-}
-const textList = (o: Obj, key: string): string[] => array(o, key).map(asText);
-const records = <T>(o: Obj, key: string, read: (v: Obj) => T): T[] =>
-  array(o, key).map((v) => read(object(v, key)));
-
-// Map keys are player names, kept in the order read ("10" and "__proto__" included).
-function textMap(o: Obj, key: string): Map<string, string> {
-  const out = new Map<string, string>();
-  if (!present(o[key])) return out;
-  const src = object(o[key], key);
-  for (const k of keysOf(src)) out.set(k, asText(src[k]));
+function textList(v: V, key: string): string[] {
+  const src = array(v, key);
+  const out = new Array<string>(src.length);
+  for (let i = 0; i < src.length; i++) out[i] = asText(src[i]);
   return out;
 }
-function secondsMap(o: Obj, key: string): Map<string, number> {
+function records<T>(v: V, key: string, read: (v: Obj) => T): T[] {
+  const src = array(v, key);
+  const out = new Array<T>(src.length);
+  for (let i = 0; i < src.length; i++) out[i] = read(object(src[i], key));
+  return out;
+}
+
+// Map keys are player names, kept in the order read ("10" and "__proto__" included).
+// A plain object puts integer-like keys first, so JSON.parse may have lost the order.
+const INDEX_LIKE = /^(?:0|[1-9]\d*)$/;
+function mapKeys(src: Obj): string[] {
+  const keys = parsedPlain ? Object.keys(src) : keysOf(src);
+  if (parsedPlain && keys.length > 1 && INDEX_LIKE.test(keys[0])) throw new NeedsExactReading();
+  return keys;
+}
+function textMap(v: V, key: string): Map<string, string> {
+  const out = new Map<string, string>();
+  if (!present(v)) return out;
+  const src = object(v, key);
+  for (const k of mapKeys(src)) out.set(k, asText(src[k]));
+  return out;
+}
+function secondsMap(v: V, key: string): Map<string, number> {
   const out = new Map<string, number>();
-  if (!present(o[key])) return out;
-  const src = object(o[key], key);
-  for (const k of keysOf(src)) {
-    const v = src[k];
-    out.set(k, isNum(v) ? Math.trunc(numVal(v)) : bad(key));
+  if (!present(v)) return out;
+  const src = object(v, key);
+  for (const k of mapKeys(src)) {
+    const n = src[k];
+    out.set(k, isNum(n) ? wholeOf(numVal(n)) : bad(key));
   }
   return out;
 }
@@ -125,7 +183,7 @@ export class Season {
     return { start: this.start, end: this.end };
   }
   static fromJson(o: Obj): Season {
-    return new Season(convertedText(o, "start"), convertedText(o, "end"));
+    return new Season(convertedText(o.start, "start"), convertedText(o.end, "end"));
   }
 }
 
@@ -138,7 +196,7 @@ export class CamSegment {
     return { start: this.start, end: this.end };
   }
   static fromJson(o: Obj): CamSegment {
-    return new CamSegment(text(o, "start"), text(o, "end"));
+    return new CamSegment(text(o.start, "start"), text(o.end, "end"));
   }
 }
 
@@ -151,7 +209,7 @@ export class CamPreset {
     return { name: this.name, fps: float(this.fps) };
   }
   static fromJson(o: Obj): CamPreset {
-    return new CamPreset(text(o, "name"), dbl(o, "fps", 25.0));
+    return new CamPreset(text(o.name, "name"), dbl(o.fps, "fps", 25.0));
   }
 }
 
@@ -178,25 +236,27 @@ export class Camera {
     };
   }
   static fromJson(o: Obj): Camera {
-    return new Camera(requiredText(o, "id"), {
-      name: text(o, "name"),
-      fps: dbl(o, "fps", 25.0),
-      segments: records(o, "segments", CamSegment.fromJson),
-    });
+    const c = new Camera(requiredText(o.id, "id"));
+    c.name = text(o.name, "name");
+    c.fps = dbl(o.fps, "fps", 25.0);
+    c.segments = records(o.segments, "segments", CamSegment.fromJson);
+    return c;
   }
 }
 
 export class GameEvent {
-  mine = false;
-  ts = "";
+  mine: boolean;
+  ts: string;
   constructor(
     public min: number,
     public type: string,
     public icon: string,
     public label: string,
-    init: { mine?: boolean; ts?: string } = {},
+    init?: { mine?: boolean; ts?: string },
   ) {
-    Object.assign(this, init);
+    // Set field by field: a match holds many events, and reading builds each of them.
+    this.mine = init?.mine ?? false;
+    this.ts = init?.ts ?? "";
   }
   toJson(): Obj {
     const o: Obj = { min: this.min, type: this.type, icon: this.icon, label: this.label };
@@ -205,16 +265,15 @@ export class GameEvent {
     return o;
   }
   static fromJson(o: Obj): GameEvent {
-    return new GameEvent(
-      int(o, "min", 0),
-      requiredText(o, "type"),
-      text(o, "icon"),
-      text(o, "label"),
-      {
-        mine: flag(o, "mine"),
-        ts: text(o, "ts"),
-      },
+    const e = new GameEvent(
+      int(o.min, "min", 0),
+      requiredText(o.type, "type"),
+      text(o.icon, "icon"),
+      text(o.label, "label"),
     );
+    e.mine = flag(o.mine, "mine");
+    e.ts = text(o.ts, "ts");
+    return e;
   }
 }
 
@@ -271,27 +330,29 @@ export class Game {
     };
   }
   static fromJson(o: Obj): Game {
-    return new Game(requiredText(o, "id"), {
-      childId: text(o, "childId"),
-      opponent: text(o, "opponent"),
-      home: flag(o, "home", true),
-      ort: text(o, "ort"),
-      datum: text(o, "datum"),
-      zeit: text(o, "zeit"),
-      halfLen: int(o, "halfLen", 30),
-      startelf: textList(o, "startelf"),
-      status: statusFrom(o.status),
-      score: text(o, "score"),
-      half: dbl(o, "half", 1.0),
-      running: flag(o, "running"),
-      onPitch: flag(o, "onPitch"),
-      clockSec: int(o, "clockSec", 0),
-      playSec: int(o, "playSec", 0),
-      playerSec: secondsMap(o, "playerSec"),
-      lineup: textList(o, "lineup"),
-      events: records(o, "events", GameEvent.fromJson),
-      cameras: records(o, "cameras", Camera.fromJson),
-    });
+    // Field by field rather than through the constructor's Object.assign: reading is
+    // on the start-up path, once per stored match.
+    const g = new Game(requiredText(o.id, "id"));
+    g.childId = text(o.childId, "childId");
+    g.opponent = text(o.opponent, "opponent");
+    g.home = flag(o.home, "home", true);
+    g.ort = text(o.ort, "ort");
+    g.datum = text(o.datum, "datum");
+    g.zeit = text(o.zeit, "zeit");
+    g.halfLen = int(o.halfLen, "halfLen", 30);
+    g.startelf = textList(o.startelf, "startelf");
+    g.status = statusFrom(o.status);
+    g.score = text(o.score, "score");
+    g.half = dbl(o.half, "half", 1.0);
+    g.running = flag(o.running, "running");
+    g.onPitch = flag(o.onPitch, "onPitch");
+    g.clockSec = int(o.clockSec, "clockSec", 0);
+    g.playSec = int(o.playSec, "playSec", 0);
+    g.playerSec = secondsMap(o.playerSec, "playerSec");
+    g.lineup = textList(o.lineup, "lineup");
+    g.events = records(o.events, "events", GameEvent.fromJson);
+    g.cameras = records(o.cameras, "cameras", Camera.fromJson);
+    return g;
   }
 }
 
@@ -332,21 +393,21 @@ export class Child {
   }
   static fromJson(o: Obj): Child {
     let seasons: Season[];
-    if (present(o.seasons)) seasons = records(o, "seasons", Season.fromJson);
+    if (present(o.seasons)) seasons = records(o.seasons, "seasons", Season.fromJson);
     else if (present(o.seasonStart) && asText(o.seasonStart) !== "")
       // Documents from before seasons were a list carry one season as two fields.
-      seasons = [new Season(asText(o.seasonStart), convertedText(o, "seasonEnd"))];
+      seasons = [new Season(asText(o.seasonStart), convertedText(o.seasonEnd, "seasonEnd"))];
     else seasons = [];
-    return new Child(requiredText(o, "id"), text(o, "name"), {
-      team: text(o, "team"),
-      num: convertedText(o, "num"),
-      teamSize: strictInt(o, "teamSize", 11),
-      ageGroup: text(o, "ageGroup"),
+    return new Child(requiredText(o.id, "id"), text(o.name, "name"), {
+      team: text(o.team, "team"),
+      num: convertedText(o.num, "num"),
+      teamSize: strictInt(o.teamSize, "teamSize", 11),
+      ageGroup: text(o.ageGroup, "ageGroup"),
       seasons,
-      roster: textList(o, "roster"),
-      nums: textMap(o, "nums"),
-      keepers: textList(o, "keepers"),
-      calendarUrl: text(o, "calendarUrl"),
+      roster: textList(o.roster, "roster"),
+      nums: textMap(o.nums, "nums"),
+      keepers: textList(o.keepers, "keepers"),
+      calendarUrl: text(o.calendarUrl, "calendarUrl"),
     });
   }
 }
@@ -392,22 +453,22 @@ export class AppData {
   static fromJson(v: JsonValue): AppData {
     const o = object(v, "document");
     return new AppData({
-      children: records(o, "children", Child.fromJson),
-      activeChildId: text(o, "activeChildId"),
-      games: records(o, "games", Game.fromJson),
+      children: records(o.children, "children", Child.fromJson),
+      activeChildId: text(o.activeChildId, "activeChildId"),
+      games: records(o.games, "games", Game.fromJson),
       mode: AppModeX.fromId(o.mode),
       lang: langFromName(o.lang),
-      onboarded: flag(o, "onboarded"),
-      defaultCameras: array(o, "defaultCameras").map((p) =>
+      onboarded: flag(o.onboarded, "onboarded"),
+      defaultCameras: array(o.defaultCameras, "defaultCameras").map((p) =>
         typeof p === "string"
           ? new CamPreset(p, 25.0)
           : CamPreset.fromJson(object(p, "defaultCameras")),
       ),
-      shareStats: flag(o, "shareStats"),
-      statsDeviceId: text(o, "statsDeviceId"),
-      defaultHalfLen: int(o, "defaultHalfLen", 30),
-      vibrate: flag(o, "vibrate", true),
-      editFormat: present(o.editFormat) ? text(o, "editFormat") : "xml",
+      shareStats: flag(o.shareStats, "shareStats"),
+      statsDeviceId: text(o.statsDeviceId, "statsDeviceId"),
+      defaultHalfLen: int(o.defaultHalfLen, "defaultHalfLen", 30),
+      vibrate: flag(o.vibrate, "vibrate", true),
+      editFormat: present(o.editFormat) ? text(o.editFormat, "editFormat") : "xml",
     });
   }
 }

@@ -1,5 +1,6 @@
+import { readDocument } from "../models/document";
 import { isoFromMicros, localMicros } from "../models/instant";
-import { parseJson, toJsonText } from "../models/json";
+import { toJsonText } from "../models/json";
 import {
   AppData,
   Camera,
@@ -29,7 +30,7 @@ export class Storage {
     const text = this.store.get(STORAGE_KEY);
     if (text === undefined || text === "") return demoData();
     try {
-      return AppData.fromJson(parseJson(text));
+      return readDocument(text);
     } catch {
       keptCopies.keepUnreadable(text);
       return demoData();

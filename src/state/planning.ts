@@ -13,6 +13,17 @@ export function wholeNumber(text: string): number | undefined {
   return WHOLE.test(t) ? Number(t) : undefined;
 }
 
+/**
+ * The canonical text of a whole number (" 07 " → "7", "-0" → "0", "+5" → "5"), worked on
+ * the digits so that any length keeps them all; undefined when it is not one.
+ */
+export function wholeNumberText(text: string): string | undefined {
+  const t = text.trim();
+  if (!WHOLE.test(t)) return undefined;
+  const digits = t.replace(/^[+-]?0*/, "") || "0";
+  return t.startsWith("-") && digits !== "0" ? `-${digits}` : digits;
+}
+
 export function numOf(child: Child, name: string): number | undefined {
   if (name === child.name) return wholeNumber(child.num);
   const num = child.nums.get(name);

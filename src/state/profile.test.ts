@@ -149,6 +149,18 @@ describe("squad", () => {
     ]);
   });
 
+  it.each([
+    [" 0012345678901234567890 ", "12345678901234567890"],
+    ["-08", "-8"],
+    ["+5", "5"],
+    ["-000", "0"],
+    ["1000000000000000000000", "1000000000000000000000"],
+  ])("a typed number %j keeps its digits as %j", (typed, stored) => {
+    const h = setup();
+    h.app.addRosterEntry("Ida", typed);
+    expect(h.child().nums.get("Ida")).toBe(stored);
+  });
+
   it("a player called __proto__ gets an ordinary entry", () => {
     const h = setup();
     h.app.addRosterEntry("__proto__", "5");

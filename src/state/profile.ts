@@ -4,7 +4,7 @@
 import { AppData, type AppLang, AppMode, Child, Season } from "../models/models";
 import { demoData } from "../services/storage";
 import { halfLenForAge, sizeForAge } from "./age_groups";
-import { wholeNumber } from "./planning";
+import { wholeNumberText } from "./planning";
 
 export const NEW_CHILD_NAME = "Neues Kind";
 
@@ -74,8 +74,8 @@ export function addRosterEntry(child: Child, rawName: string, numText: string): 
   const name = rawName.trim();
   if (name === "") return false;
   if (!child.roster.includes(name)) child.roster.push(name);
-  const n = wholeNumber(numText);
-  if (n !== undefined) child.nums.set(name, String(n));
+  const n = wholeNumberText(numText);
+  if (n !== undefined) child.nums.set(name, n);
   return true;
 }
 

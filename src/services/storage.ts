@@ -1,5 +1,5 @@
 import { isoFromMicros, localMicros } from "../models/instant";
-import { parseJson, toJsonText } from "../models/json";
+import { JsonFloat, type JsonValue, parseJson } from "../models/json";
 import {
   AppData,
   Camera,
@@ -10,35 +10,147 @@ import {
   GameEvent,
   Season,
 } from "../models/models";
+import {
+  type DocRecord,
+  type DocStore,
+  type DocWrite,
+  MemoryDocStore,
+  openIndexedDbDocStore,
+} from "./platform/doc_store";
 import { type KvStore, openIndexedDbStore } from "./platform/kv_store";
 
 export const STORAGE_KEY = "pitchside-v2";
 /** Where an unreadable document is kept before the demo can be saved over it. */
 export const UNREADABLE_KEY = "pitchside-v2.unreadable";
 
-export class Storage {
-  constructor(private readonly store: KvStore) {}
+export interface SaveOptions {
+  /** The matches that changed; without it every match is written. */
+  changed?: ReadonlySet<Game>;
+  /** Wall-clock microseconds up to which the running clocks were counted. */
+  countedTo?: number;
+}
 
-  static async create(store?: KvStore): Promise<Storage> {
-    return new Storage(store ?? (await openIndexedDbStore([STORAGE_KEY])));
+/**
+ * The document over its records: a small root, one record per match, the clocks' instant.
+ * Unchanged matches are not written again; a document in the older one-text layout is read
+ * and, with the first save, replaced by records in the same transaction.
+ */
+export class Storage {
+  /** Record key of each match object; a new object gets a key with its first write. */
+  private readonly keys = new WeakMap<Game, string>();
+  /** Match record keys as last written; those no longer in the document are removed. */
+  private stored = new Set<string>();
+  /** The document came from the one-text key: the next save writes everything and drops it. */
+  private fromText = false;
+  /** When the loaded document's running clocks were counted to (none: not known). */
+  countedTo: number | undefined;
+
+  constructor(
+    readonly store: KvStore,
+    readonly records: DocStore = new MemoryDocStore(store),
+  ) {}
+
+  /** Opens the records (as the writer `tab` when given), then the texts. */
+  static async create(store?: KvStore, records?: DocStore, tab?: string): Promise<Storage> {
+    const docs = records ?? (await openIndexedDbDocStore({ tab }));
+    return new Storage(store ?? (await openIndexedDbStore([STORAGE_KEY])), docs);
   }
 
   /** The stored document, or the demo when there is none or it cannot be read. Never throws. */
   load(): AppData {
+    const snapshot = this.records.take();
+    this.stored = new Set(snapshot?.games.keys());
     const text = this.store.get(STORAGE_KEY);
-    if (text === undefined || text === "") return demoData();
+    if (text !== undefined) {
+      // Only the older layout writes this key, so it is newer than any records.
+      this.store.forget?.(STORAGE_KEY);
+      this.fromText = true;
+      return text === "" ? demoData() : this._read(text, () => parseJson(text));
+    }
+    const root = snapshot?.root;
+    if (!root || !snapshot) return demoData();
+    const order = Array.isArray(root.games) ? (root.games as unknown[]) : [];
+    const tree = { ...root, games: order.map((k) => snapshot.games.get(String(k))) };
+    const data = this._read(null, () => tree as JsonValue);
+    if (data.games.length === order.length && order.every((k) => typeof k === "string")) {
+      data.games.forEach((g, i) => this.keys.set(g, order[i] as string));
+      this.countedTo = snapshot.countedTo;
+    }
+    return data;
+  }
+
+  private _read(text: string | null, decode: () => JsonValue): AppData {
     try {
-      return AppData.fromJson(parseJson(text));
+      return AppData.fromJson(decode());
     } catch {
-      this.store.set(UNREADABLE_KEY, text).catch(() => {});
+      keepUnreadable(this.store, text ?? JSON.stringify(decode()));
       return demoData();
     }
   }
 
-  /** Writes the whole document; the memory copy is updated before this returns. */
-  save(data: AppData): Promise<void> {
-    return this.store.set(STORAGE_KEY, toJsonText(data.toJson()));
+  /**
+   * Writes the root and the changed matches (all without `changed`) in one transaction;
+   * the records are taken before this returns. Rejects when the store refuses the write.
+   */
+  save(data: AppData, { changed, countedTo }: SaveOptions = {}): Promise<void> {
+    const whole = changed === undefined || this.fromText;
+    const used = new Set<string>();
+    const order: string[] = [];
+    const put: DocWrite["put"] = [];
+    for (const g of data.games) {
+      let key = this.keys.get(g);
+      const fresh = key === undefined || used.has(key);
+      if (fresh) {
+        key = freshKey(g.id, used);
+        this.keys.set(g, key);
+      }
+      used.add(key as string);
+      order.push(key as string);
+      if (whole || fresh || changed.has(g)) put.push([key as string, plainRecord(g.toJson())]);
+    }
+    const root = plainRecord(new AppData({ ...data, games: [] }).toJson());
+    root.games = order;
+    const remove = [...this.stored].filter((k) => !used.has(k));
+    const dropTexts = this.fromText ? [STORAGE_KEY] : [];
+    return this.records.write({ root, put, remove, countedTo, dropTexts }).then(() => {
+      this.stored = used;
+      if (dropTexts.length > 0) this.fromText = false;
+    });
   }
+}
+
+/**
+ * Keeps an unreadable stored text before the demo can be saved over it. One call, so the
+ * keeping can be replaced as a whole.
+ */
+function keepUnreadable(store: KvStore, text: string): void {
+  store.set(UNREADABLE_KEY, text).catch(() => {});
+}
+
+function freshKey(id: string, used: ReadonlySet<string>): string {
+  const base = id === "" ? "g" : id;
+  if (!used.has(base)) return base;
+  let n = 1;
+  while (used.has(`${base}#${n}`)) n++;
+  return `${base}#${n}`;
+}
+
+/** A record writer's output as plain data: floats become plain numbers (the readers take both). */
+export function plainRecord(value: JsonValue): DocRecord {
+  return plain(value) as DocRecord;
+}
+
+function plain(v: JsonValue): unknown {
+  if (v === null || typeof v !== "object") return v;
+  if (v instanceof JsonFloat) return v.value;
+  if (Array.isArray(v)) return v.map(plain);
+  const out: Record<string, unknown> = {};
+  for (const k of Object.keys(v)) {
+    if (k === "__proto__")
+      Object.defineProperty(out, k, { value: plain(v[k]), enumerable: true, writable: true, configurable: true });
+    else out[k] = plain(v[k]);
+  }
+  return out;
 }
 
 // ---- demo document ---------------------------------------------------------------------

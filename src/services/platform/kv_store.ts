@@ -4,6 +4,8 @@
 export interface KvStore {
   get(key: string): string | undefined;
   set(key: string, value: string): Promise<void>;
+  /** Drops the memory copy of a value read at open (the platform keeps it). */
+  forget?(key: string): void;
 }
 
 /** In-memory store for tests; `writes` records every accepted write in order. */
@@ -19,6 +21,9 @@ export class MemoryKvStore implements KvStore {
   async set(key: string, value: string) {
     this.values.set(key, value);
     this.writes.push([key, value]);
+  }
+  forget(key: string) {
+    this.values.delete(key);
   }
 }
 
@@ -58,6 +63,7 @@ export async function openKvStore(
       memory.set(key, value);
       if (!guarded.has(key)) await backend.set(key, value);
     },
+    forget: (key) => void memory.delete(key),
   };
 }
 
@@ -67,7 +73,10 @@ export async function openKvStore(
  */
 export async function openIndexedDbStore(keys: string[]): Promise<KvStore> {
   const idb = await import("idb-keyval");
-  const store = idb.createStore("matchora", "prefs");
+  const { openDb, STORES } = await import("./idb");
+  // Over the app's own connection, which knows every object store of the database.
+  const store: import("idb-keyval").UseStore = (mode, callback) =>
+    openDb().then((db) => callback(db.transaction(STORES.prefs, mode).objectStore(STORES.prefs)));
   return openKvStore(keys, {
     getMany: (k) => idb.getMany(k, store),
     set: (k, v) => idb.set(k, v, store),

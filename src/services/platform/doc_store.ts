@@ -1,0 +1,208 @@
+// The document as records: a small root record, one record per match, and the instant up to
+// which the running clocks were counted. A write replaces what it names in one transaction,
+// so a kill in the middle of a save leaves the last complete state.
+
+import { committed, done, openDb, STORES } from "./idb";
+import type { KvStore } from "./kv_store";
+
+/** A stored record: plain data as the record writers give it, floats as plain numbers. */
+export type DocRecord = Record<string, unknown>;
+
+export interface DocSnapshot {
+  /** The document's fields, with `games` the ordered list of match record keys. */
+  root?: DocRecord;
+  games: Map<string, DocRecord>;
+  /** Wall-clock microseconds up to which the running clocks in these records were counted. */
+  countedTo?: number;
+}
+
+export interface DocWrite {
+  root: DocRecord;
+  put: Array<[string, DocRecord]>;
+  remove: string[];
+  countedTo?: number;
+  /** Text keys of the older one-text layout to delete in the same transaction. */
+  dropTexts: string[];
+}
+
+/** Another tab has become the writer; this one must stop writing. */
+export class LostWriterError extends Error {
+  constructor() {
+    super("another tab writes the document now");
+  }
+}
+
+/** The records could not be read at start; writing would cover what is still there. */
+export class UnreadStoreError extends Error {
+  constructor() {
+    super("the stored document could not be read");
+  }
+}
+
+export interface DocStore {
+  /** The records read at open; the store keeps no copy once they are handed out. */
+  take(): DocSnapshot | null;
+  write(w: DocWrite): Promise<void>;
+  /** Makes this tab the writer: from now on the writes of any other tab are refused. */
+  claim(tab: string): Promise<void>;
+}
+
+const OWNER = "owner";
+const ROOT = "root";
+const COUNTED_TO = "countedTo";
+
+/** In memory, for tests and benchmarks; values are cloned as IndexedDB clones them. */
+export class MemoryDocStore implements DocStore {
+  root: DocRecord | undefined;
+  games = new Map<string, DocRecord>();
+  countedTo: number | undefined;
+  owner: string | undefined;
+  /** Writes accepted, in order. */
+  readonly writes: DocWrite[] = [];
+  /** While set, every write fails with this error. */
+  failWith: Error | null = null;
+  private tab: string | undefined;
+
+  constructor(private readonly texts?: KvStore) {}
+
+  take(): DocSnapshot {
+    return { root: this.root, games: new Map(this.games), countedTo: this.countedTo };
+  }
+
+  async write(w: DocWrite): Promise<void> {
+    if (this.failWith) throw this.failWith;
+    if (this.tab !== undefined && this.owner !== this.tab) throw new LostWriterError();
+    this.root = structuredClone(w.root);
+    for (const [k, v] of w.put) this.games.set(k, structuredClone(v));
+    for (const k of w.remove) this.games.delete(k);
+    if (w.countedTo !== undefined) this.countedTo = w.countedTo;
+    for (const k of w.dropTexts) this.texts?.forget?.(k);
+    this.writes.push(w);
+  }
+
+  async claim(tab: string): Promise<void> {
+    this.tab = tab;
+    this.owner = tab;
+  }
+}
+
+// ---- IndexedDB ----------------------------------------------------------------------------
+
+async function readAll(db: IDBDatabase): Promise<DocSnapshot> {
+  const tx = db.transaction([STORES.doc, STORES.games], "readonly");
+  const doc = tx.objectStore(STORES.doc);
+  const games = tx.objectStore(STORES.games);
+  const [root, countedTo, keys, values] = await Promise.all([
+    done(doc.get(ROOT)),
+    done(doc.get(COUNTED_TO)),
+    done(games.getAllKeys()),
+    done(games.getAll()),
+  ]);
+  const map = new Map<string, DocRecord>();
+  keys.forEach((k, i) => {
+    if (typeof k === "string") map.set(k, values[i] as DocRecord);
+  });
+  return {
+    root: root && typeof root === "object" ? (root as DocRecord) : undefined,
+    games: map,
+    countedTo: typeof countedTo === "number" ? countedTo : undefined,
+  };
+}
+
+async function markWriter(db: IDBDatabase, id: string): Promise<void> {
+  const tx = db.transaction(STORES.doc, "readwrite");
+  tx.objectStore(STORES.doc).put(id, OWNER);
+  await committed(tx);
+}
+
+/**
+ * Opens the records, reading them into memory; with `tab`, marks that tab as the writer
+ * first, so nothing an earlier writer saves afterwards can be missing from what is read.
+ * A read that keeps failing gives no snapshot, and then every write is refused: what could
+ * not be read may still hold a user's matches.
+ */
+export async function openIndexedDbDocStore({
+  tab: writer,
+  attempts = 3,
+  retryMs = 200,
+}: {
+  tab?: string;
+  attempts?: number;
+  retryMs?: number;
+} = {}): Promise<DocStore> {
+  let snapshot: DocSnapshot | null = null;
+  let db: IDBDatabase | undefined;
+  let tab: string | undefined;
+  for (let i = 0; i < attempts && !snapshot; i++) {
+    try {
+      db = await openDb();
+      if (writer !== undefined && tab === undefined) {
+        await markWriter(db, writer);
+        tab = writer;
+      }
+      snapshot = await readAll(db);
+    } catch {
+      if (i + 1 < attempts) await new Promise((r) => setTimeout(r, retryMs));
+    }
+  }
+  const readable = snapshot !== null;
+
+  // Starts the transaction in the caller's task, so a save begun on page hide is under way
+  // before the page goes.
+  function writeNow(conn: IDBDatabase, w: DocWrite): Promise<void> {
+    const tx = conn.transaction([STORES.doc, STORES.games, STORES.prefs], "readwrite");
+    const doc = tx.objectStore(STORES.doc);
+    let lost = false;
+    const apply = () => {
+      doc.put(w.root, ROOT);
+      if (w.countedTo !== undefined) doc.put(w.countedTo, COUNTED_TO);
+      const games = tx.objectStore(STORES.games);
+      for (const [k, v] of w.put) games.put(v, k);
+      for (const k of w.remove) games.delete(k);
+      const prefs = tx.objectStore(STORES.prefs);
+      for (const k of w.dropTexts) prefs.delete(k);
+    };
+    if (tab === undefined) apply();
+    else {
+      // Transactions on the same stores run in order: a tab that took over has written its
+      // mark before any later write of this one can check it.
+      const owner = doc.get(OWNER);
+      owner.onsuccess = () => {
+        if (owner.result === tab) apply();
+        else {
+          lost = true;
+          tx.abort();
+        }
+      };
+    }
+    return committed(tx).catch((e) => {
+      throw lost ? new LostWriterError() : e;
+    });
+  }
+
+  return {
+    take() {
+      const s = snapshot;
+      snapshot = null;
+      return s;
+    },
+    write(w) {
+      if (!readable) return Promise.reject(new UnreadStoreError());
+      if (db) {
+        try {
+          return writeNow(db, w);
+        } catch {
+          // a closed connection: open it again below
+        }
+      }
+      return openDb().then((conn) => {
+        db = conn;
+        return writeNow(conn, w);
+      });
+    },
+    async claim(id) {
+      await markWriter(await openDb(), id);
+      tab = id;
+    },
+  };
+}

@@ -1,0 +1,17 @@
+// Which tab writes the document. Start-up sets it from the writer lock; the shell shows a
+// notice instead of the app while this tab is not the writer.
+
+import { signal } from "@preact/signals";
+
+/**
+ * here: this tab writes; elsewhere: another tab did at start; lost: another tab took over;
+ * taking: this tab is waiting for the other one to hand over.
+ */
+export type WriterState = "here" | "elsewhere" | "lost" | "taking";
+
+export const writerState = signal<WriterState>("here");
+
+/** Start-up's hand-over, called by the notice's button. */
+export const writerActions = {
+  useHere: (): void => {},
+};

@@ -65,26 +65,27 @@ export class Storage {
       // Only the older layout writes this key, so it is newer than any records.
       this.store.forget?.(STORAGE_KEY);
       this.fromText = true;
-      return text === "" ? demoData() : this._read(text, () => parseJson(text));
+      return (text !== "" && this._read(text, () => parseJson(text))) || demoData();
     }
     const root = snapshot?.root;
     if (!root || !snapshot) return demoData();
     const order = Array.isArray(root.games) ? (root.games as unknown[]) : [];
     const tree = { ...root, games: order.map((k) => snapshot.games.get(String(k))) };
     const data = this._read(null, () => tree as JsonValue);
-    if (data.games.length === order.length && order.every((k) => typeof k === "string")) {
-      data.games.forEach((g, i) => this.keys.set(g, order[i] as string));
+    if (data !== null) {
+      for (let i = 0; i < order.length; i++) this.keys.set(data.games[i], String(order[i]));
       this.countedTo = snapshot.countedTo;
     }
-    return data;
+    return data ?? demoData();
   }
 
-  private _read(text: string | null, decode: () => JsonValue): AppData {
+  /** The document, or null after keeping what could not be read. */
+  private _read(text: string | null, decode: () => JsonValue): AppData | null {
     try {
       return AppData.fromJson(decode());
     } catch {
       keepUnreadable(this.store, text ?? JSON.stringify(decode()));
-      return demoData();
+      return null;
     }
   }
 
@@ -147,7 +148,12 @@ function plain(v: JsonValue): unknown {
   const out: Record<string, unknown> = {};
   for (const k of Object.keys(v)) {
     if (k === "__proto__")
-      Object.defineProperty(out, k, { value: plain(v[k]), enumerable: true, writable: true, configurable: true });
+      Object.defineProperty(out, k, {
+        value: plain(v[k]),
+        enumerable: true,
+        writable: true,
+        configurable: true,
+      });
     else out[k] = plain(v[k]);
   }
   return out;

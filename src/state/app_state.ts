@@ -25,8 +25,8 @@ import { nativeVibrate } from "../services/haptics";
 import type { Clock } from "../services/platform/clock";
 import { systemClock } from "../services/platform/clock";
 import { platformUrl } from "../services/platform/config";
-import { type HttpClient, httpClient } from "../services/platform/http";
 import { LostWriterError } from "../services/platform/doc_store";
+import { type HttpClient, httpClient } from "../services/platform/http";
 import type { Storage } from "../services/storage";
 import * as ages from "./age_groups";
 import * as cams from "./cameras";
@@ -344,7 +344,8 @@ export class AppNotifier {
   private _reindex(): void {
     this.live = this.state.games.find((g) => g.status === "live");
     this.recording.clear();
-    for (const g of this.state.games) for (const c of g.cameras) if (c.running) this.recording.add(c);
+    for (const g of this.state.games)
+      for (const c of g.cameras) if (c.running) this.recording.add(c);
     this._noteResume();
   }
 

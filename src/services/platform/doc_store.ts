@@ -206,3 +206,14 @@ export async function openIndexedDbDocStore({
     },
   };
 }
+
+/** The stored document's language name, read without reading the document. */
+export async function storedLangName(): Promise<string | undefined> {
+  try {
+    const db = await openDb();
+    const root = await done(db.transaction(STORES.doc).objectStore(STORES.doc).get(ROOT));
+    return typeof root?.lang === "string" ? root.lang : undefined;
+  } catch {
+    return undefined;
+  }
+}

@@ -1,6 +1,8 @@
 // The key-value preference store: opened once, then read synchronously from memory.
 // Writes update the memory copy at once and reach the platform later.
 
+import { openDb, STORES } from "./idb";
+
 export interface KvStore {
   get(key: string): string | undefined;
   set(key: string, value: string): Promise<void>;
@@ -73,7 +75,6 @@ export async function openKvStore(
  */
 export async function openIndexedDbStore(keys: string[]): Promise<KvStore> {
   const idb = await import("idb-keyval");
-  const { openDb, STORES } = await import("./idb");
   // Over the app's own connection, which knows every object store of the database.
   const store: import("idb-keyval").UseStore = (mode, callback) =>
     openDb().then((db) => callback(db.transaction(STORES.prefs, mode).objectStore(STORES.prefs)));

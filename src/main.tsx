@@ -114,7 +114,7 @@ async function main(): Promise<void> {
   const lock = writerLock();
   if (lock) listenForTakeOver(lock);
   if (lock && !(await lock.tryAcquire())) {
-    writerLang.value = langFromName(await storedLangName());
+    writerLang.value = langFromName((await storedLangName()) ?? navigator.language.slice(0, 2));
     writerState.value = "elsewhere";
   } else {
     await becomeWriter(lock);

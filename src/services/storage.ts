@@ -28,6 +28,8 @@ export interface SaveOptions {
   changed?: ReadonlySet<Game>;
   /** Wall-clock microseconds up to which the running clocks were counted. */
   countedTo?: number;
+  /** The page is being hidden or closed (see `DocWrite.urgent`). */
+  urgent?: boolean;
 }
 
 /**
@@ -42,6 +44,10 @@ export class Storage {
   private stored = new Set<string>();
   /** The document came from the one-text key: the next save writes everything and drops it. */
   private fromText = false;
+  /** The loaded document is still in the one-text layout (or unreadable): write it whole. */
+  get needsRewrite(): boolean {
+    return this.fromText;
+  }
   /** When the loaded document's running clocks were counted to (none: not known). */
   countedTo: number | undefined;
 
@@ -93,7 +99,7 @@ export class Storage {
    * Writes the root and the changed matches (all without `changed`) in one transaction;
    * the records are taken before this returns. Rejects when the store refuses the write.
    */
-  save(data: AppData, { changed, countedTo }: SaveOptions = {}): Promise<void> {
+  save(data: AppData, { changed, countedTo, urgent }: SaveOptions = {}): Promise<void> {
     const whole = changed === undefined || this.fromText;
     const used = new Set<string>();
     const order: string[] = [];
@@ -113,7 +119,7 @@ export class Storage {
     root.games = order;
     const remove = [...this.stored].filter((k) => !used.has(k));
     const dropTexts = this.fromText ? [STORAGE_KEY] : [];
-    return this.records.write({ root, put, remove, countedTo, dropTexts }).then(() => {
+    return this.records.write({ root, put, remove, countedTo, dropTexts, urgent }).then(() => {
       this.stored = used;
       if (dropTexts.length > 0) this.fromText = false;
     });

@@ -118,7 +118,8 @@ export class AppNotifier {
   private dirty = new Set<Game>();
   private dirtyRoot = false;
   private flushQueued = false;
-  private writes = new Set<Promise<void>>();
+  /** Writes under way, each with the matches it carries (undefined: all of them). */
+  private writes = new Map<Promise<void>, Set<Game> | undefined>();
   private retryTimer: ReturnType<typeof setTimeout> | undefined;
   private failures = 0;
   private persistenceAsked = false;
@@ -146,6 +147,8 @@ export class AppNotifier {
     this.lastWall = this.lastCounted;
     this._reindex();
     this._catchUp(storage.countedTo);
+    // Records replace the older one-text layout with the first save.
+    if (storage.needsRewrite) this._persist();
     this._syncTimer();
     this._afterLoad();
   }
@@ -200,7 +203,7 @@ export class AppNotifier {
   /** Writes what is pending now, in this task (page hidden or closed, hand-over). */
   async flushNow(): Promise<void> {
     this._flush();
-    while (this.writes.size > 0) await Promise.all(this.writes);
+    while (this.writes.size > 0) await Promise.all(this.writes.keys());
   }
 
   private get pending(): boolean {
@@ -209,7 +212,7 @@ export class AppNotifier {
 
   // Writes are not queued behind each other: the store runs them in the order they were
   // started, and a failed one gives its matches back to the next.
-  private _flush(): void {
+  private _flush(urgent = false): void {
     if (this.retired || !this.pending) return;
     clearTimeout(this.retryTimer);
     this.retryTimer = undefined;
@@ -220,12 +223,12 @@ export class AppNotifier {
     this.dirtyRoot = false;
     this.dirty.clear();
     const saving: Promise<void> = this.storage
-      .save(this.state, { changed, countedTo: this.lastCounted })
+      .save(this.state, { changed, countedTo: this.lastCounted, urgent })
       .then(
         (): void => this._saved(saving),
         (e: unknown): void => this._saveFailed(saving, e, changed),
       );
-    this.writes.add(saving);
+    this.writes.set(saving, changed);
   }
 
   private _saved(saving: Promise<void>): void {
@@ -290,11 +293,19 @@ export class AppNotifier {
     clearTimeout(this.retryTimer);
   }
 
-  /** The page was hidden: save now; the next tick trusts the wall clock over the gap. */
+  /**
+   * The page was hidden or is being closed: save now, in a way that does not need the page
+   * any more, also what writes under way carry (a going page may lose them). The next tick
+   * trusts the wall clock over the gap.
+   */
   _onHidden(): void {
     this.hiddenSinceTick = true;
-    if (this.live?.running) this._persist({ game: this.live });
-    void this.flushNow();
+    if (this.live?.running) this.dirty.add(this.live);
+    for (const changed of this.writes.values()) {
+      if (changed === undefined) this.dirtyAll = true;
+      else for (const g of changed) this.dirty.add(g);
+    }
+    this._flush(true);
   }
 
   // ---- ids, instants, haptics ------------------------------------------------------------

@@ -23,6 +23,12 @@ export interface DocWrite {
   countedTo?: number;
   /** Text keys of the older one-text layout to delete in the same transaction. */
   dropTexts: string[];
+  /**
+   * The page is going: every request is handed to the store in this task, without first
+   * checking that this tab still writes (it held the lock a moment ago), so the write does
+   * not depend on the page living on.
+   */
+  urgent?: boolean;
 }
 
 /** Another tab has become the writer; this one must stop writing. */
@@ -161,8 +167,9 @@ export async function openIndexedDbDocStore({
       for (const k of w.remove) games.delete(k);
       const prefs = tx.objectStore(STORES.prefs);
       for (const k of w.dropTexts) prefs.delete(k);
+      tx.commit?.();
     };
-    if (tab === undefined) apply();
+    if (tab === undefined || w.urgent) apply();
     else {
       // Transactions on the same stores run in order: a tab that took over has written its
       // mark before any later write of this one can check it.

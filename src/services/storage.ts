@@ -113,7 +113,10 @@ export class Storage {
       }
       used.add(key as string);
       order.push(key as string);
-      if (whole || fresh || changed.has(g)) put.push([key as string, plainRecord(g.toJson())]);
+      // A match whose record a failed write should have made is written again.
+      if (whole || fresh || !this.stored.has(key as string) || changed.has(g)) {
+        put.push([key as string, plainRecord(g.toJson())]);
+      }
     }
     const root = plainRecord(new AppData({ ...data, games: [] }).toJson());
     root.games = order;

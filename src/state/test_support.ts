@@ -1,11 +1,11 @@
 // Builds a holder over an in-memory store with a fixed clock and no timer, for tests.
 
-import { toJsonText } from "../models/json";
-import type { AppData } from "../models/models";
+import { parseJson, toJsonText } from "../models/json";
+import { AppData } from "../models/models";
 import { fixedClock } from "../services/platform/clock";
 import { MemoryDocStore } from "../services/platform/doc_store";
 import { MemoryKvStore } from "../services/platform/kv_store";
-import { STORAGE_KEY, Storage } from "../services/storage";
+import { Storage } from "../services/storage";
 import { type AppDeps, AppNotifier } from "./app_state";
 
 /** 2026-05-10T12:00:00 in Europe/Berlin, in microseconds. */
@@ -29,17 +29,17 @@ export function testClocks(startMicros = T0) {
   };
 }
 
-/**
- * The document is seeded as the older one-text layout stores it, so every holder test also
- * reads it through the migration; `records` starts from stored records instead.
- */
+/** The document is stored as records before the holder reads it; no write is counted. */
 export function makeApp(
   doc?: AppData,
   deps: AppDeps = {},
   { records = new MemoryDocStore(), store = new MemoryKvStore() } = {},
 ) {
-  if (doc) store.values.set(STORAGE_KEY, toJsonText(doc.toJson()));
+  // The write is synchronous in memory; a copy, so the holder's records are its own.
+  if (doc)
+    void new Storage(store, records).save(AppData.fromJson(parseJson(toJsonText(doc.toJson()))));
   store.writes.length = 0;
+  records.writes.length = 0;
   const clock = testClocks();
   const vibrations: number[] = [];
   let publishes = 0;

@@ -6,7 +6,7 @@ import { mkdirSync } from "node:fs";
 import AxeBuilder from "@axe-core/playwright";
 import { expect, type Locator, type Page } from "@playwright/test";
 import { toJsonText } from "../src/models/json";
-import { AppData, AppLang } from "../src/models/models";
+import { type AppData, AppLang } from "../src/models/models";
 import { demoData } from "../src/services/storage";
 
 export const STORE = {
@@ -74,8 +74,8 @@ export async function seedStore(page: Page, values: Record<string, string>): Pro
 
 /**
  * Reads one stored text (undefined when absent), from whatever page is open. The document
- * (the default key) is put together from its records and written as the app's whole-document
- * writer writes it; a text under the older one-text key, not yet taken over, is given as is.
+ * (the default key) is put together from its records, the whole-document writer's text; a
+ * text under the older one-text key, not yet taken over, is given as is.
  */
 export async function readStore(page: Page, key: string = STORE.key): Promise<string | undefined> {
   const found = await page.evaluate(
@@ -96,10 +96,10 @@ export async function readStore(page: Page, key: string = STORE.key): Promise<st
         const text = has(objectStore) ? await get(objectStore, key) : undefined;
         if (typeof text === "string") return { text };
         if (key !== docKey || !has(docStore)) return undefined;
-        const root = (await get(docStore, "root")) as { games: string[] } | undefined;
+        const root = (await get(docStore, "root")) as { doc: string; games: string[] } | undefined;
         if (!root) return undefined;
         const games = await Promise.all(root.games.map((k) => get(gamesStore, k)));
-        return { tree: { ...root, games } };
+        return { text: root.doc.replace('"games":[]', () => `"games":[${games.join(",")}]`) };
       } finally {
         conn.close();
       }
@@ -113,13 +113,7 @@ export async function readStore(page: Page, key: string = STORE.key): Promise<st
       gamesStore: STORE.gamesStore,
     },
   );
-  if (!found) return undefined;
-  if ("text" in found) return found.text as string;
-  try {
-    return docText(AppData.fromJson(found.tree as never));
-  } catch {
-    return JSON.stringify(found.tree);
-  }
+  return found?.text;
 }
 
 /** Waits until the stored document satisfies `check` (saves are not awaited by the app). */

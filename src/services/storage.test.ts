@@ -3,7 +3,7 @@ import { toJsonText } from "../models/json";
 import { AppData, Game } from "../models/models";
 import { MemoryDocStore } from "./platform/doc_store";
 import { MemoryKvStore } from "./platform/kv_store";
-import { demoData, pSec, STORAGE_KEY, Storage, UNREADABLE_KEY } from "./storage";
+import { demoData, documentText, pSec, STORAGE_KEY, Storage, UNREADABLE_KEY } from "./storage";
 
 const demoText = toJsonText(demoData().toJson());
 const loadFrom = (initial: Record<string, string>) => {
@@ -58,7 +58,14 @@ describe("the document as records", () => {
     expect(kv.get(STORAGE_KEY)).toBeUndefined(); // no second copy of the text in memory
     await storage.save(data, { changed: new Set() });
     expect(records.writes[0]).toMatchObject({ dropTexts: [STORAGE_KEY] });
-    expect(records.games.size).toBe(old.games.length);
+    const root = records.root!;
+    // the records put together are the whole document's text, byte for byte
+    expect(
+      documentText(
+        root.doc,
+        root.games.map((k) => records.games.get(k)),
+      ),
+    ).toBe(text(old));
     expect(text(new Storage(kv, records).load())).toBe(text(old));
   });
 
@@ -99,12 +106,15 @@ describe("the document as records", () => {
 
   it("keeps records that cannot be read as text, starts with the demo and then writes it all", async () => {
     const { kv, records } = stores();
-    records.root = { games: ["x"] };
-    records.games.set("x", { opponent: 5 });
+    records.root = { doc: '{"children":[],"games":[],"lang":"en"}', games: ["x", "gone"] };
+    records.games.set("x", '{"id":"x","opponent":5,"ort":"$&"}');
     const storage = new Storage(kv, records);
     const data = storage.load();
     expect(text(data)).toBe(demoText);
-    expect(JSON.parse(kv.values.get(UNREADABLE_KEY)!)).toEqual({ games: [{ opponent: 5 }] });
+    // kept as the one document text, the matches in place
+    expect(kv.values.get(UNREADABLE_KEY)).toBe(
+      '{"children":[],"games":[{"id":"x","opponent":5,"ort":"$&"},null],"lang":"en"}',
+    );
     await storage.save(data, { changed: new Set() });
     expect(records.games.has("x")).toBe(false);
     expect(text(new Storage(kv, records).load())).toBe(demoText);

@@ -1,5 +1,5 @@
 import { isoFromMicros, localMicros } from "../models/instant";
-import { JsonFloat, type JsonValue, parseJson } from "../models/json";
+import { type JsonValue, parseJson, toJsonText } from "../models/json";
 import {
   AppData,
   Camera,
@@ -11,7 +11,6 @@ import {
   Season,
 } from "../models/models";
 import {
-  type DocRecord,
   type DocStore,
   type DocWrite,
   MemoryDocStore,
@@ -33,7 +32,8 @@ export interface SaveOptions {
 }
 
 /**
- * The document over its records: a small root, one record per match, the clocks' instant.
+ * The document over its records: a small root, one record per match (each the JSON text the
+ * whole-document writer writes for it), the clocks' instant.
  * Unchanged matches are not written again; a document in the older one-text layout is read
  * and, with the first save, replaced by records in the same transaction.
  */
@@ -71,26 +71,40 @@ export class Storage {
       // Only the older layout writes this key, so it is newer than any records.
       this.store.forget?.(STORAGE_KEY);
       this.fromText = true;
-      return (text !== "" && this._read(text, () => parseJson(text))) || demoData();
+      return (
+        (text !== "" &&
+          this._read(
+            () => text,
+            () => parseJson(text),
+          )) ||
+        demoData()
+      );
     }
     const root = snapshot?.root;
     if (!root || !snapshot) return demoData();
-    const order = Array.isArray(root.games) ? (root.games as unknown[]) : [];
-    const tree = { ...root, games: order.map((k) => snapshot.games.get(String(k))) };
-    const data = this._read(null, () => tree as JsonValue);
+    const records = root.games.map((k) => snapshot.games.get(k));
+    // Each text is read with JSON.parse: the record readers take 2 for 2.0.
+    const data = this._read(
+      () => documentText(root.doc, records),
+      () => {
+        const tree = JSON.parse(root.doc);
+        tree.games = records.map((t) => (t === undefined ? null : JSON.parse(t)));
+        return tree;
+      },
+    );
     if (data !== null) {
-      for (let i = 0; i < order.length; i++) this.keys.set(data.games[i], String(order[i]));
+      for (let i = 0; i < root.games.length; i++) this.keys.set(data.games[i], root.games[i]);
       this.countedTo = snapshot.countedTo;
     }
     return data ?? demoData();
   }
 
   /** The document, or null after keeping what could not be read. */
-  private _read(text: string | null, decode: () => JsonValue): AppData | null {
+  private _read(text: () => string, decode: () => JsonValue): AppData | null {
     try {
       return AppData.fromJson(decode());
     } catch {
-      keepUnreadable(this.store, text ?? JSON.stringify(decode()));
+      keepUnreadable(this.store, text());
       return null;
     }
   }
@@ -115,11 +129,10 @@ export class Storage {
       order.push(key as string);
       // A match whose record a failed write should have made is written again.
       if (whole || fresh || !this.stored.has(key as string) || changed.has(g)) {
-        put.push([key as string, plainRecord(g.toJson())]);
+        put.push([key as string, toJsonText(g.toJson())]);
       }
     }
-    const root = plainRecord(new AppData({ ...data, games: [] }).toJson());
-    root.games = order;
+    const root = { doc: toJsonText(new AppData({ ...data, games: [] }).toJson()), games: order };
     const remove = [...this.stored].filter((k) => !used.has(k));
     const dropTexts = this.fromText ? [STORAGE_KEY] : [];
     return this.records.write({ root, put, remove, countedTo, dropTexts, urgent }).then(() => {
@@ -145,27 +158,16 @@ function freshKey(id: string, used: ReadonlySet<string>): string {
   return `${base}#${n}`;
 }
 
-/** A record writer's output as plain data: floats become plain numbers (the readers take both). */
-export function plainRecord(value: JsonValue): DocRecord {
-  return plain(value) as DocRecord;
-}
-
-function plain(v: JsonValue): unknown {
-  if (v === null || typeof v !== "object") return v;
-  if (v instanceof JsonFloat) return v.value;
-  if (Array.isArray(v)) return v.map(plain);
-  const out: Record<string, unknown> = {};
-  for (const k of Object.keys(v)) {
-    if (k === "__proto__")
-      Object.defineProperty(out, k, {
-        value: plain(v[k]),
-        enumerable: true,
-        writable: true,
-        configurable: true,
-      });
-    else out[k] = plain(v[k]);
-  }
-  return out;
+/**
+ * The whole document's text from its records: the root's text with the matches' texts in
+ * place of its empty list. The writer writes a key as `"games":` only there: a name holding
+ * that text has its quotes escaped.
+ */
+export function documentText(rootText: string, games: ReadonlyArray<string | undefined>): string {
+  return rootText.replace(
+    '"games":[]',
+    () => `"games":[${games.map((g) => g ?? "null").join(",")}]`,
+  );
 }
 
 // ---- demo document ---------------------------------------------------------------------

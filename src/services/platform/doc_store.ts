@@ -5,20 +5,26 @@
 import { committed, done, openDb, STORES } from "./idb";
 import type { KvStore } from "./kv_store";
 
-/** A stored record: plain data as the record writers give it, floats as plain numbers. */
-export type DocRecord = Record<string, unknown>;
+/**
+ * The document without its matches: its JSON text as the whole-document writer writes it,
+ * with `"games":[]`, and the record keys of the matches in order.
+ */
+export interface RootRecord {
+  doc: string;
+  games: string[];
+}
 
 export interface DocSnapshot {
-  /** The document's fields, with `games` the ordered list of match record keys. */
-  root?: DocRecord;
-  games: Map<string, DocRecord>;
+  root?: RootRecord;
+  /** Match record key → the match's JSON text. */
+  games: Map<string, string>;
   /** Wall-clock microseconds up to which the running clocks in these records were counted. */
   countedTo?: number;
 }
 
 export interface DocWrite {
-  root: DocRecord;
-  put: Array<[string, DocRecord]>;
+  root: RootRecord;
+  put: Array<[string, string]>;
   remove: string[];
   countedTo?: number;
   /** Text keys of the older one-text layout to delete in the same transaction. */
@@ -57,10 +63,10 @@ const OWNER = "owner";
 const ROOT = "root";
 const COUNTED_TO = "countedTo";
 
-/** In memory, for tests and benchmarks; values are cloned as IndexedDB clones them. */
+/** In memory, for tests and benchmarks. */
 export class MemoryDocStore implements DocStore {
-  root: DocRecord | undefined;
-  games = new Map<string, DocRecord>();
+  root: RootRecord | undefined;
+  games = new Map<string, string>();
   countedTo: number | undefined;
   owner: string | undefined;
   /** Writes accepted, in order. */
@@ -78,8 +84,8 @@ export class MemoryDocStore implements DocStore {
   async write(w: DocWrite): Promise<void> {
     if (this.failWith) throw this.failWith;
     if (this.tab !== undefined && this.owner !== this.tab) throw new LostWriterError();
-    this.root = structuredClone(w.root);
-    for (const [k, v] of w.put) this.games.set(k, structuredClone(v));
+    this.root = { doc: w.root.doc, games: [...w.root.games] };
+    for (const [k, v] of w.put) this.games.set(k, v);
     for (const k of w.remove) this.games.delete(k);
     if (w.countedTo !== undefined) this.countedTo = w.countedTo;
     for (const k of w.dropTexts) this.texts?.forget?.(k);
@@ -104,12 +110,13 @@ async function readAll(db: IDBDatabase): Promise<DocSnapshot> {
     done(games.getAllKeys()),
     done(games.getAll()),
   ]);
-  const map = new Map<string, DocRecord>();
+  const map = new Map<string, string>();
   keys.forEach((k, i) => {
-    if (typeof k === "string") map.set(k, values[i] as DocRecord);
+    if (typeof k === "string" && typeof values[i] === "string") map.set(k, values[i] as string);
   });
+  const r = root as Partial<RootRecord> | undefined;
   return {
-    root: root && typeof root === "object" ? (root as DocRecord) : undefined,
+    root: typeof r?.doc === "string" && Array.isArray(r.games) ? (r as RootRecord) : undefined,
     games: map,
     countedTo: typeof countedTo === "number" ? countedTo : undefined,
   };
@@ -219,7 +226,8 @@ export async function storedLangName(): Promise<string | undefined> {
   try {
     const db = await openDb();
     const root = await done(db.transaction(STORES.doc).objectStore(STORES.doc).get(ROOT));
-    return typeof root?.lang === "string" ? root.lang : undefined;
+    const lang = JSON.parse(root.doc).lang;
+    return typeof lang === "string" ? lang : undefined;
   } catch {
     return undefined;
   }

@@ -25,7 +25,7 @@ import { nativeVibrate } from "../services/haptics";
 import type { Clock } from "../services/platform/clock";
 import { systemClock } from "../services/platform/clock";
 import { platformUrl } from "../services/platform/config";
-import { LostWriterError } from "../services/platform/doc_store";
+import { LostWriterError, SupersededWriteError } from "../services/platform/doc_store";
 import { type HttpClient, httpClient } from "../services/platform/http";
 import type { Storage } from "../services/storage";
 import * as ages from "./age_groups";
@@ -252,6 +252,7 @@ export class AppNotifier {
 
   private _saveFailed(saving: Promise<void>, e: unknown, changed: Set<Game> | undefined): void {
     this.writes.delete(saving);
+    if (e instanceof SupersededWriteError) return; // the later write carries its matches
     if (e instanceof LostWriterError) {
       this.retire();
       writerState.value = "lost";

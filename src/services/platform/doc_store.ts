@@ -44,6 +44,13 @@ export class LostWriterError extends Error {
   }
 }
 
+/** A write given up for a later one that carries all of it (the page was going). */
+export class SupersededWriteError extends Error {
+  constructor() {
+    super("replaced by a later write");
+  }
+}
+
 /** The records could not be read at start; writing would cover what is still there. */
 export class UnreadStoreError extends Error {
   constructor() {
@@ -159,13 +166,15 @@ export async function openIndexedDbDocStore({
     }
   }
   const readable = snapshot !== null;
+  // Writes still waiting for the writer check; a going page cannot wait for them.
+  const checking = new Set<IDBTransaction>();
 
   // Starts the transaction in the caller's task, so a save begun on page hide is under way
   // before the page goes.
   function writeNow(conn: IDBDatabase, w: DocWrite): Promise<void> {
     const tx = conn.transaction([STORES.doc, STORES.games, STORES.prefs], "readwrite");
     const doc = tx.objectStore(STORES.doc);
-    let lost = false;
+    let failure: Error | null = null;
     const apply = () => {
       doc.put(w.root, ROOT);
       if (w.countedTo !== undefined) doc.put(w.countedTo, COUNTED_TO);
@@ -176,21 +185,36 @@ export async function openIndexedDbDocStore({
       for (const k of w.dropTexts) prefs.delete(k);
       tx.commit?.();
     };
+    if (w.urgent) {
+      // Those would hold this one back until the page, now going, answered them.
+      for (const waiting of checking) {
+        try {
+          waiting.abort();
+        } catch {
+          // already finished
+        }
+      }
+    }
     if (tab === undefined || w.urgent) apply();
     else {
       // Transactions on the same stores run in order: a tab that took over has written its
       // mark before any later write of this one can check it.
+      checking.add(tx);
       const owner = doc.get(OWNER);
       owner.onsuccess = () => {
+        checking.delete(tx);
         if (owner.result === tab) apply();
         else {
-          lost = true;
+          failure = new LostWriterError();
           tx.abort();
         }
       };
+      tx.addEventListener("abort", () => {
+        if (checking.delete(tx)) failure ??= new SupersededWriteError();
+      });
     }
     return committed(tx).catch((e) => {
-      throw lost ? new LostWriterError() : e;
+      throw failure ?? e;
     });
   }
 

@@ -5,6 +5,7 @@ import { expect, type Page, test } from "@playwright/test";
 import { AppLang } from "../src/models/models";
 import {
   demoDoc,
+  expectAccessible,
   expectStored,
   headerTitle,
   makeLive,
@@ -57,6 +58,7 @@ test("a second tab waits while the first records; taking over brings every actio
   await expect(
     second.getByRole("heading", { name: "MATCHORA is open in another tab" }),
   ).toBeVisible();
+  await expectAccessible(second);
   await snap(second, "store-open-elsewhere");
 
   // The idle tab writes nothing over what the first one records.

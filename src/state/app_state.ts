@@ -54,7 +54,10 @@ export interface AppDeps {
   askPersistence?: () => void;
 }
 
-/** What a commit may have changed: one match (and the document's own fields). */
+/**
+ * What a commit may have changed: one match and the document's own fields; `{}` the
+ * document's own fields only. Matches new to the document and removed ones are written anyway.
+ */
 export interface Changed {
   game?: Game;
 }

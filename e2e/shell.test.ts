@@ -178,9 +178,15 @@ test.describe("live badge", () => {
       demoDoc((d) => makeLive(d, "g6", { clockSec: 60, running: true })),
     );
     await expect(liveBadge(page)).toHaveText("LIVE 01:00");
-    // Ten minutes pass without a single timer callback, as in a locked phone.
+    const visibility = (state: string) =>
+      page.evaluate((value) => {
+        Object.defineProperty(document, "visibilityState", { value, configurable: true });
+        document.dispatchEvent(new Event("visibilitychange"));
+      }, state);
+    // The phone locks: hidden, ten minutes pass without a single timer callback.
+    await visibility("hidden");
     await page.clock.setSystemTime(new Date("2026-08-16T10:30:00+02:00"));
-    await page.evaluate(() => document.dispatchEvent(new Event("visibilitychange")));
+    await visibility("visible");
     await expect(liveBadge(page)).toHaveText("LIVE 11:00");
   });
 

@@ -14,6 +14,9 @@ export const STORE = {
   objectStore: "prefs",
   key: "pitchside-v2",
   unreadableKey: "pitchside-v2.unreadable",
+  /** The document's records: root and clocks' instant, and one record per match. */
+  docStore: "doc",
+  gamesStore: "games",
 } as const;
 
 /** A same-origin page that does not start the app, for touching the store before it does. */
@@ -69,26 +72,48 @@ export async function seedStore(page: Page, values: Record<string, string>): Pro
   );
 }
 
-/** Reads one stored text (undefined when absent), from whatever page is open. */
+/**
+ * Reads one stored text (undefined when absent), from whatever page is open. The document
+ * (the default key) is put together from its records, the whole-document writer's text; a
+ * text under the older one-text key, not yet taken over, is given as is.
+ */
 export async function readStore(page: Page, key: string = STORE.key): Promise<string | undefined> {
-  return page.evaluate(
-    async ({ db, objectStore, key }) => {
+  const found = await page.evaluate(
+    async ({ db, objectStore, key, docKey, docStore, gamesStore }) => {
       const open = indexedDB.open(db);
       const conn = await new Promise<IDBDatabase>((ok, fail) => {
         open.onsuccess = () => ok(open.result);
         open.onerror = () => fail(open.error);
       });
-      if (!conn.objectStoreNames.contains(objectStore)) return undefined;
-      const req = conn.transaction(objectStore).objectStore(objectStore).get(key);
-      const v = await new Promise<unknown>((ok, fail) => {
-        req.onsuccess = () => ok(req.result);
-        req.onerror = () => fail(req.error);
-      });
-      conn.close();
-      return typeof v === "string" ? v : undefined;
+      const get = (store: string, k: string) =>
+        new Promise<unknown>((ok, fail) => {
+          const req = conn.transaction(store).objectStore(store).get(k);
+          req.onsuccess = () => ok(req.result);
+          req.onerror = () => fail(req.error);
+        });
+      try {
+        const has = (store: string) => conn.objectStoreNames.contains(store);
+        const text = has(objectStore) ? await get(objectStore, key) : undefined;
+        if (typeof text === "string") return { text };
+        if (key !== docKey || !has(docStore)) return undefined;
+        const root = (await get(docStore, "root")) as { doc: string; games: string[] } | undefined;
+        if (!root) return undefined;
+        const games = await Promise.all(root.games.map((k) => get(gamesStore, k)));
+        return { text: root.doc.replace('"games":[]', () => `"games":[${games.join(",")}]`) };
+      } finally {
+        conn.close();
+      }
     },
-    { db: STORE.db, objectStore: STORE.objectStore, key },
+    {
+      db: STORE.db,
+      objectStore: STORE.objectStore,
+      key,
+      docKey: STORE.key,
+      docStore: STORE.docStore,
+      gamesStore: STORE.gamesStore,
+    },
   );
+  return found?.text;
 }
 
 /** The stored texts of the kept copies of one kind ("unreadable", "run", "backup"), newest first. */

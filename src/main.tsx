@@ -7,9 +7,14 @@ import "@fontsource/archivo/800.css";
 import "./theme/app.css";
 import { render } from "preact";
 import { PitchsideApp } from "./app";
+import { langFromName } from "./models/models";
+import { storedLangName } from "./services/platform/doc_store";
+import { askPersistence } from "./services/platform/storage_info";
+import { type WriterLock, writerLock } from "./services/platform/writer_lock";
 import { Storage } from "./services/storage";
 import { appVersion } from "./state/nav";
-import { appProvider, storageProvider } from "./state/providers";
+import { appProvider, resetProviders, storageProvider } from "./state/providers";
+import { writerActions, writerLang, writerState, writerTurn } from "./state/session";
 import { themeVars } from "./theme/tokens";
 
 function initPlatform(): void {
@@ -21,10 +26,60 @@ function initPlatform(): void {
 // seconds as soon as the page is seen again.
 function tickWhenShown(): void {
   const tick = () => {
-    if (document.visibilityState === "visible") appProvider.value._onTick();
+    if (document.visibilityState === "visible" && writing()) appProvider.value._onTick();
   };
   document.addEventListener("visibilitychange", tick);
   window.addEventListener("pageshow", tick);
+}
+
+// A hidden page may be killed without another word: save what is pending at once.
+function saveWhenHidden(): void {
+  const save = () => {
+    if (writing()) appProvider.value._onHidden();
+  };
+  document.addEventListener("visibilitychange", () => {
+    if (document.visibilityState === "hidden") save();
+  });
+  window.addEventListener("pagehide", save);
+}
+
+const writing = () => writerState.value === "here";
+
+const tab =
+  typeof crypto !== "undefined" && typeof crypto.randomUUID === "function"
+    ? crypto.randomUUID()
+    : `${Date.now()}-${Math.random()}`;
+
+/** Reads the stored document (as the writer, when there is a lock) and builds the app on it. */
+async function becomeWriter(lock: WriterLock | null): Promise<void> {
+  resetProviders();
+  const storage = await Storage.create(undefined, undefined, lock ? tab : undefined);
+  storageProvider.override(storage, { askPersistence: () => void askPersistence() });
+  writerTurn.value++;
+  writerState.value = "here";
+}
+
+function listenForTakeOver(lock: WriterLock): void {
+  lock.listen(
+    async () => {
+      if (!writing()) return;
+      const app = appProvider.value;
+      writerLang.value = app.state.lang;
+      const saved = app.handOver();
+      writerState.value = "lost";
+      await saved;
+    },
+    () => {
+      if (!writing()) return;
+      appProvider.value.retire();
+      writerState.value = "lost";
+    },
+  );
+  writerActions.useHere = () => {
+    if (writerState.value === "taking") return;
+    writerState.value = "taking";
+    void lock.takeOver().then(() => becomeWriter(lock));
+  };
 }
 
 function setVersion(): void {
@@ -56,9 +111,17 @@ async function main(): Promise<void> {
   initPlatform();
   // Date and weekday names come bundled with date-fns' locales: nothing to load here.
   setVersion();
-  storageProvider.override(await Storage.create());
+  const lock = writerLock();
+  if (lock) listenForTakeOver(lock);
+  if (lock && !(await lock.tryAcquire())) {
+    writerLang.value = langFromName((await storedLangName()) ?? navigator.language.slice(0, 2));
+    writerState.value = "elsewhere";
+  } else {
+    await becomeWriter(lock);
+  }
   render(<PitchsideApp />, document.getElementById("app")!);
   tickWhenShown();
+  saveWhenHidden();
   if (document.readyState === "complete") void registerWorker();
   else window.addEventListener("load", () => void registerWorker(), { once: true });
 }

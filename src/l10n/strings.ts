@@ -696,6 +696,35 @@ const PLAIN = {
     "Left out (date, kick-off or half length not valid)",
     "Weggelaten (datum, aftrap of speelhelft ongeldig)",
   ],
+
+  // Saving and the one writing tab
+  saveFailedBanner: [
+    "Speichern fehlgeschlagen: Die letzten Änderungen sind noch nicht auf dem Gerät gespeichert. Es wird weiter versucht.",
+    "Saving failed: your latest changes are not stored on this device yet. Retrying.",
+    "Opslaan mislukt: je laatste wijzigingen zijn nog niet op dit apparaat opgeslagen. Er wordt opnieuw geprobeerd.",
+  ],
+  writerElsewhereTitle: [
+    "MATCHORA ist in einem anderen Tab geöffnet",
+    "MATCHORA is open in another tab",
+    "MATCHORA is geopend in een ander tabblad",
+  ],
+  writerElsewhereBody: [
+    "Damit nichts verloren geht, speichert immer nur ein Tab. Hier verwenden übernimmt den neuesten Stand, der andere Tab hört dann auf.",
+    "So that nothing gets lost, only one tab saves at a time. Using it here takes over the latest data, and the other tab stops.",
+    "Zodat er niets verloren gaat, slaat steeds maar één tabblad op. Hier gebruiken neemt de nieuwste gegevens over en het andere tabblad stopt.",
+  ],
+  writerLostTitle: [
+    "MATCHORA wird jetzt in einem anderen Tab verwendet",
+    "MATCHORA is now in use in another tab",
+    "MATCHORA wordt nu in een ander tabblad gebruikt",
+  ],
+  writerLostBody: [
+    "Dieser Tab zählt und speichert nicht mehr.",
+    "This tab no longer counts or saves.",
+    "Dit tabblad telt en bewaart niet meer.",
+  ],
+  writerUseHere: ["Hier verwenden", "Use here", "Hier gebruiken"],
+  writerTaking: ["Wird übernommen …", "Taking over …", "Wordt overgenomen …"],
 } as const satisfies Record<string, Texts>;
 
 export type PlainKey = keyof typeof PLAIN;

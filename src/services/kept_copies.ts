@@ -33,7 +33,7 @@ export class MemoryKeptBackend implements KeptBackend {
 
 async function indexedDbBackend(): Promise<KeptBackend> {
   const idb = await import("idb-keyval");
-  const store = idb.createStore("matchora", "prefs");
+  const { prefsStore: store } = await import("./platform/idb");
   return {
     keys: () => idb.keys(store),
     get: (k) => idb.get(k, store),

@@ -1,8 +1,10 @@
 import { describe, expect, it } from "vitest";
 import { toJsonText } from "../models/json";
+import { AppData, Game } from "../models/models";
 import { keptCopies, MemoryKeptBackend } from "./kept_copies";
+import { MemoryDocStore } from "./platform/doc_store";
 import { MemoryKvStore } from "./platform/kv_store";
-import { demoData, pSec, STORAGE_KEY, Storage } from "./storage";
+import { demoData, documentText, pSec, STORAGE_KEY, Storage } from "./storage";
 
 const demoText = toJsonText(demoData().toJson());
 const loadFrom = (initial: Record<string, string>) => {
@@ -31,12 +33,97 @@ describe("Storage", () => {
     expect(loadFrom({}).store.writes).toEqual([]);
   });
 
-  it("loads what it just saved, before the write has finished", () => {
-    const storage = new Storage(new MemoryKvStore());
+  it("a next start loads what was saved, text for text", async () => {
+    const kv = new MemoryKvStore();
+    const records = new MemoryDocStore(kv);
     const data = demoData();
     data.games[0].opponent = "Neu";
-    void storage.save(data);
-    expect(toJsonText(storage.load().toJson())).toBe(toJsonText(data.toJson()));
+    data.games[4].half = 2.0;
+    await new Storage(kv, records).save(data);
+    expect(toJsonText(new Storage(kv, records).load().toJson())).toBe(toJsonText(data.toJson()));
+  });
+});
+
+describe("the document as records", () => {
+  const text = (d: AppData) => toJsonText(d.toJson());
+  const stores = (initial: Record<string, string> = {}) => {
+    const kv = new MemoryKvStore(initial);
+    return { kv, records: new MemoryDocStore(kv) };
+  };
+  const doc = (...ids: string[]) =>
+    new AppData({ games: ids.map((id) => new Game(id, { opponent: id, half: 1.0 })) });
+
+  it("takes over a document of the one-text layout: all records and the text dropped at once", async () => {
+    const old = demoData();
+    const { kv, records } = stores({ [STORAGE_KEY]: text(old) });
+    const storage = new Storage(kv, records);
+    const data = storage.load();
+    expect(storage.needsRewrite).toBe(true);
+    expect(kv.get(STORAGE_KEY)).toBeUndefined(); // no second copy of the text in memory
+    await storage.save(data, { changed: new Set() });
+    expect(records.writes[0]).toMatchObject({ dropTexts: [STORAGE_KEY] });
+    const root = records.root!;
+    // the records put together are the whole document's text, byte for byte
+    expect(
+      documentText(
+        root.doc,
+        root.games.map((k) => records.games.get(k)),
+      ),
+    ).toBe(text(old));
+    expect(text(new Storage(kv, records).load())).toBe(text(old));
+  });
+
+  it("writes only the root and the changed, new and moved matches, and removes the dropped", async () => {
+    const { kv, records } = stores();
+    const storage = new Storage(kv, records);
+    const data = doc("a", "b", "c");
+    await storage.save(data);
+    const [a, , c] = data.games;
+    a.opponent = "A!";
+    data.games.splice(1, 1, new Game("d"));
+    // a second object under an id already stored keeps both matches
+    data.games.push(new Game("c", { opponent: "twin" }));
+    records.writes.length = 0;
+    await storage.save(data, { changed: new Set([a]), countedTo: 42 });
+    const w = records.writes[0];
+    expect(w.put.map(([k]) => k)).toEqual(["a", "d", "c#1"]);
+    expect(w.remove).toEqual(["b"]);
+    expect(w.root.games).toEqual(["a", "d", "c", "c#1"]);
+    expect(c.opponent).toBe("c");
+    const back = new Storage(kv, records);
+    expect(text(back.load())).toBe(text(data));
+    expect(back.countedTo).toBe(42);
+  });
+
+  it("writes again what a failed write carried", async () => {
+    const { kv, records } = stores();
+    const storage = new Storage(kv, records);
+    const data = doc("a");
+    await storage.save(data);
+    data.games.push(new Game("n"));
+    records.failWith = new Error("quota");
+    await expect(storage.save(data, { changed: new Set() })).rejects.toThrow("quota");
+    records.failWith = null;
+    await storage.save(data, { changed: new Set() });
+    expect(text(new Storage(kv, records).load())).toBe(text(data));
+  });
+
+  it("keeps records that cannot be read as text, starts with the demo and then writes it all", async () => {
+    const { kv, records } = stores();
+    records.root = { doc: '{"children":[],"games":[],"lang":"en"}', games: ["x", "gone"] };
+    records.games.set("x", '{"id":"x","opponent":5,"ort":"$&"}');
+    const kept = new MemoryKeptBackend();
+    keptCopies._useBackend(kept);
+    const storage = new Storage(kv, records);
+    const data = storage.load();
+    expect(text(data)).toBe(demoText);
+    // kept as the one document text, the matches in place
+    await expect
+      .poll(() => [...kept.values.values()])
+      .toEqual(['{"children":[],"games":[{"id":"x","opponent":5,"ort":"$&"},null],"lang":"en"}']);
+    await storage.save(data, { changed: new Set() });
+    expect(records.games.has("x")).toBe(false);
+    expect(text(new Storage(kv, records).load())).toBe(demoText);
   });
 });
 

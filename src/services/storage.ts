@@ -12,35 +12,153 @@ import {
   Season,
 } from "../models/models";
 import { keptCopies } from "./kept_copies";
+import {
+  type DocStore,
+  type DocWrite,
+  MemoryDocStore,
+  openIndexedDbDocStore,
+  UnreadStoreError,
+} from "./platform/doc_store";
 import { type KvStore, openIndexedDbStore } from "./platform/kv_store";
 
 export const STORAGE_KEY = "pitchside-v2";
 /** Where an unreadable document is kept before the demo can be saved over it. */
 export const UNREADABLE_KEY = "pitchside-v2.unreadable";
 
-export class Storage {
-  constructor(private readonly store: KvStore) {}
+export interface SaveOptions {
+  /** The matches that changed; without it every match is written. */
+  changed?: ReadonlySet<Game>;
+  /** Wall-clock microseconds up to which the running clocks were counted. */
+  countedTo?: number;
+  /** The page is being hidden or closed (see `DocWrite.urgent`). */
+  urgent?: boolean;
+}
 
-  static async create(store?: KvStore): Promise<Storage> {
-    return new Storage(store ?? (await openIndexedDbStore([STORAGE_KEY])));
+/**
+ * The document over its records: a small root, one record per match (each the JSON text the
+ * whole-document writer writes for it), the clocks' instant.
+ * Unchanged matches are not written again; a document in the older one-text layout is read
+ * and, with the first save, replaced by records in the same transaction.
+ */
+export class Storage {
+  /** Record key of each match object; a new object gets a key with its first write. */
+  private readonly keys = new WeakMap<Game, string>();
+  /** Match record keys as last written; those no longer in the document are removed. */
+  private stored = new Set<string>();
+  /** The document came from the one-text key: the next save writes everything and drops it. */
+  private fromText = false;
+  /** The loaded document is still in the one-text layout (or unreadable): write it whole. */
+  get needsRewrite(): boolean {
+    return this.fromText;
+  }
+  /** When the loaded document's running clocks were counted to (none: not known). */
+  countedTo: number | undefined;
+
+  constructor(
+    readonly store: KvStore,
+    readonly records: DocStore = new MemoryDocStore(store),
+  ) {}
+
+  /** Opens the records (as the writer `tab` when given), then the texts. */
+  static async create(store?: KvStore, records?: DocStore, tab?: string): Promise<Storage> {
+    const docs = records ?? (await openIndexedDbDocStore({ tab }));
+    return new Storage(store ?? (await openIndexedDbStore([STORAGE_KEY])), docs);
   }
 
   /** The stored document, or the demo when there is none or it cannot be read. Never throws. */
   load(): AppData {
+    const snapshot = this.records.take();
+    if (snapshot === null) keptCopies.readFailed();
+    this.stored = new Set(snapshot?.games.keys());
     const text = this.store.get(STORAGE_KEY);
-    if (text === undefined || text === "") return demoData();
+    if (text !== undefined) {
+      // Only the older layout writes this key, so it is newer than any records.
+      this.store.forget?.(STORAGE_KEY);
+      this.fromText = true;
+      return (text !== "" && this._read(text)) || demoData();
+    }
+    const root = snapshot?.root;
+    if (!root || !snapshot) return demoData();
+    const records = root.games.map((k) => snapshot.games.get(k));
+    // One text through the document reader, so the records read exactly as the whole text.
+    const data = this._read(documentText(root.doc, records));
+    if (data !== null) {
+      for (let i = 0; i < root.games.length; i++) this.keys.set(data.games[i], root.games[i]);
+      this.countedTo = snapshot.countedTo;
+    }
+    return data ?? demoData();
+  }
+
+  /** The document, or null after keeping what could not be read. */
+  private _read(text: string): AppData | null {
     try {
       return readDocument(text);
     } catch {
       keptCopies.keepUnreadable(text);
-      return demoData();
+      return null;
     }
   }
 
-  /** Writes the whole document; the memory copy is updated before this returns. */
-  save(data: AppData): Promise<void> {
-    return this.store.set(STORAGE_KEY, toJsonText(data.toJson()));
+  /**
+   * Writes the root and the changed matches (all without `changed`) in one transaction;
+   * the records are taken before this returns. Rejects when the store refuses the write.
+   */
+  save(data: AppData, { changed, countedTo, urgent }: SaveOptions = {}): Promise<void> {
+    const whole = changed === undefined || this.fromText;
+    const used = new Set<string>();
+    const order: string[] = [];
+    const put: DocWrite["put"] = [];
+    for (const g of data.games) {
+      let key = this.keys.get(g);
+      const fresh = key === undefined || used.has(key);
+      if (fresh) {
+        key = freshKey(g.id, used);
+        this.keys.set(g, key);
+      }
+      used.add(key as string);
+      order.push(key as string);
+      // A match whose record a failed write should have made is written again.
+      if (whole || fresh || !this.stored.has(key as string) || changed.has(g)) {
+        put.push([key as string, toJsonText(g.toJson())]);
+      }
+    }
+    const root = { doc: toJsonText(new AppData({ ...data, games: [] }).toJson()), games: order };
+    const remove = [...this.stored].filter((k) => !used.has(k));
+    const dropTexts = this.fromText ? [STORAGE_KEY] : [];
+    return this.records.write({ root, put, remove, countedTo, dropTexts, urgent }).then(
+      () => {
+        this.stored = used;
+        if (dropTexts.length > 0) this.fromText = false;
+      },
+      (e: unknown) => {
+        // What could not be read stays as it is; this run's document is kept beside it.
+        if (e instanceof UnreadStoreError) {
+          return keptCopies.keepRunWrite(STORAGE_KEY, toJsonText(data.toJson()));
+        }
+        throw e;
+      },
+    );
   }
+}
+
+function freshKey(id: string, used: ReadonlySet<string>): string {
+  const base = id === "" ? "g" : id;
+  if (!used.has(base)) return base;
+  let n = 1;
+  while (used.has(`${base}#${n}`)) n++;
+  return `${base}#${n}`;
+}
+
+/**
+ * The whole document's text from its records: the root's text with the matches' texts in
+ * place of its empty list. The writer writes a key as `"games":` only there: a name holding
+ * that text has its quotes escaped.
+ */
+export function documentText(rootText: string, games: ReadonlyArray<string | undefined>): string {
+  return rootText.replace(
+    '"games":[]',
+    () => `"games":[${games.map((g) => g ?? "null").join(",")}]`,
+  );
 }
 
 // ---- demo document ---------------------------------------------------------------------

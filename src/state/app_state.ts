@@ -29,6 +29,7 @@ import type { KeptCopy } from "../services/kept_keys";
 import type { Clock } from "../services/platform/clock";
 import { systemClock } from "../services/platform/clock";
 import { platformUrl } from "../services/platform/config";
+import { LostWriterError, SupersededWriteError } from "../services/platform/doc_store";
 import { type HttpClient, httpClient } from "../services/platform/http";
 import { type StorageInfo, storageInfo } from "../services/platform/storage_info";
 import type { Storage } from "../services/storage";
@@ -38,6 +39,7 @@ import * as match from "./match";
 import * as planning from "./planning";
 import * as profile from "./profile";
 import * as recovery from "./recovery";
+import { writerState } from "./session";
 
 export interface AppDeps {
   clock?: Clock;
@@ -50,12 +52,51 @@ export interface AppDeps {
   platformUrl?: string;
   /** Copies kept beside the document; tests pass one over memory. */
   kept?: KeptCopies;
+  /** A clock the phone's time setting does not move, in microseconds. */
+  monotonic?: () => number;
+  /** Runs a save once the next frame is painted; tests run it at once. */
+  afterPaint?: (fn: () => void) => void;
+  /** Waits before the save retries that follow a failed one, in ms; the last repeats. */
+  retryMs?: readonly number[];
+  /** Asks the platform to keep the store (once a first match is recorded). */
+  askPersistence?: () => void;
+}
+
+/**
+ * What a commit may have changed: one match and the document's own fields; `{}` the
+ * document's own fields only. Matches new to the document and removed ones are written anyway.
+ */
+export interface Changed {
+  game?: Game;
 }
 
 const HALF_BOUNDS = { min: profile.HALF_LEN_MIN, max: profile.HALF_LEN_MAX };
 const SECOND = 1_000_000;
 // A timer callback may come a little early; such a tick still counts its second.
 const EARLY_TOLERANCE = 50_000;
+// Wall clock and monotonic clock parting by more than this between two ticks of a visible
+// page is the phone's time being set, not match time.
+const TIME_JUMP = 60 * SECOND;
+const RETRY_MS = [1000, 3000, 10_000, 30_000];
+
+function paintThen(fn: () => void): void {
+  if (typeof requestAnimationFrame === "undefined" || document.visibilityState !== "visible") {
+    setTimeout(fn, 0);
+    return;
+  }
+  let ran = false;
+  const once = () => {
+    if (!ran) {
+      ran = true;
+      fn();
+    }
+  };
+  requestAnimationFrame(() => setTimeout(once, 0));
+  // rAF waits while a page is being hidden; do not let the save wait with it.
+  setTimeout(once, 250);
+}
+
+const performanceMicros = () => performance.now() * 1000;
 
 export class AppNotifier {
   state: AppData;
@@ -63,13 +104,39 @@ export class AppNotifier {
   tickCount = 0;
   /** Increments on every publish, so observers see a change of the same root object. */
   revision = 0;
+  /** The last save failed and nothing since has succeeded: changes are not stored yet. */
+  saveFailed = false;
   readonly storage: Storage;
   protected readonly clock: Clock;
   private readonly vibrateFn: (ms: number) => void;
+  private readonly setTimer: (fn: () => void, ms: number) => unknown;
   private readonly clearTimer: (handle: unknown) => void;
+  private readonly monotonic: () => number;
+  private readonly afterPaint: (fn: () => void) => void;
+  private readonly retryMs: readonly number[];
+  private readonly askPersistence: () => void;
   private timer: unknown;
   private listeners = new Set<() => void>();
   private lastCounted: number;
+  private lastMono: number;
+  private lastWall: number;
+  private hiddenSinceTick = false;
+  // The live match and the recording cameras, kept up to date by every commit.
+  private live: Game | undefined;
+  private recording = new Set<Camera>();
+  private liveWasRunning = false;
+  // Saving: what changed since the last write, the write under way, the retry after a failure.
+  private dirtyAll = false;
+  private dirty = new Set<Game>();
+  private dirtyRoot = false;
+  private flushQueued = false;
+  /** Writes under way, each with the matches it carries (undefined: all of them). */
+  private writes = new Map<Promise<void>, Set<Game> | undefined>();
+  private retryTimer: ReturnType<typeof setTimeout> | undefined;
+  private failures = 0;
+  private persistenceAsked = false;
+  /** Another tab writes now: this holder neither ticks nor writes again. */
+  private retired = false;
   protected readonly http: HttpClient;
   protected readonly platformUrl: string;
   protected readonly kept: KeptCopies;
@@ -79,14 +146,24 @@ export class AppNotifier {
     this.kept = deps.kept ?? keptCopies;
     this.clock = deps.clock ?? systemClock;
     this.vibrateFn = deps.vibrate ?? ((ms) => void nativeVibrate(ms));
+    this.setTimer = deps.setInterval ?? ((fn: () => void, ms: number) => setInterval(fn, ms));
     this.clearTimer =
       deps.clearInterval ?? ((h) => clearInterval(h as ReturnType<typeof setInterval>));
-    this.state = storage.load();
-    this.lastCounted = this.clock.nowMicros();
-    const every = deps.setInterval ?? ((fn: () => void, ms: number) => setInterval(fn, ms));
-    this.timer = every(() => this._onTick(), 1000);
+    this.monotonic = deps.monotonic ?? performanceMicros;
+    this.afterPaint = deps.afterPaint ?? paintThen;
+    this.retryMs = deps.retryMs ?? RETRY_MS;
+    this.askPersistence = deps.askPersistence ?? (() => {});
     this.http = deps.http ?? httpClient;
     this.platformUrl = deps.platformUrl ?? platformUrl;
+    this.state = storage.load();
+    this.lastCounted = this.clock.nowMicros();
+    this.lastMono = this.monotonic();
+    this.lastWall = this.lastCounted;
+    this._reindex();
+    this._catchUp(storage.countedTo);
+    // Records replace the older one-text layout with the first save.
+    if (storage.needsRewrite) this._persist();
+    this._syncTimer();
     this._afterLoad();
   }
 
@@ -106,13 +183,144 @@ export class AppNotifier {
     for (const l of [...this.listeners]) l();
   }
 
-  _persist(): void {
-    this.storage.save(this.state).catch(() => {});
+  /**
+   * Saves after the next paint. Without `changed` anything may have changed and the whole
+   * document is written; with `{ game }` only that match and the document's own fields.
+   */
+  _persist(changed?: Changed): void {
+    if (changed === undefined) this.dirtyAll = true;
+    else if (changed.game) this.dirty.add(changed.game);
+    else this.dirtyRoot = true;
+    if (this.flushQueued || this.retired) return;
+    this.flushQueued = true;
+    this.afterPaint(() => {
+      this.flushQueued = false;
+      this._flush();
+    });
   }
 
-  _commit(): void {
+  /** Publishes, then saves what changed (see `_persist`; no argument: everything). */
+  _commit(changed?: Changed): void {
+    if (changed?.game) this._reindexGame(changed.game);
+    else this._reindex();
     this._notify();
-    this._persist();
+    this._persist(changed);
+    this._syncTimer();
+  }
+
+  /** Replaces the whole document (restore, recovery); everything is saved. */
+  replaceDocument(data: AppData): void {
+    this.state = data;
+    this._commit();
+  }
+
+  /** Writes what is pending now, in this task (page hidden or closed, hand-over). */
+  async flushNow(): Promise<void> {
+    this._flush();
+    while (this.writes.size > 0) await Promise.all(this.writes.keys());
+  }
+
+  private get pending(): boolean {
+    return this.dirtyAll || this.dirtyRoot || this.dirty.size > 0;
+  }
+
+  // Writes are not queued behind each other: the store runs them in the order they were
+  // started, and a failed one gives its matches back to the next.
+  private _flush(urgent = false): void {
+    if (this.retired || !this.pending) return;
+    clearTimeout(this.retryTimer);
+    this.retryTimer = undefined;
+    const changed = this.dirtyAll ? undefined : new Set(this.dirty);
+    // The stored clock must agree with the instant written beside it.
+    if (changed && this.live?.running) changed.add(this.live);
+    this.dirtyAll = false;
+    this.dirtyRoot = false;
+    this.dirty.clear();
+    const saving: Promise<void> = this.storage
+      .save(this.state, { changed, countedTo: this.lastCounted, urgent })
+      .then(
+        (): void => this._saved(saving),
+        (e: unknown): void => this._saveFailed(saving, e, changed),
+      );
+    this.writes.set(saving, changed);
+  }
+
+  private _saved(saving: Promise<void>): void {
+    this.writes.delete(saving);
+    if (this.pending) {
+      // an earlier write failed: this one did not carry its matches
+      if (this.saveFailed) this._flush();
+      return;
+    }
+    this.failures = 0;
+    if (this.saveFailed && this.writes.size === 0) {
+      this.saveFailed = false;
+      clearTimeout(this.retryTimer);
+      this._notify();
+    }
+    if (!this.persistenceAsked && this.state.games.some((g) => g.status === "done")) {
+      this.persistenceAsked = true;
+      this.askPersistence();
+    }
+  }
+
+  private _saveFailed(saving: Promise<void>, e: unknown, changed: Set<Game> | undefined): void {
+    this.writes.delete(saving);
+    if (e instanceof SupersededWriteError) return; // the later write carries its matches
+    if (e instanceof LostWriterError) {
+      this.retire();
+      writerState.value = "lost";
+      return;
+    }
+    if (changed === undefined) this.dirtyAll = true;
+    else for (const g of changed) this.dirty.add(g);
+    this.dirtyRoot = true;
+    if (!this.saveFailed) {
+      this.saveFailed = true;
+      this._notify();
+    }
+    const wait = this.retryMs[Math.min(this.failures, this.retryMs.length - 1)];
+    this.failures++;
+    clearTimeout(this.retryTimer);
+    this.retryTimer = setTimeout(() => this._flush(), wait);
+  }
+
+  /**
+   * Hands the document over to another tab: stops ticking and writes what is pending,
+   * retrying until it is stored. Resolves only then, so the other tab reads all of it.
+   */
+  async handOver(): Promise<void> {
+    this._stopTimer();
+    this._persist({});
+    for (;;) {
+      await this.flushNow();
+      if (!this.pending && !this.saveFailed) break;
+      if (this.retired) return;
+      await new Promise((r) => setTimeout(r, this.retryMs[0]));
+    }
+    this.retire();
+  }
+
+  /** Stops for good: no tick, no write. */
+  retire(): void {
+    this.retired = true;
+    this._stopTimer();
+    clearTimeout(this.retryTimer);
+  }
+
+  /**
+   * The page was hidden or is being closed: save now, in a way that does not need the page
+   * any more, also what writes under way carry (a going page may lose them). The next tick
+   * trusts the wall clock over the gap.
+   */
+  _onHidden(): void {
+    this.hiddenSinceTick = true;
+    if (this.live?.running) this.dirty.add(this.live);
+    for (const changed of this.writes.values()) {
+      if (changed === undefined) this.dirtyAll = true;
+      else for (const g of changed) this.dirty.add(g);
+    }
+    this._flush(true);
   }
 
   // ---- ids, instants, haptics ------------------------------------------------------------
@@ -139,15 +347,17 @@ export class AppNotifier {
   }
 
   dispose(): void {
-    if (this.timer !== undefined) this.clearTimer(this.timer);
-    this.timer = undefined;
+    this._stopTimer();
+    clearTimeout(this.retryTimer);
     this.listeners.clear();
   }
 
   // ---- lookups ---------------------------------------------------------------------------
 
+  /** The first live match; kept by the commits, looked up again after a direct change. */
   get liveGame(): Game | undefined {
-    return this.state.games.find((g) => g.status === "live");
+    if (this.live?.status !== "live") this.live = this.state.games.find((g) => g.status === "live");
+    return this.live;
   }
 
   get child() {
@@ -156,32 +366,95 @@ export class AppNotifier {
 
   // ---- the tick --------------------------------------------------------------------------
 
+  /** Finds the live match and the recording cameras: after any change of the document. */
+  private _reindex(): void {
+    this.live = this.state.games.find((g) => g.status === "live");
+    this.recording.clear();
+    for (const g of this.state.games)
+      for (const c of g.cameras) if (c.running) this.recording.add(c);
+    this._noteResume();
+  }
+
+  /** The same after a change of one match only. */
+  private _reindexGame(game: Game): void {
+    if (game === this.live ? game.status !== "live" : game.status === "live" && !this.live) {
+      this._reindex();
+      return;
+    }
+    for (const c of this.recording) if (!c.running) this.recording.delete(c);
+    for (const c of game.cameras) if (c.running) this.recording.add(c);
+    this._noteResume();
+  }
+
+  // Kick-off and every resume count from that moment, not from the last tick before it.
+  private _noteResume(): void {
+    const running = this.live?.running === true;
+    if (running && !this.liveWasRunning) {
+      this.lastCounted = this.clock.nowMicros();
+      this.lastWall = this.lastCounted;
+      this.lastMono = this.monotonic();
+    }
+    this.liveWasRunning = running;
+  }
+
+  private _syncTimer(): void {
+    const needed = !this.retired && (this.live !== undefined || this.recording.size > 0);
+    if (needed && this.timer === undefined) this.timer = this.setTimer(() => this._onTick(), 1000);
+    else if (!needed) this._stopTimer();
+  }
+
+  private _stopTimer(): void {
+    if (this.timer !== undefined) this.clearTimer(this.timer);
+    this.timer = undefined;
+  }
+
+  /** A live match whose clock ran when the app was closed gets the seconds it was closed. */
+  private _catchUp(countedTo: number | undefined): void {
+    const g = this.live;
+    if (!g?.running || countedTo === undefined) return;
+    this.lastCounted = Math.min(countedTo, this.clock.nowMicros());
+    if (this._count(g, this.clock.nowMicros()) > 0) this._persist({ game: g });
+  }
+
+  /** Adds the whole seconds since the last counted one to the clocks of `g`. */
+  private _count(g: Game, now: number): number {
+    // The phone's clock was set back: count this tick's second and go on from now.
+    if (now < this.lastCounted) this.lastCounted = now - SECOND;
+    const secs = Math.floor((now - this.lastCounted + EARLY_TOLERANCE) / SECOND);
+    if (secs <= 0) return 0;
+    this.lastCounted += secs * SECOND;
+    g.clockSec += secs;
+    if (g.onPitch) g.playSec += secs;
+    for (const name of g.lineup) match.addPlayerSec(g, name, secs);
+    return secs;
+  }
+
   /**
    * Counts the whole seconds of wall-clock time since the last counted second, so a
-   * locked screen or a throttled background tab loses no match time.
+   * locked screen or a throttled background tab loses no match time. While the page was
+   * visible, a wall-clock step that the monotonic clock did not make is the phone's time
+   * being changed: only the monotonic time counts then.
    */
   _onTick(): void {
+    if (this.retired) return;
     const now = this.clock.nowMicros();
-    const g = this.liveGame;
+    const mono = this.monotonic();
+    const g = this.live?.status === "live" ? this.live : undefined;
     let counted = false;
     if (g?.running) {
-      // The phone's clock was set back: count this tick's second and go on from now.
-      if (now < this.lastCounted) this.lastCounted = now - SECOND;
-      const secs = Math.floor((now - this.lastCounted + EARLY_TOLERANCE) / SECOND);
-      if (secs > 0) {
-        this.lastCounted += secs * SECOND;
-        g.clockSec += secs;
-        if (g.onPitch) g.playSec += secs;
-        for (const name of g.lineup) match.addPlayerSec(g, name, secs);
-        counted = true;
-      }
+      const jump = now - this.lastWall - (mono - this.lastMono);
+      if (!this.hiddenSinceTick && Math.abs(jump) > TIME_JUMP) this.lastCounted += jump;
+      counted = this._count(g, now) > 0;
     } else {
       this.lastCounted = now;
     }
-    if (!counted && !this.state.games.some((x) => x.cameras.some((c) => c.running))) return;
+    this.lastWall = now;
+    this.lastMono = mono;
+    this.hiddenSinceTick = false;
+    if (!counted && this.recording.size === 0) return;
     this.tickCount++;
     this._notify();
-    if (counted && this.tickCount % 5 === 0) this._persist();
+    if (counted && g && this.tickCount % 5 === 0) this._persist({ game: g });
   }
 
   // ---- construction steps after loading ----------------------------------------------------
@@ -194,7 +467,7 @@ export class AppNotifier {
     if (!this.state.onboarded || !this.state.shareStats) return;
     if (this.state.statsDeviceId === "") {
       this.state.statsDeviceId = this._newDeviceId();
-      this._persist();
+      this._persist({});
     }
     this._autoUploadStats();
   }
@@ -213,22 +486,22 @@ export class AppNotifier {
 
   startGame(game: Game, names: string[]): void {
     match.kickOff(game, names, this.state.mode, this.child);
-    this._commit();
+    this._commit({ game });
   }
 
   nextPhase(game: Game): void {
     match.advancePhase(game);
-    this._commit();
+    this._commit({ game });
   }
 
   togglePause(game: Game): void {
     game.running = !game.running;
-    this._commit();
+    this._commit({ game });
   }
 
   endGame(game: Game, score: string): void {
     match.finishGame(game, score, this._nowIso());
-    this._commit();
+    this._commit({ game });
     this._autoUploadStats();
   }
 
@@ -245,7 +518,7 @@ export class AppNotifier {
     const label = match.actionLabel(type, actionLabel, player, l, extra);
     match.appendEvent(game, type, icon, label, mine, this._nowIso());
     this.haptic();
-    this._commit();
+    this._commit({ game });
     return label;
   }
 
@@ -263,11 +536,11 @@ export class AppNotifier {
   ): void {
     match.appendEvent(game, type, icon, label, mine, this._nowIso());
     this.haptic();
-    this._commit();
+    this._commit({ game });
   }
 
   removeEvent(game: Game, event: GameEvent): void {
-    if (match.dropEvent(game, event)) this._commit();
+    if (match.dropEvent(game, event)) this._commit({ game });
   }
 
   /** Parent mode: the followed child goes off or comes on; `other` is "?" for nobody named. */
@@ -277,13 +550,13 @@ export class AppNotifier {
     const [type, icon, label] = match.childSubEvent(game, child, other, l);
     this.addEvent(game, type, icon, label, { mine: true });
     match.applyChildSub(game, child.name, other);
-    this._commit();
+    this._commit({ game });
   }
 
   trainerSub(game: Game, out: string, into: string, l: match.MatchTexts): void {
     this.addEvent(game, "sub", "🔁", l.subOut(out, into));
     match.applyTrainerSub(game, out, into);
-    this._commit();
+    this._commit({ game });
   }
 
   ownGoals(game: Game): number {
@@ -542,24 +815,30 @@ export class AppNotifier {
   toggleCamera(cam: Camera): void {
     cams.toggleRecording(cam, this._nowIso());
     this.haptic();
-    this._commit();
+    this._commit({ game: this._gameOf(cam) });
   }
 
   addCamera(game: Game, name: string): void {
     cams.appendCamera(game, name, this._newId("cam"));
-    this._commit();
+    this._commit({ game });
   }
 
   removeCamera(game: Game, id: string): void {
     cams.dropCamera(game, id);
-    this._commit();
+    this._commit({ game });
   }
 
   renameCamera(game: Game, id: string, name: string): void {
     const cam = cams.cameraById(game, id);
     if (!cam) return;
     cam.name = name.trim();
-    this._commit();
+    this._commit({ game });
+  }
+
+  /** The match holding a camera, the live one looked at first. */
+  private _gameOf(cam: Camera): Game | undefined {
+    if (this.live?.cameras.includes(cam)) return this.live;
+    return this.state.games.find((g) => g.cameras.includes(cam));
   }
 
   cameraById(game: Game, id: string): Camera | undefined {
@@ -570,7 +849,7 @@ export class AppNotifier {
     const cam = cams.cameraById(game, id);
     if (!cam) return;
     cam.fps = cams._nextFps(cam.fps);
-    this._commit();
+    this._commit({ game });
   }
 
   addDefaultCamera(name: string): void {
@@ -589,12 +868,12 @@ export class AppNotifier {
 
   seedCamerasFromDefaults(game: Game): void {
     cams.seedFromPresets(game, this.state.defaultCameras, () => this._newId("cam"));
-    this._commit();
+    this._commit({ game });
   }
 
   /** Sets file n (from 1) of a camera to its real length. */
   correctSegmentDuration(cam: Camera, n: number, length: cams.Micros): void {
-    if (cams.correctSegment(cam, n, length)) this._commit();
+    if (cams.correctSegment(cam, n, length)) this._commit({ game: this._gameOf(cam) });
   }
 
   camElapsed(cam: Camera): cams.Micros {
@@ -660,7 +939,7 @@ export class AppNotifier {
     type: string,
   ): void {
     cams.appendManualEvent(game, icon, label, minute, type);
-    this._commit();
+    this._commit({ game });
   }
 
   _camSlug(name: string): string {
@@ -841,7 +1120,7 @@ export class AppNotifier {
     if (!this.state.shareStats) return -1;
     if (this.state.statsDeviceId === "") {
       this.state.statsDeviceId = this._newDeviceId();
-      this._persist();
+      this._persist({});
     }
     const child = this.child;
     if (!child) return -1;
@@ -920,11 +1199,4 @@ export class AppNotifier {
   }
 
   // ⟨end stored-data operations⟩
-
-  // ⟨whole-document replacement⟩
-
-  replaceDocument(data: AppData): void {
-    this.state = data;
-    this._commit();
-  }
 }

@@ -2,7 +2,7 @@ import { describe, expect, it } from "vitest";
 import { toJsonText } from "../models/json";
 import { AppData, AppLang, Child, Game } from "../models/models";
 import { KeptCopies, MemoryKeptBackend } from "../services/kept_copies";
-import { demoData, STORAGE_KEY } from "../services/storage";
+import { demoData, Storage } from "../services/storage";
 import type { AppNotifier } from "./app_state";
 import { backupFileName, backupSummary, recoverDocument, valueText } from "./recovery";
 import { makeApp } from "./test_support";
@@ -127,7 +127,8 @@ describe("the holder's backups", () => {
     const text = (await t.app.keptCopyText(copy.key))!;
     expect(text).toBe(before);
     expect(await t.app.restoreDocument(t.app.readBackup(text).data!)).toBe(true);
-    expect(t.store.values.get(STORAGE_KEY)).toBe(before);
+    await t.app.flushNow();
+    expect(toJsonText(new Storage(t.store, t.records).load().toJson())).toBe(before);
     // The replaced document is itself kept.
     expect(await t.app.keptCopies()).toHaveLength(2);
   });

@@ -2,10 +2,13 @@
 // Writes update the memory copy at once and reach the platform later.
 
 import { keptCopies } from "../kept_copies";
+import { prefsStore } from "./idb";
 
 export interface KvStore {
   get(key: string): string | undefined;
   set(key: string, value: string): Promise<void>;
+  /** Drops the memory copy of a value read at open (the platform keeps it). */
+  forget?(key: string): void;
 }
 
 /** In-memory store for tests; `writes` records every accepted write in order. */
@@ -21,6 +24,9 @@ export class MemoryKvStore implements KvStore {
   async set(key: string, value: string) {
     this.values.set(key, value);
     this.writes.push([key, value]);
+  }
+  forget(key: string) {
+    this.values.delete(key);
   }
 }
 
@@ -73,6 +79,7 @@ export async function openKvStore(
       if (!guarded.has(key)) await backend.set(key, value);
       else await unread?.keepRunWrite(key, value);
     },
+    forget: (key) => void memory.delete(key),
   };
 }
 
@@ -82,12 +89,11 @@ export async function openKvStore(
  */
 export async function openIndexedDbStore(keys: string[]): Promise<KvStore> {
   const idb = await import("idb-keyval");
-  const store = idb.createStore("matchora", "prefs");
   return openKvStore(
     keys,
     {
-      getMany: async (k) => keptCopies.keepForeign(await idb.getMany(k, store)),
-      set: (k, v) => idb.set(k, v, store),
+      getMany: async (k) => keptCopies.keepForeign(await idb.getMany(k, prefsStore)),
+      set: (k, v) => idb.set(k, v, prefsStore),
     },
     { unread: keptCopies },
   );

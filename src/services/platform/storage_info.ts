@@ -7,11 +7,25 @@ export interface StorageInfo {
   quota?: number;
 }
 
+const storage = (): StorageManager | undefined =>
+  typeof navigator === "undefined" ? undefined : navigator.storage;
+
 export async function storageInfo(): Promise<StorageInfo> {
-  const s = typeof navigator === "undefined" ? undefined : navigator.storage;
+  const s = storage();
   const [persisted, estimate] = await Promise.all([
     s?.persisted?.().catch(() => false) ?? false,
     s?.estimate?.().catch(() => undefined),
   ]);
   return { persisted, usage: estimate?.usage, quota: estimate?.quota };
+}
+
+/** Asks for persistent storage (the browser may ask the user or decide by itself). */
+export async function askPersistence(): Promise<boolean> {
+  const s = storage();
+  try {
+    if (!s?.persist || (await s.persisted?.())) return true;
+    return await s.persist();
+  } catch {
+    return false;
+  }
 }

@@ -1,0 +1,258 @@
+// The document as records: a small root record, one record per match, and the instant up to
+// which the running clocks were counted. A write replaces what it names in one transaction,
+// so a kill in the middle of a save leaves the last complete state.
+
+import { committed, done, openDb, STORES } from "./idb";
+import type { KvStore } from "./kv_store";
+
+/**
+ * The document without its matches: its JSON text as the whole-document writer writes it,
+ * with `"games":[]`, and the record keys of the matches in order.
+ */
+export interface RootRecord {
+  doc: string;
+  games: string[];
+}
+
+export interface DocSnapshot {
+  root?: RootRecord;
+  /** Match record key → the match's JSON text. */
+  games: Map<string, string>;
+  /** Wall-clock microseconds up to which the running clocks in these records were counted. */
+  countedTo?: number;
+}
+
+export interface DocWrite {
+  root: RootRecord;
+  put: Array<[string, string]>;
+  remove: string[];
+  countedTo?: number;
+  /** Text keys of the older one-text layout to delete in the same transaction. */
+  dropTexts: string[];
+  /**
+   * The page is going: every request is handed to the store in this task, without first
+   * checking that this tab still writes (it held the lock a moment ago), so the write does
+   * not depend on the page living on.
+   */
+  urgent?: boolean;
+}
+
+/** Another tab has become the writer; this one must stop writing. */
+export class LostWriterError extends Error {
+  constructor() {
+    super("another tab writes the document now");
+  }
+}
+
+/** A write given up for a later one that carries all of it (the page was going). */
+export class SupersededWriteError extends Error {
+  constructor() {
+    super("replaced by a later write");
+  }
+}
+
+/** The records could not be read at start; writing would cover what is still there. */
+export class UnreadStoreError extends Error {
+  constructor() {
+    super("the stored document could not be read");
+  }
+}
+
+export interface DocStore {
+  /** The records read at open; the store keeps no copy once they are handed out. */
+  take(): DocSnapshot | null;
+  write(w: DocWrite): Promise<void>;
+  /** Makes this tab the writer: from now on the writes of any other tab are refused. */
+  claim(tab: string): Promise<void>;
+}
+
+const OWNER = "owner";
+const ROOT = "root";
+const COUNTED_TO = "countedTo";
+
+/** In memory, for tests and benchmarks. */
+export class MemoryDocStore implements DocStore {
+  root: RootRecord | undefined;
+  games = new Map<string, string>();
+  countedTo: number | undefined;
+  owner: string | undefined;
+  /** Writes accepted, in order. */
+  readonly writes: DocWrite[] = [];
+  /** While set, every write fails with this error. */
+  failWith: Error | null = null;
+  private tab: string | undefined;
+
+  constructor(private readonly texts?: KvStore) {}
+
+  take(): DocSnapshot {
+    return { root: this.root, games: new Map(this.games), countedTo: this.countedTo };
+  }
+
+  async write(w: DocWrite): Promise<void> {
+    if (this.failWith) throw this.failWith;
+    if (this.tab !== undefined && this.owner !== this.tab) throw new LostWriterError();
+    this.root = { doc: w.root.doc, games: [...w.root.games] };
+    for (const [k, v] of w.put) this.games.set(k, v);
+    for (const k of w.remove) this.games.delete(k);
+    if (w.countedTo !== undefined) this.countedTo = w.countedTo;
+    for (const k of w.dropTexts) this.texts?.forget?.(k);
+    this.writes.push(w);
+  }
+
+  async claim(tab: string): Promise<void> {
+    this.tab = tab;
+    this.owner = tab;
+  }
+}
+
+// ---- IndexedDB ----------------------------------------------------------------------------
+
+async function readAll(db: IDBDatabase): Promise<DocSnapshot> {
+  const tx = db.transaction([STORES.doc, STORES.games], "readonly");
+  const doc = tx.objectStore(STORES.doc);
+  const games = tx.objectStore(STORES.games);
+  const [root, countedTo, keys, values] = await Promise.all([
+    done(doc.get(ROOT)),
+    done(doc.get(COUNTED_TO)),
+    done(games.getAllKeys()),
+    done(games.getAll()),
+  ]);
+  const map = new Map<string, string>();
+  keys.forEach((k, i) => {
+    if (typeof k === "string" && typeof values[i] === "string") map.set(k, values[i] as string);
+  });
+  const r = root as Partial<RootRecord> | undefined;
+  return {
+    root: typeof r?.doc === "string" && Array.isArray(r.games) ? (r as RootRecord) : undefined,
+    games: map,
+    countedTo: typeof countedTo === "number" ? countedTo : undefined,
+  };
+}
+
+async function markWriter(db: IDBDatabase, id: string): Promise<void> {
+  const tx = db.transaction(STORES.doc, "readwrite");
+  tx.objectStore(STORES.doc).put(id, OWNER);
+  await committed(tx);
+}
+
+/**
+ * Opens the records, reading them into memory; with `tab`, marks that tab as the writer
+ * first, so nothing an earlier writer saves afterwards can be missing from what is read.
+ * A read that keeps failing gives no snapshot, and then every write is refused: what could
+ * not be read may still hold a user's matches.
+ */
+export async function openIndexedDbDocStore({
+  tab: writer,
+  attempts = 3,
+  retryMs = 200,
+}: {
+  tab?: string;
+  attempts?: number;
+  retryMs?: number;
+} = {}): Promise<DocStore> {
+  let snapshot: DocSnapshot | null = null;
+  let db: IDBDatabase | undefined;
+  let tab: string | undefined;
+  for (let i = 0; i < attempts && !snapshot; i++) {
+    try {
+      db = await openDb();
+      if (writer !== undefined && tab === undefined) {
+        await markWriter(db, writer);
+        tab = writer;
+      }
+      snapshot = await readAll(db);
+    } catch {
+      if (i + 1 < attempts) await new Promise((r) => setTimeout(r, retryMs));
+    }
+  }
+  const readable = snapshot !== null;
+  // Writes still waiting for the writer check; a going page cannot wait for them.
+  const checking = new Set<IDBTransaction>();
+
+  // Starts the transaction in the caller's task, so a save begun on page hide is under way
+  // before the page goes.
+  function writeNow(conn: IDBDatabase, w: DocWrite): Promise<void> {
+    const tx = conn.transaction([STORES.doc, STORES.games, STORES.prefs], "readwrite");
+    const doc = tx.objectStore(STORES.doc);
+    let failure: Error | null = null;
+    const apply = () => {
+      doc.put(w.root, ROOT);
+      if (w.countedTo !== undefined) doc.put(w.countedTo, COUNTED_TO);
+      const games = tx.objectStore(STORES.games);
+      for (const [k, v] of w.put) games.put(v, k);
+      for (const k of w.remove) games.delete(k);
+      const prefs = tx.objectStore(STORES.prefs);
+      for (const k of w.dropTexts) prefs.delete(k);
+      tx.commit?.();
+    };
+    if (w.urgent) {
+      // Those would hold this one back until the page, now going, answered them.
+      for (const waiting of checking) {
+        try {
+          waiting.abort();
+        } catch {
+          // already finished
+        }
+      }
+    }
+    if (tab === undefined || w.urgent) apply();
+    else {
+      // Transactions on the same stores run in order: a tab that took over has written its
+      // mark before any later write of this one can check it.
+      checking.add(tx);
+      const owner = doc.get(OWNER);
+      owner.onsuccess = () => {
+        checking.delete(tx);
+        if (owner.result === tab) apply();
+        else {
+          failure = new LostWriterError();
+          tx.abort();
+        }
+      };
+      tx.addEventListener("abort", () => {
+        if (checking.delete(tx)) failure ??= new SupersededWriteError();
+      });
+    }
+    return committed(tx).catch((e) => {
+      throw failure ?? e;
+    });
+  }
+
+  return {
+    take() {
+      const s = snapshot;
+      snapshot = null;
+      return s;
+    },
+    write(w) {
+      if (!readable) return Promise.reject(new UnreadStoreError());
+      if (db) {
+        try {
+          return writeNow(db, w);
+        } catch {
+          // a closed connection: open it again below
+        }
+      }
+      return openDb().then((conn) => {
+        db = conn;
+        return writeNow(conn, w);
+      });
+    },
+    async claim(id) {
+      await markWriter(await openDb(), id);
+      tab = id;
+    },
+  };
+}
+
+/** The stored document's language name, read without reading the document. */
+export async function storedLangName(): Promise<string | undefined> {
+  try {
+    const db = await openDb();
+    const root = await done(db.transaction(STORES.doc).objectStore(STORES.doc).get(ROOT));
+    const lang = JSON.parse(root.doc).lang;
+    return typeof lang === "string" ? lang : undefined;
+  } catch {
+    return undefined;
+  }
+}

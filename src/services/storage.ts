@@ -17,7 +17,6 @@ import {
   type DocWrite,
   MemoryDocStore,
   openIndexedDbDocStore,
-  UnreadStoreError,
 } from "./platform/doc_store";
 import { type KvStore, openIndexedDbStore } from "./platform/kv_store";
 
@@ -104,6 +103,11 @@ export class Storage {
    * the records are taken before this returns. Rejects when the store refuses the write.
    */
   save(data: AppData, { changed, countedTo, urgent }: SaveOptions = {}): Promise<void> {
+    // What could not be read at start may still hold the user's matches: it stays as it
+    // is, and this run's document is kept beside it, whole.
+    if (keptCopies.readFailedAtStart) {
+      return keptCopies.keepRunWrite(STORAGE_KEY, toJsonText(data.toJson()));
+    }
     const whole = changed === undefined || this.fromText;
     const used = new Set<string>();
     const order: string[] = [];
@@ -125,19 +129,10 @@ export class Storage {
     const root = { doc: toJsonText(new AppData({ ...data, games: [] }).toJson()), games: order };
     const remove = [...this.stored].filter((k) => !used.has(k));
     const dropTexts = this.fromText ? [STORAGE_KEY] : [];
-    return this.records.write({ root, put, remove, countedTo, dropTexts, urgent }).then(
-      () => {
-        this.stored = used;
-        if (dropTexts.length > 0) this.fromText = false;
-      },
-      (e: unknown) => {
-        // What could not be read stays as it is; this run's document is kept beside it.
-        if (e instanceof UnreadStoreError) {
-          return keptCopies.keepRunWrite(STORAGE_KEY, toJsonText(data.toJson()));
-        }
-        throw e;
-      },
-    );
+    return this.records.write({ root, put, remove, countedTo, dropTexts, urgent }).then(() => {
+      this.stored = used;
+      if (dropTexts.length > 0) this.fromText = false;
+    });
   }
 }
 

@@ -7,6 +7,7 @@ import type { L } from "../l10n/strings";
 import { AppMode, type Game } from "../models/models";
 import type { AppNotifier } from "../state/app_state";
 import { showSheet } from "../ui/modal";
+import { swallowReleaseClick } from "../ui/release_guard";
 import { primaryButton, SheetContainer, SheetTitle, selectChip, sheetInputDeco } from "../ui/sheet";
 import { candidateLabel } from "./lineup";
 import {
@@ -256,7 +257,8 @@ const SLOP_PX = 10;
 
 /**
  * Tap and long-press on pointer events, so it works with a finger and with a mouse. The
- * click that ends a long press is swallowed; a keyboard click always counts as a tap.
+ * click that ends a long press is swallowed wherever it lands (the picker has opened under
+ * the finger); a keyboard click always counts as a tap.
  */
 function useLongPress(onTap: () => void, onLong: (() => void) | undefined) {
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
@@ -278,6 +280,7 @@ function useLongPress(onTap: () => void, onLong: (() => void) | undefined) {
       timer.current = setTimeout(() => {
         cancel();
         fired.current = true;
+        swallowReleaseClick();
         onLong();
       }, LONG_PRESS_MS);
     },

@@ -1,7 +1,7 @@
 // The live screen under one thumb: a long-press that waits for a real choice, undo in every
 // toast, removing a log entry, the time past a half's minutes and the landscape layout.
 
-import { expect, type Locator, type Page, test } from "@playwright/test";
+import { expect, type Page, test } from "@playwright/test";
 import { AppLang } from "../src/models/models";
 import {
   demoDoc,
@@ -12,6 +12,7 @@ import {
   openApp,
   topModal,
 } from "./support";
+import { holdAndRelease, touchTap } from "./touch";
 
 const AT = new Date("2026-08-16T10:20:00+02:00");
 type Doc = ReturnType<typeof demoDoc>;
@@ -35,29 +36,6 @@ async function openLive(page: Page, doc: Doc): Promise<void> {
 const action = (page: Page, key: string) => page.locator(`[data-action="${key}"]`);
 const toast = (page: Page) => page.locator(".lv-toast").last();
 
-/** Press and hold with a real touch, wait for the picker to settle under the finger, release. */
-async function holdAndRelease(page: Page, target: Locator): Promise<Locator> {
-  const box = (await target.boundingBox())!;
-  const point = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: [point] });
-  await page.clock.runFor(700);
-  const picker = await topModal(page);
-  await cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
-  await cdp.detach();
-  return picker;
-}
-
-/** A fresh tap with a real touch at the middle of the element. */
-export async function touchTap(page: Page, target: Locator): Promise<void> {
-  const box = (await target.boundingBox())!;
-  const point = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: [point] });
-  await cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
-  await cdp.detach();
-}
-
 test("the release that ends a long-press chooses nobody; the next tap does", async ({ page }) => {
   await openLive(page, liveDoc());
   for (const key of ["good", "shot", "goal"]) {
@@ -73,5 +51,74 @@ test("the release that ends a long-press chooses nobody; the next tap does", asy
       g6(d)
         .events.map((e) => e.label)
         .join() === "Good play · Finn,Shot · Finn,GOAL by Finn!",
+  );
+});
+
+test("every recorded tap can be taken back from its toast, and only that tap", async ({ page }) => {
+  await openLive(page, liveDoc());
+  const undo = page.locator(".lv-toast-undo");
+  const score = page.locator(".lv-score");
+
+  // an action for the child, undone after four seconds
+  await touchTap(page, action(page, "shot"));
+  await expect(toast(page)).toHaveText("✓ Shot · Max");
+  await page.clock.runFor(4000);
+  await touchTap(page, undo);
+  await expect(page.locator(".lv-log-row")).toHaveCount(0);
+
+  // a goal against: the score goes back too
+  await touchTap(page, page.locator(".lv-against"));
+  await expect(score).toHaveText("Home  ·  0:1");
+  await touchTap(page, undo);
+  await expect(score).toHaveText("Home  ·  0:0");
+
+  // a card, then a goal whose undo is never tapped
+  await touchTap(page, action(page, "yellow"));
+  await touchTap(page, (await topModal(page)).getByRole("button", { name: "Foul", exact: true }));
+  await expect(toast(page)).toHaveText("✓ Yellow · Max · Foul");
+  await touchTap(page, undo);
+  await touchTap(page, action(page, "goal"));
+  await page.clock.runFor(5100);
+  await expect(undo).toHaveCount(0);
+
+  // the child off for Jonas, taken back: Max is on the pitch again, Jonas on the bench
+  await touchTap(page, page.locator(".lv-pitch"));
+  await touchTap(page, (await topModal(page)).getByRole("button", { name: /Jonas/ }));
+  await expect(page.locator(".lv-pitch")).toContainText("On the bench");
+  await touchTap(page, undo);
+  await expect(page.locator(".lv-pitch")).toContainText("On the pitch");
+  await expect(score).toHaveText("Home  ·  1:0");
+  await expectStored(page, (d) => {
+    const g = g6(d);
+    return (
+      g.events.map((e) => e.label).join() === "GOAL by Max!" &&
+      g.onPitch &&
+      g.lineup[0] === "Max" &&
+      !g.lineup.includes("Jonas")
+    );
+  });
+});
+
+test("a log entry is removed only after confirming", async ({ page }) => {
+  await openLive(page, liveDoc());
+  for (const key of ["shot", "goal"]) await touchTap(page, action(page, key));
+  const rows = page.locator(".lv-log-row");
+  await expect(rows).toHaveCount(2);
+  await touchTap(page, rows.first());
+  let dialog = await topModal(page);
+  await expect(dialog).toContainText("GOAL by Max!");
+  await touchTap(page, dialog.getByRole("button", { name: "Cancel" }));
+  await expect(rows).toHaveCount(2);
+  await touchTap(page, rows.first());
+  dialog = await topModal(page);
+  await touchTap(page, dialog.getByRole("button", { name: "Remove" }));
+  await expect(rows).toHaveText(["13'🎯Shot · Max"]);
+  await expect(page.locator(".lv-score")).toHaveText("Home  ·  0:0");
+  await expectStored(
+    page,
+    (d) =>
+      g6(d)
+        .events.map((e) => e.label)
+        .join() === "Shot · Max",
   );
 });

@@ -593,6 +593,11 @@ const PLAIN = {
   ],
   helpAboutTitle: ["Über die App", "About", "Over de app"],
   tagline: ["Vom Kader zur Karte.", "From squad to card.", "Van selectie tot kaart."],
+
+  // pitch side: undo, removing entries, confirmations, imports
+  undo: ["Rückgängig", "Undo", "Ongedaan maken"],
+  logRemoveTitle: ["Eintrag entfernen?", "Remove entry?", "Vermelding verwijderen?"],
+  remove: ["Entfernen", "Remove", "Verwijderen"],
 } as const satisfies Record<string, Texts>;
 
 export type PlainKey = keyof typeof PLAIN;

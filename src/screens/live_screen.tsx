@@ -7,12 +7,13 @@
 
 import { useState } from "preact/hooks";
 import type { L } from "../l10n/strings";
-import { AppMode, type Game } from "../models/models";
+import { AppMode, type Game, type GameEvent } from "../models/models";
 import { fmtTc } from "../state/cameras";
 import { fmt } from "../state/match";
 import { openCameras, openNewGame } from "../state/nav";
 import { appProvider } from "../state/providers";
 import { useL, useMounted } from "../ui/hooks";
+import { confirmDialog } from "../ui/modal";
 import { Ticking, useCommitRevision } from "../ui/ticking";
 import { planMeta } from "./format";
 import { showEndGameSheet, startGameFlow } from "./game_start";
@@ -24,7 +25,7 @@ import {
   MAIN_ACTIONS,
   openSub,
   openTrainerSub,
-  showToast,
+  recordAgainst,
 } from "./live_actions";
 import { phaseButton, phaseLabel } from "./live_view";
 import "./live_screen.css";
@@ -101,11 +102,7 @@ function _LiveMatch({ game }: { game: Game }) {
         </button>
       )}
       <ActionButton def={GOAL_ACTION} ctx={ctx} class="lv-goal" />
-      <button
-        type="button"
-        class="lv-against"
-        onClick={() => showToast(app.recordOpponentGoal(game, l))}
-      >
+      <button type="button" class="lv-against" onClick={() => recordAgainst(ctx)}>
         {l.goalAgainst}
       </button>
       <div class="lv-grid">
@@ -224,10 +221,16 @@ function _Log({ game, l }: { game: Game; l: L }) {
           {game.events.map((_, i) => {
             const e = game.events[n - 1 - i];
             return (
-              <li key={n - 1 - i} class="lv-log-row">
-                <span class="lv-log-min tabular">{`${e.min}'`}</span>
-                <span aria-hidden="true">{e.icon}</span>
-                <span class="lv-log-label">{e.label}</span>
+              <li key={n - 1 - i}>
+                <button
+                  type="button"
+                  class="lv-log-row"
+                  onClick={() => void confirmRemove(game, e, l)}
+                >
+                  <span class="lv-log-min tabular">{`${e.min}'`}</span>
+                  <span aria-hidden="true">{e.icon}</span>
+                  <span class="lv-log-label">{e.label}</span>
+                </button>
               </li>
             );
           })}
@@ -235,4 +238,16 @@ function _Log({ game, l }: { game: Game; l: L }) {
       )}
     </section>
   );
+}
+
+/** A log entry goes only after the user confirmed it. */
+async function confirmRemove(game: Game, event: GameEvent, l: L): Promise<void> {
+  const yes = await confirmDialog({
+    title: l.logRemoveTitle,
+    body: `${event.min}' ${event.icon} ${event.label}`,
+    cancel: l.cancel,
+    confirm: l.remove,
+    tone: "danger",
+  });
+  if (yes) appProvider.value.removeEvent(game, event);
 }

@@ -249,10 +249,11 @@ export class AppNotifier {
     icon: string,
     label: string,
     { mine = false }: { mine?: boolean } = {},
-  ): void {
-    match.appendEvent(game, type, icon, label, mine, this._nowIso());
+  ): GameEvent {
+    const ev = match.appendEvent(game, type, icon, label, mine, this._nowIso());
     this.haptic();
     this._commit();
+    return ev;
   }
 
   removeEvent(game: Game, event: GameEvent): void {
@@ -260,19 +261,26 @@ export class AppNotifier {
   }
 
   /** Parent mode: the followed child goes off or comes on; `other` is "?" for nobody named. */
-  doSub(game: Game, other: string, l: match.MatchTexts): void {
+  doSub(game: Game, other: string, l: match.MatchTexts): match.LiveUndo | undefined {
     const child = this.child;
-    if (!child) return;
+    if (!child) return undefined;
     const [type, icon, label] = match.childSubEvent(game, child, other, l);
-    this.addEvent(game, type, icon, label, { mine: true });
-    match.applyChildSub(game, child.name, other);
+    const event = this.addEvent(game, type, icon, label, { mine: true });
+    const lineup = match.applyChildSub(game, child.name, other);
     this._commit();
+    return { event, lineup };
   }
 
-  trainerSub(game: Game, out: string, into: string, l: match.MatchTexts): void {
-    this.addEvent(game, "sub", "🔁", l.subOut(out, into));
-    match.applyTrainerSub(game, out, into);
+  trainerSub(game: Game, out: string, into: string, l: match.MatchTexts): match.LiveUndo {
+    const event = this.addEvent(game, "sub", "🔁", l.subOut(out, into));
+    const lineup = match.applyTrainerSub(game, out, into);
     this._commit();
+    return { event, lineup };
+  }
+
+  /** Takes back one tap of the live screen (its event and its line-up change). */
+  undoLive(game: Game, undo: match.LiveUndo): void {
+    if (match.takeBack(game, undo)) this._commit();
   }
 
   ownGoals(game: Game): number {

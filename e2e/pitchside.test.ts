@@ -122,3 +122,46 @@ test("a log entry is removed only after confirming", async ({ page }) => {
         .join() === "Shot · Max",
   );
 });
+
+test("past the half's minutes the clock shows the stoppage and the half-time button stands out", async ({
+  page,
+}) => {
+  // g6 plays halves of 30 minutes; 29:58 on the clock
+  await openLive(
+    page,
+    liveDoc((d) => makeLive(d, "g6", { clockSec: 1798, running: true })),
+  );
+  const clock = page.locator(".lv-clock");
+  const half = page.getByRole("button", { name: "Half-time" });
+  await expect(clock).toHaveText("29:58");
+  await expect(half).not.toHaveClass(/due/);
+  await page.clock.runFor(2000);
+  await expect(clock).toHaveText("30:00 +1");
+  await expect(half).toHaveClass(/due/);
+  await page.clock.runFor(75_000);
+  await expect(clock).toHaveText("30:00 +2");
+  // what is stored counts on, uncapped
+  await touchTap(page, page.getByRole("button", { name: "⏸ Pause" }));
+  await expectStored(page, (d) => {
+    const g = (d.games as { id: string; clockSec: number; half: number }[]).find(
+      (x) => x.id === "g6",
+    )!;
+    return g.clockSec > 1860 && g.half === 1.0;
+  });
+  await touchTap(page, half);
+  await expect(page.locator(".lv-phase")).toHaveText("HALF-TIME");
+  await expect(page.getByRole("button", { name: "Start 2nd half" })).not.toHaveClass(/due/);
+});
+
+test("turned sideways, the scoreboard and the actions stand side by side", async ({ page }) => {
+  await page.setViewportSize({ width: 844, height: 390 });
+  await openLive(page, liveDoc());
+  const board = (await page.locator(".lv-board").boundingBox())!;
+  const goal = (await action(page, "goal").boundingBox())!;
+  const grid = (await action(page, "good").boundingBox())!;
+  expect(goal.x).toBeGreaterThanOrEqual(board.x + board.width);
+  // the goal and the first row of the grid are in sight without scrolling
+  expect(goal.y).toBeLessThan(390);
+  expect(grid.y + grid.height).toBeLessThanOrEqual(390);
+  expect(await page.evaluate(() => document.documentElement.scrollWidth)).toBeLessThanOrEqual(844);
+});

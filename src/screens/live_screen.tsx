@@ -12,7 +12,7 @@ import { fmtTc } from "../state/cameras";
 import { fmt } from "../state/match";
 import { openCameras, openNewGame } from "../state/nav";
 import { appProvider } from "../state/providers";
-import { useL, useMounted } from "../ui/hooks";
+import { useAppSelect, useL, useMounted } from "../ui/hooks";
 import { confirmDialog } from "../ui/modal";
 import { Ticking, useCommitRevision } from "../ui/ticking";
 import { planMeta } from "./format";
@@ -27,6 +27,7 @@ import {
   openTrainerSub,
   recordAgainst,
 } from "./live_actions";
+import { clockText, halfOver } from "./live_clock";
 import { phaseButton, phaseLabel } from "./live_view";
 import "./live_screen.css";
 
@@ -87,57 +88,61 @@ function _LiveMatch({ game }: { game: Game }) {
   const parent = app.state.mode === AppMode.eltern;
   return (
     <div class="lv">
-      <_Scoreboard game={game} l={l} />
-      {game.cameras.length > 0 && <_CamStrip game={game} l={l} />}
-      {parent && app.child && (
-        <button
-          type="button"
-          class={`lv-pitch${game.onPitch ? " on" : ""}`}
-          onClick={() => void openSub(ctx)}
-        >
-          <span>🔁 {game.onPitch ? l.onPitch : l.onBench}</span>
-          <span class="tabular">
-            ⏱ <Ticking read={() => fmt(game.playSec)} />
-          </span>
-        </button>
-      )}
-      <ActionButton def={GOAL_ACTION} ctx={ctx} class="lv-goal" />
-      <button type="button" class="lv-against" onClick={() => recordAgainst(ctx)}>
-        {l.goalAgainst}
-      </button>
-      <div class="lv-grid">
-        {MAIN_ACTIONS.map((def) => (
-          <ActionButton key={def.key} def={def} ctx={ctx} class="lv-tile-action" />
-        ))}
+      <div class="lv-side">
+        <_Scoreboard game={game} l={l} />
+        {game.cameras.length > 0 && <_CamStrip game={game} l={l} />}
+        {parent && app.child && (
+          <button
+            type="button"
+            class={`lv-pitch${game.onPitch ? " on" : ""}`}
+            onClick={() => void openSub(ctx)}
+          >
+            <span>🔁 {game.onPitch ? l.onPitch : l.onBench}</span>
+            <span class="tabular">
+              ⏱ <Ticking read={() => fmt(game.playSec)} />
+            </span>
+          </button>
+        )}
       </div>
-      <button
-        type="button"
-        class="lv-expand"
-        aria-expanded={extra}
-        onClick={() => setExtra(!extra)}
-      >
-        {`${l.actionExpand} ${extra ? "▴" : "▾"}`}
-      </button>
-      {extra && (
+      <div class="lv-main">
+        <ActionButton def={GOAL_ACTION} ctx={ctx} class="lv-goal" />
+        <button type="button" class="lv-against" onClick={() => recordAgainst(ctx)}>
+          {l.goalAgainst}
+        </button>
         <div class="lv-grid">
-          {EXTRA_ACTIONS.map((def) => (
+          {MAIN_ACTIONS.map((def) => (
             <ActionButton key={def.key} def={def} ctx={ctx} class="lv-tile-action" />
           ))}
         </div>
-      )}
-      <p class="lv-tip">{l.longPressTip}</p>
-      {!parent && (
-        <button type="button" class="btn-outline lv-sub" onClick={() => void openTrainerSub(ctx)}>
-          {`🔁 ${l.substitution}`}
+        <button
+          type="button"
+          class="lv-expand"
+          aria-expanded={extra}
+          onClick={() => setExtra(!extra)}
+        >
+          {`${l.actionExpand} ${extra ? "▴" : "▾"}`}
         </button>
-      )}
-      <_Log game={game} l={l} />
-      <button type="button" class="btn-outline" onClick={() => openCameras(game.id)}>
-        {l.camOpen}
-      </button>
-      <button type="button" class="lv-end" onClick={() => void showEndGameSheet(alive, game)}>
-        {l.endGame}
-      </button>
+        {extra && (
+          <div class="lv-grid">
+            {EXTRA_ACTIONS.map((def) => (
+              <ActionButton key={def.key} def={def} ctx={ctx} class="lv-tile-action" />
+            ))}
+          </div>
+        )}
+        <p class="lv-tip">{l.longPressTip}</p>
+        {!parent && (
+          <button type="button" class="btn-outline lv-sub" onClick={() => void openTrainerSub(ctx)}>
+            {`🔁 ${l.substitution}`}
+          </button>
+        )}
+        <_Log game={game} l={l} />
+        <button type="button" class="btn-outline" onClick={() => openCameras(game.id)}>
+          {l.camOpen}
+        </button>
+        <button type="button" class="lv-end" onClick={() => void showEndGameSheet(alive, game)}>
+          {l.endGame}
+        </button>
+      </div>
     </div>
   );
 }
@@ -146,11 +151,13 @@ function _Scoreboard({ game, l }: { game: Game; l: L }) {
   useCommitRevision();
   const app = appProvider.value;
   const next = phaseButton(game.half);
+  // Follows the tick: the half's minutes run out between two commits.
+  const due = useAppSelect(() => game.half === 1.0 && halfOver(game.clockSec, game.halfLen));
   return (
     <section class="lv-board" aria-label={l.vs(game.opponent)}>
       <p class="lv-vs">{`${l.vs(game.opponent)} · ${game.ort || "—"}`}</p>
       <p class="lv-clock tabular" role="timer">
-        <Ticking read={() => fmt(game.clockSec)} />
+        <Ticking read={() => clockText(game.clockSec, game.halfLen)} />
       </p>
       <p class="lv-phase">{l[phaseLabel(game.half)]}</p>
       <p class="lv-score tabular">
@@ -162,7 +169,7 @@ function _Scoreboard({ game, l }: { game: Game; l: L }) {
         </button>
         <button
           type="button"
-          class="lv-board-btn"
+          class={`lv-board-btn${due ? " due" : ""}`}
           disabled={next === null}
           onClick={() => app.nextPhase(game)}
         >

@@ -5,13 +5,14 @@
 // Each part that shows the document follows the commits itself: a part whose props did
 // not change is not re-rendered with its parent.
 
-import { useState } from "preact/hooks";
+import { useEffect, useRef, useState } from "preact/hooks";
 import type { L } from "../l10n/strings";
 import { AppMode, type Game, type GameEvent } from "../models/models";
 import { fmtTc } from "../state/cameras";
 import { fmt } from "../state/match";
 import { openCameras, openNewGame } from "../state/nav";
 import { appProvider } from "../state/providers";
+import { CamIcon } from "../ui/cam_icon";
 import { useAppSelect, useL, useMounted } from "../ui/hooks";
 import { confirmDialog } from "../ui/modal";
 import { Ticking, useCommitRevision } from "../ui/ticking";
@@ -62,7 +63,7 @@ function _StartList() {
             aria-label={`${l.titleCameras} · ${l.vs(g.opponent)}`}
             onClick={() => openCameras(g.id)}
           >
-            🎥
+            <CamIcon />
           </button>
         </article>
       ))}
@@ -183,8 +184,9 @@ function _Scoreboard({ game, l }: { game: Game; l: L }) {
 function _CamStrip({ game, l }: { game: Game; l: L }) {
   useCommitRevision();
   const app = appProvider.value;
+  const more = useScrollsOn<HTMLDivElement>();
   return (
-    <div class="lv-cams">
+    <div class={`lv-cams${more.on ? " more" : ""}`} ref={more.ref} onScroll={more.update}>
       {game.cameras.map((cam) => (
         <button
           key={cam.id}
@@ -207,7 +209,7 @@ function _CamStrip({ game, l }: { game: Game; l: L }) {
         aria-label={l.titleCameras}
         onClick={() => openCameras(game.id)}
       >
-        🎥 ⋯
+        <CamIcon /> ⋯
       </button>
     </div>
   );
@@ -257,4 +259,23 @@ async function confirmRemove(game: Game, event: GameEvent, l: L): Promise<void> 
     tone: "danger",
   });
   if (yes) appProvider.value.removeEvent(game, event);
+}
+
+/** Whether a sideways strip has more beyond its right edge, for the fade that says so. */
+function useScrollsOn<T extends HTMLElement>() {
+  const ref = useRef<T>(null);
+  const [on, setOn] = useState(false);
+  const update = () => {
+    const el = ref.current;
+    if (el) setOn(el.scrollLeft + el.clientWidth < el.scrollWidth - 1);
+  };
+  useEffect(() => {
+    update();
+    const el = ref.current;
+    if (!el || typeof ResizeObserver === "undefined") return;
+    const watch = new ResizeObserver(update);
+    watch.observe(el);
+    return () => watch.disconnect();
+  });
+  return { ref, on, update };
 }

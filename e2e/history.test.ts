@@ -116,9 +116,16 @@ test("deleting actions at once, down to an empty log", async ({ page }) => {
   await openHistory(page, doc);
   await card(page, "FC Nordstern").locator(".hist-vs").tap();
   await expect(logRows(page)).toHaveCount(2);
-  await page.getByRole("button", { name: `${en.delete}: 18' Gute Aktion · Max` }).tap();
+  const del18 = page.getByRole("button", { name: `${en.delete}: 18' Gute Aktion · Max` });
+  await del18.tap();
+  // asked first: cancelling keeps the entry
+  await (await topModal(page)).getByRole("button", { name: en.cancel }).tap();
+  await expect(logRows(page)).toHaveCount(2);
+  await del18.tap();
+  await (await topModal(page)).getByRole("button", { name: en.remove }).tap();
   await expect(logRows(page)).toHaveText([/41'.*Assist · Max/]);
   await logRows(page).getByRole("button").tap();
+  await (await topModal(page)).getByRole("button", { name: en.remove }).tap();
   await expect(logRows(page)).toHaveCount(0);
   await expect(card(page, "FC Nordstern").getByRole("heading", { name: en.log })).toBeVisible();
   await expectStored(page, (d) => {

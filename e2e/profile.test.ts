@@ -20,6 +20,7 @@ import {
   openApp,
   readStore,
   snap,
+  topModal,
 } from "./support";
 
 const en = new L(AppLang.en);
@@ -110,6 +111,11 @@ test.describe("profile", () => {
     await expect(teams.locator(".prof-row.on .prof-row-title")).toHaveText(/^Team\s*· active$/);
     await snap(page, "profile-coach");
     await teams.getByRole("button", { name: `${ex("remove")}: Team · Adult` }).tap();
+    // asked first: cancelling keeps the team
+    await (await topModal(page)).getByRole("button", { name: en.cancel }).tap();
+    await expect(teams.locator(".prof-row")).toHaveCount(2);
+    await teams.getByRole("button", { name: `${ex("remove")}: Team · Adult` }).tap();
+    await (await topModal(page)).getByRole("button", { name: en.remove }).tap();
     await expect(teams.locator(".prof-row")).toHaveCount(1);
     await expectStored(page, (d) => (d as Doc).children.length === 1);
   });
@@ -132,6 +138,9 @@ test.describe("profile", () => {
     await expect(paul).toHaveText(/^🧤 /);
     await expectStored(page, (d) => ((d as Doc).children[0].keepers as string[]).includes("Paul"));
     await squad.getByRole("button", { name: `${ex("remove")}: Paul` }).tap();
+    const ask = await topModal(page);
+    await expect(ask.getByRole("heading")).toHaveText(en.removeAsk("Paul"));
+    await ask.getByRole("button", { name: en.remove }).tap();
     await expect(paul).toHaveCount(0);
     await expectStored(page, (d) => {
       const c = (d as Doc).children[0];

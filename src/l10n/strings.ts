@@ -598,6 +598,11 @@ const PLAIN = {
   undo: ["Rückgängig", "Undo", "Ongedaan maken"],
   logRemoveTitle: ["Eintrag entfernen?", "Remove entry?", "Vermelding verwijderen?"],
   remove: ["Entfernen", "Remove", "Verwijderen"],
+  cannotUndo: [
+    "Das lässt sich nicht rückgängig machen.",
+    "This cannot be undone.",
+    "Dit kan niet ongedaan worden gemaakt.",
+  ],
 } as const satisfies Record<string, Texts>;
 
 export type PlainKey = keyof typeof PLAIN;
@@ -756,6 +761,20 @@ export class L {
   actionLabel(type: string): string {
     const t = ACTION_LABELS.get(type);
     return t ? pick(this.lang, t) : type;
+  }
+  removeAsk(name: string): string {
+    return tr(this.lang, `„${name}“ entfernen?`, `Remove “${name}”?`, `„${name}” verwijderen?`);
+  }
+  camRemoveBody(files: number): string {
+    const de = files === 1 ? "Ihre Datei" : `Ihre ${files} Dateien`;
+    const en = files === 1 ? "Its recorded file" : `Its ${files} recorded files`;
+    const nl = files === 1 ? "Het opgenomen bestand" : `De ${files} opgenomen bestanden`;
+    return tr(
+      this.lang,
+      `${de} und deren Zeitstempel gehen verloren.`,
+      `${en} and their timecodes will be lost.`,
+      `${nl} en hun tijdcodes gaan verloren.`,
+    );
   }
   expFilter(type: string): string {
     const t = FILTER_NOUNS.get(type);

@@ -11,6 +11,7 @@ import type { AppNotifier } from "../state/app_state";
 import { SECOND } from "../state/cameras";
 import { cameraGameProvider } from "../state/nav";
 import { appProvider } from "../state/providers";
+import { askRemove } from "../ui/ask_remove";
 import { copyText } from "../ui/clipboard";
 import { useL, useMounted } from "../ui/hooks";
 import { promptDialog, showSheet } from "../ui/modal";
@@ -132,7 +133,7 @@ function _CamCard({ game, cam, l }: { game: Game; cam: Camera; l: L }) {
           type="button"
           class="cs-remove"
           aria-label={`${l.delete} ${cam.name}`}
-          onClick={() => app.removeCamera(game, cam.id)}
+          onClick={() => void _remove(game, cam, l)}
         >
           ✕
         </button>
@@ -284,4 +285,11 @@ function _ActionTimecodes({ game, event, l }: { game: Game; event: GameEvent; l:
       )}
     </article>
   );
+}
+
+/** A camera with recorded files goes only after the user confirmed it. */
+async function _remove(game: Game, cam: Camera, l: L): Promise<void> {
+  const n = cam.segments.length;
+  if (n > 0 && !(await askRemove(l, l.removeAsk(cam.name), l.camRemoveBody(n)))) return;
+  appProvider.value.removeCamera(game, cam.id);
 }

@@ -12,9 +12,9 @@ import { fmtTc } from "../state/cameras";
 import { fmt } from "../state/match";
 import { openCameras, openNewGame } from "../state/nav";
 import { appProvider } from "../state/providers";
+import { askRemove } from "../ui/ask_remove";
 import { CamIcon } from "../ui/cam_icon";
 import { useAppSelect, useL, useMounted } from "../ui/hooks";
-import { confirmDialog } from "../ui/modal";
 import { Ticking, useCommitRevision } from "../ui/ticking";
 import { planMeta } from "./format";
 import { showEndGameSheet, startGameFlow } from "./game_start";
@@ -251,14 +251,8 @@ function _Log({ game, l }: { game: Game; l: L }) {
 
 /** A log entry goes only after the user confirmed it. */
 async function confirmRemove(game: Game, event: GameEvent, l: L): Promise<void> {
-  const yes = await confirmDialog({
-    title: l.logRemoveTitle,
-    body: `${event.min}' ${event.icon} ${event.label}`,
-    cancel: l.cancel,
-    confirm: l.remove,
-    tone: "danger",
-  });
-  if (yes) appProvider.value.removeEvent(game, event);
+  const body = `${event.min}' ${event.icon} ${event.label}`;
+  if (await askRemove(l, l.logRemoveTitle, body)) appProvider.value.removeEvent(game, event);
 }
 
 /** Whether a sideways strip has more beyond its right edge, for the fade that says so. */

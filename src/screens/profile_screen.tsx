@@ -8,6 +8,7 @@ import type { L } from "../l10n/strings";
 import { type AppData, AppMode, type Child } from "../models/models";
 import { AGE_GROUPS } from "../state/age_groups";
 import { selectedSeasonProvider } from "../state/nav";
+import { askRemove } from "../ui/ask_remove";
 import { useL, useMounted } from "../ui/hooks";
 import { confirmDialog } from "../ui/modal";
 import { selectChip, sheetInputDeco } from "../ui/sheet";
@@ -193,7 +194,9 @@ export function ProfileScreen() {
               label={rosterChipLabel(app.numOf(child, name), name)}
               keeper={child.keepers.includes(name)}
               onTap={() => app.toggleKeeper(name)}
-              onRemove={() => app.removeRosterEntry(name)}
+              onRemove={async () => {
+                if (await askRemove(l, l.removeAsk(name))) app.removeRosterEntry(name);
+              }}
               removeLabel={`${extra(l.lang, "remove")}: ${name}`}
             />
           ))}
@@ -226,7 +229,14 @@ export function ProfileScreen() {
             mark={extra(l.lang, "activeMark")}
             removeLabel={extra(l.lang, "remove")}
             onPick={() => app.pickChild(c.id)}
-            onRemove={data.children.length > 1 ? () => app.removeChild(c.id) : undefined}
+            onRemove={
+              data.children.length > 1
+                ? async () => {
+                    const title = l.removeAsk(childRowTitle(c, trainer, l));
+                    if (await askRemove(l, title)) app.removeChild(c.id);
+                  }
+                : undefined
+            }
           />
         ))}
         <RowButton

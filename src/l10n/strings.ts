@@ -762,6 +762,14 @@ export class L {
     const t = ACTION_LABELS.get(type);
     return t ? pick(this.lang, t) : type;
   }
+  squadOwnName(name: string): string {
+    return tr(
+      this.lang,
+      `${name} ist schon im Kader (⭐).`,
+      `${name} is already in the squad (⭐).`,
+      `${name} staat al in de selectie (⭐).`,
+    );
+  }
   removeAsk(name: string): string {
     return tr(this.lang, `„${name}“ entfernen?`, `Remove “${name}”?`, `„${name}” verwijderen?`);
   }

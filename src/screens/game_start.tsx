@@ -10,7 +10,7 @@ import { appProvider } from "../state/providers";
 import { useApp, useL } from "../ui/hooks";
 import { showSheet } from "../ui/modal";
 import { primaryButton, SheetContainer, SheetTitle, selectChip, sheetInputDeco } from "../ui/sheet";
-import { camButton, candidateLabel, lineupCandidates, toggleChoice } from "./lineup";
+import { camButton, candidateLabel, lineupCandidates, lineupFull, toggleChoice } from "./lineup";
 import "./game_start.css";
 
 /** Whether the screen that started a flow is still shown (`useMounted()` of that screen). */
@@ -74,7 +74,7 @@ export function LineupSheet(props: {
             name === props.childName ? `⭐ ${props.label(name)}` : props.label(name),
             () => setChosen((c) => toggleChoice(c, name, props.teamSize)),
             chosen.includes(name),
-            { key: i },
+            { key: i, disabled: lineupFull(chosen, name, props.teamSize) },
           ),
         )}
       </div>

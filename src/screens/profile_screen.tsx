@@ -68,6 +68,8 @@ export function ProfileScreen() {
   const [newNum, setNewNum] = useState("");
   const [newName, setNewName] = useState("");
   const [newCam, setNewCam] = useState("");
+  const [ownName, setOwnName] = useState("");
+  const nameField = useRef<HTMLInputElement>(null);
   if (!child) return null;
 
   const trainer = app.isTrainer;
@@ -78,9 +80,12 @@ export function ProfileScreen() {
     app.updateChildField({ [key]: text.trim() });
   };
   const addPlayer = () => {
-    app.addRosterEntry(newName, newNum);
+    const own = !app.addRosterEntry(newName, newNum) && newName.trim() !== "";
+    setOwnName(own ? newName.trim() : "");
     setNewName("");
     setNewNum("");
+    // The next name follows at once, without a tap back into the field.
+    nameField.current?.focus();
   };
   const addCamera = () => {
     app.addDefaultCamera(newCam);
@@ -212,12 +217,19 @@ export function ProfileScreen() {
           />
           <input
             {...sheetInputDeco(l.labelName)}
+            ref={nameField}
             class="sheet-input prof-grow"
             value={newName}
             onInput={(e) => setNewName(e.currentTarget.value)}
+            onKeyDown={(e) => {
+              if (e.key === "Enter") addPlayer();
+            }}
           />
           <_PlusButton label={extra(l.lang, "addPlayer")} onTap={addPlayer} />
         </div>
+        <p class="squad-note" role="status">
+          {ownName && l.squadOwnName(ownName)}
+        </p>
       </_Section>
 
       <_Section title={trainer ? l.sectionMyTeams : l.sectionChildren}>

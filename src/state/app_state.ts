@@ -32,6 +32,7 @@ import * as cams from "./cameras";
 import * as match from "./match";
 import * as planning from "./planning";
 import * as profile from "./profile";
+import { isOwnName } from "./squad_rules";
 
 export interface AppDeps {
   clock?: Clock;
@@ -365,8 +366,13 @@ export class AppNotifier {
     });
   }
 
-  addRosterEntry(name: string, numText: string): void {
-    this._onChild((c) => profile.addRosterEntry(c, name, numText));
+  /** False when nothing was added: an empty name, or the followed child's own. */
+  addRosterEntry(name: string, numText: string): boolean {
+    const child = this.child;
+    if (!child || isOwnName(this.state.mode, child, name)) return false;
+    const added = profile.addRosterEntry(child, name, numText);
+    if (added) this._commit();
+    return added;
   }
 
   removeRosterEntry(name: string): void {

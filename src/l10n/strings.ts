@@ -55,9 +55,9 @@ const PLAIN = {
 
   // plan
   scheduleEmpty: [
-    'Keine anstehenden Spiele.\nLeg eins unter „Neues Spiel" an.',
+    "Keine anstehenden Spiele.\nLeg eins unter „Neues Spiel“ an.",
     'No upcoming matches.\nCreate one under "New Match".',
-    'Geen komende wedstrijden.\nMaak er een aan via „Nieuwe wedstrijd".',
+    "Geen komende wedstrijden.\nMaak er een aan via „Nieuwe wedstrijd”.",
   ],
   oClock: [" Uhr", "", ""],
   deleteTitle: ["Spiel löschen?", "Delete match?", "Wedstrijd verwijderen?"],
@@ -381,9 +381,9 @@ const PLAIN = {
   ],
   sectionEditFormat: ["SCHNITTDATEI-FORMAT", "EDIT-FILE FORMAT", "FORMAAT MONTAGEBESTAND"],
   editFormatHint: [
-    'Format der Timeline-/Schnittdatei beim Export („Schnittdatei").',
+    "Format der Timeline-/Schnittdatei beim Export („Schnittdatei“).",
     'Format of the timeline/edit file on export ("Edit file").',
-    'Formaat van het tijdlijn-/montagebestand bij export („Montagebestand").',
+    "Formaat van het tijdlijn-/montagebestand bij export („Montagebestand”).",
   ],
   sectionShareStats: ["VERGLEICHSWERTE", "COMPARISON STATS", "VERGELIJKINGSWAARDEN"],
   statShareTitle: [
@@ -429,8 +429,8 @@ const PLAIN = {
     [
       "So geht's:",
       `1. Öffne deine Mannschaft in der ${PORTAL}-App oder auf ${PORTAL}.`,
-      '2. Wähle beim Spielplan „Kalender abonnieren" / „iCal" und kopiere den Link (beginnt mit https:// oder webcal://).',
-      '3. Füge den Link unten ein und tippe auf „Termine importieren".',
+      "2. Wähle beim Spielplan „Kalender abonnieren“ / „iCal“ und kopiere den Link (beginnt mit https:// oder webcal://).",
+      "3. Füge den Link unten ein und tippe auf „Termine importieren“.",
       "",
       "Übernommen werden nur anstehende Spiele als geplante Spiele (Datum, Uhrzeit, Gegner, Ort). Vorhandene Einträge werden nicht doppelt angelegt – aktualisier einfach später noch mal.",
     ].join("\n"),
@@ -445,8 +445,8 @@ const PLAIN = {
     [
       "Zo werkt het:",
       `1. Open je team in de ${PORTAL}-app of op ${PORTAL}.`,
-      '2. Kies bij het programma „Agenda abonneren" / „iCal" en kopieer de link (begint met https:// of webcal://).',
-      '3. Plak de link hieronder en tik op „Wedstrijden importeren".',
+      "2. Kies bij het programma „Agenda abonneren” / „iCal” en kopieer de link (begint met https:// of webcal://).",
+      "3. Plak de link hieronder en tik op „Wedstrijden importeren”.",
       "",
       "Alleen komende wedstrijden worden als geplande wedstrijden toegevoegd (datum, tijd, tegenstander, locatie). Bestaande items worden niet dubbel aangemaakt – werk later gewoon opnieuw bij.",
     ].join("\n"),
@@ -684,9 +684,11 @@ export class L {
     );
   }
   matchesCount(count: number): string {
+    if (count === 1) return tr(this.lang, "1 Spiel", "1 match", "1 wedstrijd");
     return tr(this.lang, `${count} Spiele`, `${count} matches`, `${count} wedstrijden`);
   }
   entries(count: number): string {
+    if (count === 1) return tr(this.lang, "1 Eintrag", "1 entry", "1 vermelding");
     return tr(this.lang, `${count} Einträge`, `${count} entries`, `${count} vermeldingen`);
   }
   expSelectedCount(count: number): string {
@@ -734,9 +736,9 @@ export class L {
   deleteBody(opponent: string): string {
     return tr(
       this.lang,
-      `„vs. ${opponent}" wird dauerhaft entfernt.`,
+      `„vs. ${opponent}“ wird dauerhaft entfernt.`,
       `"vs. ${opponent}" will be permanently removed.`,
-      `„vs. ${opponent}" wordt definitief verwijderd.`,
+      `„vs. ${opponent}” wordt definitief verwijderd.`,
     );
   }
   calResult(added: number, total: number): string {

@@ -16,6 +16,7 @@ import { copyText } from "../ui/clipboard";
 import { useL, useMounted } from "../ui/hooks";
 import { promptDialog, showSheet } from "../ui/modal";
 import { primaryButton, SheetContainer, SheetTitle } from "../ui/sheet";
+import { startAtTop } from "../ui/start_at_top";
 import { Ticking, useCommitRevision } from "../ui/ticking";
 import { fmtMmSs, parseMmSs } from "./cameras_view";
 import { camButton } from "./lineup";
@@ -220,6 +221,7 @@ async function _askDuration(seconds: number, l: L): Promise<number | undefined> 
     hint: "mm:ss",
     cancel: l.cancel,
     confirm: l.save,
+    inputMode: "decimal",
   });
   return text === undefined ? undefined : parseMmSs(text);
 }
@@ -244,7 +246,13 @@ function _ExportSheet({ title, text, l }: { title: string; text: string; l: L })
   return (
     <SheetContainer>
       <SheetTitle>{title}</SheetTitle>
-      <textarea class="cs-export-text mono" readOnly value={text} aria-label={title} />
+      <textarea
+        ref={startAtTop}
+        class="cs-export-text mono"
+        readOnly
+        value={text}
+        aria-label={title}
+      />
       {primaryButton(l.exportCopy, () => void copy())}
       <p class="cs-copied" role="status">
         {copied !== 0 ? l.copied : ""}

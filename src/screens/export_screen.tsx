@@ -9,6 +9,8 @@ import { copyText } from "../ui/clipboard";
 import { useApp, useL, useMounted } from "../ui/hooks";
 import { showSheet } from "../ui/modal";
 import { primaryButton, SheetContainer, SheetTitle, selectChip } from "../ui/sheet";
+import { startAtTop } from "../ui/start_at_top";
+import { resultTitle } from "./export_title";
 import {
   EXPORT_FORMATS,
   type ExportFormat,
@@ -60,7 +62,8 @@ export function ExportScreen() {
 
   const run = () => {
     const choice = { format, withCameras, withActions, withTimes };
-    const { title, text } = exportResult(app, chosen, choice);
+    const { text } = exportResult(app, chosen, choice);
+    const title = resultTitle(l.lang, format, app.timelineExt());
     void showSheet(() => <_ResultSheet title={title} text={text} />);
   };
 
@@ -268,7 +271,7 @@ function _ResultSheet(props: { title: string; text: string }) {
     <SheetContainer class="exp-result">
       <SheetTitle>{props.title}</SheetTitle>
       {/* biome-ignore lint/a11y/noNoninteractiveTabindex: a scrolling box must take focus to scroll by keys */}
-      <pre class="exp-text mono" tabIndex={0}>
+      <pre ref={startAtTop} class="exp-text mono" tabIndex={0}>
         {props.text}
       </pre>
       {primaryButton(copied ? l.expCopied : l.expCopy, () => void copy())}

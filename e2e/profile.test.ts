@@ -171,7 +171,7 @@ test.describe("profile", () => {
     await expect(from).toHaveAttribute("min", "2023-01-01");
     await expect(from).toHaveAttribute("max", "2029-01-01");
     await from.fill("2026-08-20");
-    await expect(season.locator(".prof-date.off")).toHaveText(/From\s*20\. Aug 2026/);
+    await expect(season.locator(".prof-date.off")).toHaveText(/From\s*Aug 20, 2026/);
     await expect(season.locator(".prof-date-input")).toHaveCount(1);
     const to = season.getByLabel(`${en.seasonTo}: ${en.seasonOngoing}`);
     await expect(to).toHaveValue("2026-08-20"); // the picker opens at the season's start
@@ -324,7 +324,8 @@ test.describe("sharing", () => {
     await share.getByRole("button", { name: en.import, exact: true }).tap();
     await expect(paste).toHaveCount(0);
     await expect(share.getByText(en.invalidCode)).toHaveCount(0);
-    await expect(page.getByRole("status").filter({ hasText: /\S/ })).toHaveCount(0);
+    // its own code brings nothing new, and says so
+    await expect(page.getByRole("status").getByText(en.teamCodeAdded(0, 0))).toBeVisible();
   });
 
   test("platform: an inline code imports at once, a link shows … until it answers, a failure says so", async ({
@@ -348,6 +349,11 @@ test.describe("sharing", () => {
     const inline = `FV1.${Buffer.from(JSON.stringify(payload)).toString("base64")}`;
     await paste.fill(`  ${inline}\n`);
     await importBtn.tap();
+    // it would rename the team: asked first, with what it brings
+    const ask = await topModal(page);
+    await expect(ask).toContainText(en.squadRename("FC Grünfeld U11", "FC Lindenau U9"));
+    await expect(ask).toContainText(`${en.squadNewPlayers(1)} 07 · Ida`);
+    await ask.getByRole("button", { name: en.import }).tap();
     await expect(page.getByRole("status").getByText(en.fvImported)).toBeVisible();
     await expect(paste).toHaveCount(0);
     await expect(field(page, en.fieldClub)).toHaveValue("FC Grünfeld U11"); // typed text stays
@@ -381,7 +387,7 @@ test.describe("sharing", () => {
     answer();
     await expect(page.getByRole("status").getByText(en.fvImported)).toBeVisible();
     await expect(
-      section(page, en.sectionSquad).getByRole("button", { name: "3 · Ole" }),
+      section(page, en.sectionSquad).getByRole("button", { name: /^3 · Ole$/ }),
     ).toBeVisible();
 
     await page.route("https://broken.example.test/**", (route) =>

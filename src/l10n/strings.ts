@@ -598,6 +598,16 @@ const PLAIN = {
   undo: ["Rückgängig", "Undo", "Ongedaan maken"],
   logRemoveTitle: ["Eintrag entfernen?", "Remove entry?", "Vermelding verwijderen?"],
   remove: ["Entfernen", "Remove", "Verwijderen"],
+  noNetwork: [
+    "Kein Netz – versuch es wieder, wenn du online bist.",
+    "No network – try again when you are online.",
+    "Geen netwerk – probeer het opnieuw als je online bent.",
+  ],
+  squadImportTitle: [
+    "Diesen Kader übernehmen?",
+    "Take over this squad?",
+    "Deze selectie overnemen?",
+  ],
   cannotUndo: [
     "Das lässt sich nicht rückgängig machen.",
     "This cannot be undone.",
@@ -763,6 +773,46 @@ export class L {
   actionLabel(type: string): string {
     const t = ACTION_LABELS.get(type);
     return t ? pick(this.lang, t) : type;
+  }
+  squadRename(from: string, to: string): string {
+    return tr(
+      this.lang,
+      `Mannschaft: „${from}“ wird zu „${to}“`,
+      `Team: “${from}” becomes “${to}”`,
+      `Team: „${from}” wordt „${to}”`,
+    );
+  }
+  squadNewPlayers(count: number): string {
+    if (count === 1) return tr(this.lang, "1 neuer Spieler:", "1 new player:", "1 nieuwe speler:");
+    return tr(
+      this.lang,
+      `${count} neue Spieler:`,
+      `${count} new players:`,
+      `${count} nieuwe spelers:`,
+    );
+  }
+  squadSameNumber(num: string, names: string): string {
+    return tr(
+      this.lang,
+      `Nr. ${num} tragen mehrere: ${names}`,
+      `No. ${num} is worn twice: ${names}`,
+      `Nr. ${num} dragen er meerdere: ${names}`,
+    );
+  }
+  teamCodeAdded(matches: number, players: number): string {
+    const p = tr(
+      this.lang,
+      players === 1 ? "1 Spieler" : `${players} Spieler`,
+      players === 1 ? "1 player" : `${players} players`,
+      players === 1 ? "1 speler" : `${players} spelers`,
+    );
+    const m = this.matchesCount(matches);
+    return tr(
+      this.lang,
+      `${m} und ${p} hinzugefügt.`,
+      `Added ${m} and ${p}.`,
+      `${m} en ${p} toegevoegd.`,
+    );
   }
   squadOwnName(name: string): string {
     return tr(

@@ -5,11 +5,15 @@
 
 import type { ComponentChildren } from "preact";
 import { useEffect, useRef, useState } from "preact/hooks";
+import type { SquadChange } from "../exchange/squad";
+import { type SquadPreview, squadPreview, worthAsking } from "../exchange/squad_preview";
+import type { L } from "../l10n/strings";
 import type { Child } from "../models/models";
 import type { AppNotifier } from "../state/app_state";
 import { appProvider } from "../state/providers";
 import { copyText } from "../ui/clipboard";
 import { useL, useMounted } from "../ui/hooks";
+import { confirmDialog } from "../ui/modal";
 import { primaryButton, sheetInputDeco } from "../ui/sheet";
 import { useCommitRevision } from "../ui/ticking";
 import { extra } from "./profile_texts";
@@ -92,23 +96,31 @@ export function ShareSection() {
   const importPlatform = async (text: string) => {
     const route = platformRoute(text);
     if (busy.current || route === "none") return;
-    let ok: boolean;
+    let change: SquadChange | null;
     if (route === "code") {
-      ok = app.importFieldvaneCode(text);
+      change = app.fieldvaneCodeChange(text);
     } else {
       busy.current = true;
       setFvBusy(true);
-      ok = await app.importFieldvaneLink(text);
+      change = await app.fieldvaneLinkChange(text);
       if (!mounted()) return;
       busy.current = false;
       setFvBusy(false);
     }
-    setFvError(!ok);
-    if (ok) {
-      setFvOpen(false);
-      setFvField("");
-    }
-    showSnack(ok ? l.fvImported : l.invalidCode);
+    // A link that could not be fetched offline is no fault of the link.
+    const offline = change === null && route !== "code" && !navigator.onLine;
+    setFvError(change === null && !offline);
+    if (change === null) return showSnack(offline ? l.noNetwork : l.invalidCode);
+    const child = app.child;
+    const preview = child ? squadPreview(child, change) : null;
+    if (preview && worthAsking(preview) && !(await askSquadImport(l, preview))) return;
+    if (!mounted() || !app.applySquadImport(change)) return;
+    setFvOpen(false);
+    setFvField("");
+    const clashes = (preview?.duplicates ?? []).map((d) =>
+      l.squadSameNumber(d.num, d.names.join(", ")),
+    );
+    showSnack([l.fvImported, ...clashes].join(" · "));
   };
 
   const scan = async () => {
@@ -124,12 +136,13 @@ export function ShareSection() {
   };
 
   const importTeam = () => {
-    const ok = app.importTeamCode(teamField);
+    const change = app.teamCodeChange(teamField);
+    const ok = change !== null && app.applySquadImport(change);
     setTeamError(!ok);
-    if (ok) {
-      setTeamOpen(false);
-      setTeamField("");
-    }
+    if (!ok) return;
+    setTeamOpen(false);
+    setTeamField("");
+    showSnack(l.teamCodeAdded(change.games.length, change.roster.length));
   };
 
   const busyName = extra(l.lang, "busy");
@@ -272,4 +285,29 @@ export function CalendarSection({ child }: { child: Child }) {
       )}
     </>
   );
+}
+
+/** What a platform squad brings, asked before it renames the team or doubles a number. */
+function askSquadImport(l: L, p: SquadPreview): Promise<boolean> {
+  const players = p.players.map((x) => (x.num === "" ? x.name : `${x.num} · ${x.name}`));
+  return confirmDialog({
+    title: l.squadImportTitle,
+    body: (
+      <div class="squad-preview">
+        {p.rename && <p>{l.squadRename(p.rename.from, p.rename.to)}</p>}
+        {players.length > 0 && (
+          <p>
+            {l.squadNewPlayers(players.length)} {players.join(", ")}
+          </p>
+        )}
+        {p.duplicates.map((d) => (
+          <p key={d.num} class="squad-note">
+            {l.squadSameNumber(d.num, d.names.join(", "))}
+          </p>
+        ))}
+      </div>
+    ),
+    cancel: l.cancel,
+    confirm: l.import,
+  });
 }

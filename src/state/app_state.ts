@@ -834,5 +834,37 @@ export class AppNotifier {
     return stats.fetchBenchmark(this.http, this.platformUrl, ageGroup);
   }
 
+  // Squad imports in two steps, so that the screen can show what one brings first.
+
+  /** The change an inline platform code would make, not yet made; null when invalid. */
+  fieldvaneCodeChange(text: string): SquadChange | null {
+    const payload = platform.inlinePayload(text);
+    return payload && this._fieldvaneChange(payload);
+  }
+
+  /** The change a platform token or link would make, not yet made; null on any failure. */
+  async fieldvaneLinkChange(text: string): Promise<SquadChange | null> {
+    const address = platform.rosterAddress(text, this.platformUrl);
+    if (address === null) return null;
+    const payload = await platform.fetchPayload(this.http, address);
+    return payload && this._fieldvaneChange(payload);
+  }
+
+  private _fieldvaneChange(payload: JsonObject): SquadChange | null {
+    const child = this.child;
+    return child ? platform.payloadChange(this.state, child, payload) : null;
+  }
+
+  /** The change a team code would make, not yet made; null when invalid. */
+  teamCodeChange(text: string): SquadChange | null {
+    const child = this.child;
+    if (!child) return null;
+    return teamCode.readTeamCode(this.state, child, text, () => this._newId("g"));
+  }
+
+  applySquadImport(change: SquadChange): boolean {
+    return this._applySquadChange(change);
+  }
+
   // ⟨end exchange operations⟩
 }

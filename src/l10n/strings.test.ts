@@ -6,14 +6,14 @@ const LANGS = [AppLang.de, AppLang.en, AppLang.nl] as const;
 const [de, en, nl] = LANGS.map((lang) => new L(lang));
 
 describe("plain keys", () => {
-  it("holds 246 keys and 26 operations", () => {
+  it("holds 248 keys and 30 operations", () => {
     const proto = Object.getOwnPropertyDescriptors(L.prototype);
     const ops = Object.entries(proto).filter(
       ([name, d]) => name !== "constructor" && typeof d.value === "function",
     );
-    expect(PLAIN_KEYS).toHaveLength(246);
-    expect(new Set(PLAIN_KEYS).size).toBe(246);
-    expect(ops).toHaveLength(26);
+    expect(PLAIN_KEYS).toHaveLength(248);
+    expect(new Set(PLAIN_KEYS).size).toBe(248);
+    expect(ops).toHaveLength(30);
   });
 
   it("gives every key a text in every language, oClock empty only outside German", () => {

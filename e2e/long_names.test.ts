@@ -4,6 +4,7 @@
 // and turned sideways.
 
 import { expect, type Page, test } from "@playwright/test";
+import { L } from "../src/l10n/strings";
 import { AppLang, Camera, CamSegment, Game } from "../src/models/models";
 import { fitsEverywhere } from "./fit";
 import {
@@ -123,6 +124,14 @@ for (const lang of [AppLang.en, AppLang.de, AppLang.nl]) {
     for (const key of ["stats", "prof", "new"]) {
       await menuCard(page, key).tap();
       await check(page, `${tag}-${key}`);
+      if (key === "prof") {
+        const help = new L(lang).titleHelp;
+        await sheet(
+          page,
+          () => page.getByRole("button", { name: help, exact: true }).tap(),
+          `${tag}-help`,
+        );
+      }
       await home(page);
     }
   });

@@ -55,6 +55,14 @@ test("offline, a link says there is no network instead of blaming the code", asy
   await expect(page.getByRole("status").getByText(en.noNetwork)).toBeVisible();
   await expect(share.getByText(en.invalidCode)).toHaveCount(0);
   await expect(paste).toHaveValue("https://squads.example.test/t/abc");
+
+  // the calendar feed alike
+  const cal = section(page, en.sectionCalendar);
+  await cal.getByRole("button", { name: en.calAddBtn }).tap();
+  await cal.getByRole("textbox", { name: en.calPaste }).fill("https://feeds.example.test/a.ics");
+  await cal.getByRole("button", { name: en.calImportBtn }).tap();
+  await expect(cal.getByText(en.noNetwork)).toBeVisible();
+  await expect(cal.getByText(en.calError)).toHaveCount(0);
   await context.setOffline(false);
 });
 

@@ -246,7 +246,8 @@ export function CalendarSection({ child }: { child: Child }) {
     if (!mounted()) return;
     running.current = false;
     setBusy(false);
-    setMessage(result === null ? l.calError : l.calResult(result[0], result[1]));
+    const failed = navigator.onLine ? l.calError : l.noNetwork;
+    setMessage(result === null ? failed : l.calResult(result[0], result[1]));
   };
 
   const removeLink = () => {

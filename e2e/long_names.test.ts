@@ -94,6 +94,11 @@ for (const lang of [AppLang.en, AppLang.de, AppLang.nl]) {
 
     await menuCard(page, "live").tap();
     await check(page, `${tag}-live`);
+    // the camera strip fades at its edge while more chips lie beyond it
+    const strip = page.locator(".lv-cams");
+    await expect(strip).toHaveClass(/\bmore\b/);
+    await strip.evaluate((el) => el.scrollTo({ left: el.scrollWidth }));
+    await expect(strip).not.toHaveClass(/\bmore\b/);
     await sheet(page, () => page.locator(".lv-pitch").tap(), `${tag}-live-sub`);
     await sheet(page, () => page.locator('[data-action="yellow"]').tap(), `${tag}-live-card`);
     await sheet(

@@ -144,8 +144,15 @@ test("before kick-off: default cameras, recording, frame rate, rename and remove
   });
 
   // removing every camera brings the default-cameras button back
-  for (const n of ["Tor Nord", "Tribüne", "Tor Süd", "Drohne"]) {
+  // a camera with recorded files goes only after a confirmation; one without at once
+  for (const [n, files] of [
+    ["Tor Nord", true],
+    ["Tribüne", false],
+    ["Tor Süd", false],
+    ["Drohne", false],
+  ] as const) {
     await page.getByRole("button", { name: `Delete ${n}` }).tap();
+    if (files) await (await topModal(page)).getByRole("button", { name: "Remove" }).tap();
   }
   await expect(page.locator(".cs-card")).toHaveCount(0);
   await expect(page.getByRole("button", { name: "↻ Apply default cameras" })).toBeVisible();

@@ -79,8 +79,10 @@ const runButton = (page: Page) => page.locator(".exp-run");
 async function listed(page: Page): Promise<Array<[string, boolean]>> {
   const out: Array<[string, boolean]> = [];
   for (const row of await rows(page).all()) {
-    const name = await row.evaluate((el) => el.closest("label")?.textContent ?? "");
-    out.push([name.replace(/^✓?vs\. /, "").split(/\d/)[0], await row.isChecked()]);
+    const name = await row.evaluate(
+      (el) => el.closest("label")?.querySelector(".exp-game-vs")?.textContent ?? "",
+    );
+    out.push([name.replace(/^vs\. /, ""), await row.isChecked()]);
   }
   return out;
 }
@@ -107,7 +109,7 @@ test("every finished match starts ticked; each filter change ticks all then visi
   await chip(page, en.sectionSeason, "Aug 25 – May 26").tap();
   await chip(page, en.expFilterTitle, en.expFilter("camera")).tap();
   expect(await listed(page)).toEqual([["VfB Seestadt", true]]);
-  await expect(rows(page).locator("xpath=..")).toContainText("19. Apr 2026 · 4:1 · 🎥3");
+  await expect(rows(page).locator("xpath=..")).toContainText("Apr 19, 2026 · 4:1 · 🎥3");
 
   // Untick it: nothing to export.
   await rows(page).first().tap();
@@ -194,7 +196,7 @@ test("an edit file in the profile's OTIO format lists each expected file name on
 
   await runButton(page).tap();
   const sheet = await topModal(page);
-  await expect(sheet.getByRole("heading")).toHaveText("TIMELINE (.otio)");
+  await expect(sheet.getByRole("heading")).toHaveText("Edit file (.otio)");
   await sheet.getByRole("button", { name: en.expCopy }).tap();
   await expect(sheet.getByRole("button", { name: en.expCopied })).toBeVisible();
   expect(await copied(page)).toEqual([app.exportTimelineGames(chosen)]);

@@ -47,13 +47,13 @@ const logRows = (page: Page) => page.locator(".hist-event");
 test("sections by season, newest open; a tap opens or closes a section", async ({ page }) => {
   await openHistory(page, historyDoc());
   await expect(sectionHeads(page)).toHaveText([
-    /▾\s*1\. Aug 24 – ongoing\s*5 matches/,
-    /▸\s*1\. Aug 23 – 31\. Jul 24\s*1 matches/,
-    /▸\s*No season\s*1 matches/,
+    /▾\s*Aug 1, 24 – ongoing\s*5 matches/,
+    /▸\s*Aug 1, 23 – Jul 31, 24\s*1 match/,
+    /▸\s*No season\s*1 match$/,
   ]);
   await expect(sectionHeads(page).first()).toHaveAttribute("aria-expanded", "true");
   await expect(page.locator(".hist-card")).toHaveCount(5);
-  await expect(card(page, "VfB Seestadt")).toContainText("Sun, 19. Apr · Seestadion");
+  await expect(card(page, "VfB Seestadt")).toContainText("Sun, Apr 19 · Seestadion");
   await expectAccessible(page);
   await expectTapTargets(page);
   await snap(page, "history");
@@ -116,9 +116,16 @@ test("deleting actions at once, down to an empty log", async ({ page }) => {
   await openHistory(page, doc);
   await card(page, "FC Nordstern").locator(".hist-vs").tap();
   await expect(logRows(page)).toHaveCount(2);
-  await page.getByRole("button", { name: `${en.delete}: 18' Gute Aktion · Max` }).tap();
+  const del18 = page.getByRole("button", { name: `${en.delete}: 18' Gute Aktion · Max` });
+  await del18.tap();
+  // asked first: cancelling keeps the entry
+  await (await topModal(page)).getByRole("button", { name: en.cancel }).tap();
+  await expect(logRows(page)).toHaveCount(2);
+  await del18.tap();
+  await (await topModal(page)).getByRole("button", { name: en.remove }).tap();
   await expect(logRows(page)).toHaveText([/41'.*Assist · Max/]);
   await logRows(page).getByRole("button").tap();
+  await (await topModal(page)).getByRole("button", { name: en.remove }).tap();
   await expect(logRows(page)).toHaveCount(0);
   await expect(card(page, "FC Nordstern").getByRole("heading", { name: en.log })).toBeVisible();
   await expectStored(page, (d) => {

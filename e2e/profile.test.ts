@@ -20,6 +20,7 @@ import {
   openApp,
   readStore,
   snap,
+  topModal,
 } from "./support";
 
 const en = new L(AppLang.en);
@@ -110,6 +111,11 @@ test.describe("profile", () => {
     await expect(teams.locator(".prof-row.on .prof-row-title")).toHaveText(/^Team\s*· active$/);
     await snap(page, "profile-coach");
     await teams.getByRole("button", { name: `${ex("remove")}: Team · Adult` }).tap();
+    // asked first: cancelling keeps the team
+    await (await topModal(page)).getByRole("button", { name: en.cancel }).tap();
+    await expect(teams.locator(".prof-row")).toHaveCount(2);
+    await teams.getByRole("button", { name: `${ex("remove")}: Team · Adult` }).tap();
+    await (await topModal(page)).getByRole("button", { name: en.remove }).tap();
     await expect(teams.locator(".prof-row")).toHaveCount(1);
     await expectStored(page, (d) => (d as Doc).children.length === 1);
   });
@@ -132,6 +138,9 @@ test.describe("profile", () => {
     await expect(paul).toHaveText(/^🧤 /);
     await expectStored(page, (d) => ((d as Doc).children[0].keepers as string[]).includes("Paul"));
     await squad.getByRole("button", { name: `${ex("remove")}: Paul` }).tap();
+    const ask = await topModal(page);
+    await expect(ask.getByRole("heading")).toHaveText(en.removeAsk("Paul"));
+    await ask.getByRole("button", { name: en.remove }).tap();
     await expect(paul).toHaveCount(0);
     await expectStored(page, (d) => {
       const c = (d as Doc).children[0];
@@ -162,7 +171,7 @@ test.describe("profile", () => {
     await expect(from).toHaveAttribute("min", "2023-01-01");
     await expect(from).toHaveAttribute("max", "2029-01-01");
     await from.fill("2026-08-20");
-    await expect(season.locator(".prof-date.off")).toHaveText(/From\s*20\. Aug 2026/);
+    await expect(season.locator(".prof-date.off")).toHaveText(/From\s*Aug 20, 2026/);
     await expect(season.locator(".prof-date-input")).toHaveCount(1);
     const to = season.getByLabel(`${en.seasonTo}: ${en.seasonOngoing}`);
     await expect(to).toHaveValue("2026-08-20"); // the picker opens at the season's start
@@ -315,7 +324,8 @@ test.describe("sharing", () => {
     await share.getByRole("button", { name: en.import, exact: true }).tap();
     await expect(paste).toHaveCount(0);
     await expect(share.getByText(en.invalidCode)).toHaveCount(0);
-    await expect(page.getByRole("status").filter({ hasText: /\S/ })).toHaveCount(0);
+    // its own code brings nothing new, and says so
+    await expect(page.getByRole("status").getByText(en.teamCodeAdded(0, 0))).toBeVisible();
   });
 
   test("platform: an inline code imports at once, a link shows … until it answers, a failure says so", async ({
@@ -339,6 +349,11 @@ test.describe("sharing", () => {
     const inline = `FV1.${Buffer.from(JSON.stringify(payload)).toString("base64")}`;
     await paste.fill(`  ${inline}\n`);
     await importBtn.tap();
+    // it would rename the team: asked first, with what it brings
+    const ask = await topModal(page);
+    await expect(ask).toContainText(en.squadRename("FC Grünfeld U11", "FC Lindenau U9"));
+    await expect(ask).toContainText(`${en.squadNewPlayers(1)} 07 · Ida`);
+    await ask.getByRole("button", { name: en.import }).tap();
     await expect(page.getByRole("status").getByText(en.fvImported)).toBeVisible();
     await expect(paste).toHaveCount(0);
     await expect(field(page, en.fieldClub)).toHaveValue("FC Grünfeld U11"); // typed text stays
@@ -372,7 +387,7 @@ test.describe("sharing", () => {
     answer();
     await expect(page.getByRole("status").getByText(en.fvImported)).toBeVisible();
     await expect(
-      section(page, en.sectionSquad).getByRole("button", { name: "3 · Ole" }),
+      section(page, en.sectionSquad).getByRole("button", { name: /^3 · Ole$/ }),
     ).toBeVisible();
 
     await page.route("https://broken.example.test/**", (route) =>

@@ -97,7 +97,7 @@ test("plan cards: earliest first, summary lines, delete only through its confirm
   // A match without date starts its line with the separator.
   await expect(page.locator(".plan-meta")).toHaveText([
     " · 18.30 · 2×30 min",
-    "Sat, 6. Jun · 10:30 · Sportpark · 2×25 min",
+    "Sat, Jun 6 · 10:30 · Sportpark · 2×25 min",
   ]);
   await expectAccessible(page);
   await expectTapTargets(page);
@@ -180,13 +180,13 @@ test("new match: defaults, venue, the platform pickers and a trimmed save", asyn
   await expect(page.locator(".pick-text")).toHaveText([en.chooseDate, "10:00"]);
   await date.fill("2026-07-04");
   await time.fill("09:05");
-  await expect(page.locator(".pick-text")).toHaveText(["Sat, 4. Jul 2026", "09:05"]);
+  await expect(page.locator(".pick-text")).toHaveText(["Sat, Jul 4, 2026", "09:05"]);
   await page.getByRole("textbox", { name: en.fieldHalfLen }).fill("abc");
   await snap(page, "new-game-filled");
   await page.getByRole("button", { name: en.saveGame }).tap();
 
   await expect(headerTitle(page)).toHaveText(en.titleSchedule);
-  await expect(card(page, "Grün 04")).toContainText("Sat, 4. Jul · 09:05 · Am Wald · 2×30 min");
+  await expect(card(page, "Grün 04")).toContainText("Sat, Jul 4 · 09:05 · Am Wald · 2×30 min");
   const doc = await stored(page);
   const saved = doc.games.find((g) => g.opponent === "Grün 04");
   expect(saved).toMatchObject({
@@ -209,7 +209,7 @@ test("opened from the live screen's start list, the form starts at today and now
   await menuCard(page, "live").tap();
   await page.getByRole("button", { name: en.titleNewGame }).tap();
   await expect(headerTitle(page)).toHaveText(en.titleNewGame);
-  await expect(page.locator(".pick-text")).toHaveText(["Sat, 6. Jun 2026", "10:25"]);
+  await expect(page.locator(".pick-text")).toHaveText(["Sat, Jun 6, 2026", "10:25"]);
 });
 
 test("editing a match fills the form from it and keeps everything else", async ({ page }) => {
@@ -220,7 +220,7 @@ test("editing a match fills the form from it and keeps everything else", async (
   await expect(headerTitle(page)).toHaveText(en.titleEditGame);
   await expect(page.getByRole("textbox", { name: en.fieldOpponent })).toHaveValue("Blau-Weiß");
   await expect(page.getByRole("textbox", { name: en.fieldLocation })).toHaveValue("Sportpark");
-  await expect(page.locator(".pick-text")).toHaveText(["Sat, 6. Jun 2026", "10:30"]);
+  await expect(page.locator(".pick-text")).toHaveText(["Sat, Jun 6, 2026", "10:30"]);
   await expect(page.getByRole("textbox", { name: en.fieldHalfLen })).toHaveValue("25");
   // Back discards the edit: the next form is a new one.
   await backButton(page).tap();
@@ -284,7 +284,8 @@ test("kick-off: cameras start in the line-up sheet, the choice is limited and ke
 
   for (const name of ["10 · Cem", "⭐ 7 · Max", "🧤 Ada"]) await chip(name).tap();
   await expect(sheet.getByRole("heading", { level: 2 })).toHaveText(en.lineupTitle(3, 3));
-  await chip("4 · Ben").tap(); // full: nothing happens
+  // full: the others are greyed out and cannot be chosen
+  await expect(chip("4 · Ben")).toBeDisabled();
   await expect(chip("4 · Ben")).toHaveAttribute("aria-pressed", "false");
   await chip("⭐ 7 · Max").tap();
   await chip("4 · Ben").tap();
@@ -456,7 +457,7 @@ test("a new user: wizard in English, a child and three team mates, a new match w
   await page.getByLabel(en.fieldDate, { exact: true }).fill("2026-06-06");
   await page.getByLabel(en.fieldKickoff, { exact: true }).fill("10:30");
   await page.getByRole("button", { name: en.saveGame }).tap();
-  await expect(card(page, "Blau-Weiß")).toContainText("Sat, 6. Jun · 10:30 · 2×25 min");
+  await expect(card(page, "Blau-Weiß")).toContainText("Sat, Jun 6 · 10:30 · 2×25 min");
 
   // A camera for the match, added on its cameras screen.
   await card(page, "Blau-Weiß")

@@ -97,8 +97,8 @@ test.describe("statistics", () => {
     // Leon's goal counts in the match summary but not on the child's tile.
     await expect(values(page)).toHaveText(["2", "70 min", "1", "0", "0", "1", "1", "1", "0"]);
     await expect(page.locator(".stats-match")).toHaveText([
-      /vs\. SV Nord\s*1\. Mar 2026 · 2:1\s*40 min\s*2⚽ 1👍 1👎/,
-      /vs\. TSV Süd\s*1\. Feb 2026\s*30 min\s*0⚽ 0👍 0👎/,
+      /vs\. SV Nord\s*Mar 1, 2026 · 2:1\s*40 min\s*2⚽ 1👍 1👎/,
+      /vs\. TSV Süd\s*Feb 1, 2026\s*30 min\s*0⚽ 0👍 0👎/,
     ]);
     await expect(page.locator(".stats-privacy")).toContainText("Local · stats anonymous");
     await expect(page.getByText("PLAYING TIME PER PLAYER")).toHaveCount(0);
@@ -117,7 +117,7 @@ test.describe("statistics", () => {
     await page.getByRole("button", { name: /Goals/ }).tap();
     const sheet = await topModal(page);
     await expect(sheet.getByRole("heading", { level: 2 })).toHaveText("Goals · 1");
-    await expect(sheet.locator(".stats-detail-head")).toHaveText(["vs. SV Nord · 1. Mar 2026"]);
+    await expect(sheet.locator(".stats-detail-head")).toHaveText(["vs. SV Nord · Mar 1, 2026"]);
     await expect(sheet.locator(".stats-event")).toHaveText([/12'\s*⚽\s*Goal Max/]);
     await expectAccessible(page);
     await expectTapTargets(page, "dialog[open]");

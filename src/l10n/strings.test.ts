@@ -6,14 +6,14 @@ const LANGS = [AppLang.de, AppLang.en, AppLang.nl] as const;
 const [de, en, nl] = LANGS.map((lang) => new L(lang));
 
 describe("plain keys", () => {
-  it("holds 296 keys and 23 operations", () => {
+  it("holds 302 keys and 30 operations", () => {
     const proto = Object.getOwnPropertyDescriptors(L.prototype);
     const ops = Object.entries(proto).filter(
       ([name, d]) => name !== "constructor" && typeof d.value === "function",
     );
-    expect(PLAIN_KEYS).toHaveLength(296);
-    expect(new Set(PLAIN_KEYS).size).toBe(296);
-    expect(ops).toHaveLength(23);
+    expect(PLAIN_KEYS).toHaveLength(302);
+    expect(new Set(PLAIN_KEYS).size).toBe(302);
+    expect(ops).toHaveLength(30);
   });
 
   it("gives every key a text in every language, oClock empty only outside German", () => {
@@ -103,7 +103,9 @@ describe("operations", () => {
       "Playing time: 42 min",
       "Speeltijd: 42 min",
     ],
-    ["matchesCount", (l) => l.matchesCount(1), "1 Spiele", "1 matches", "1 wedstrijden"],
+    ["matchesCount", (l) => l.matchesCount(1), "1 Spiel", "1 match", "1 wedstrijd"],
+    ["matchesCount of two", (l) => l.matchesCount(2), "2 Spiele", "2 matches", "2 wedstrijden"],
+    ["entries of one", (l) => l.entries(1), "1 Eintrag", "1 entry", "1 vermelding"],
     ["entries", (l) => l.entries(1000), "1000 Einträge", "1000 entries", "1000 vermeldingen"],
     [
       "expSelectedCount",
@@ -152,9 +154,9 @@ describe("operations", () => {
     [
       "deleteBody",
       (l) => l.deleteBody("TSV"),
-      '„vs. TSV" wird dauerhaft entfernt.',
+      "„vs. TSV“ wird dauerhaft entfernt.",
       '"vs. TSV" will be permanently removed.',
-      '„vs. TSV" wordt definitief verwijderd.',
+      "„vs. TSV” wordt definitief verwijderd.",
     ],
     [
       "calResult with new fixtures",

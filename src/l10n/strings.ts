@@ -55,9 +55,9 @@ const PLAIN = {
 
   // plan
   scheduleEmpty: [
-    'Keine anstehenden Spiele.\nLeg eins unter „Neues Spiel" an.',
+    "Keine anstehenden Spiele.\nLeg eins unter „Neues Spiel“ an.",
     'No upcoming matches.\nCreate one under "New Match".',
-    'Geen komende wedstrijden.\nMaak er een aan via „Nieuwe wedstrijd".',
+    "Geen komende wedstrijden.\nMaak er een aan via „Nieuwe wedstrijd”.",
   ],
   oClock: [" Uhr", "", ""],
   deleteTitle: ["Spiel löschen?", "Delete match?", "Wedstrijd verwijderen?"],
@@ -381,9 +381,9 @@ const PLAIN = {
   ],
   sectionEditFormat: ["SCHNITTDATEI-FORMAT", "EDIT-FILE FORMAT", "FORMAAT MONTAGEBESTAND"],
   editFormatHint: [
-    'Format der Timeline-/Schnittdatei beim Export („Schnittdatei").',
+    "Format der Timeline-/Schnittdatei beim Export („Schnittdatei“).",
     'Format of the timeline/edit file on export ("Edit file").',
-    'Formaat van het tijdlijn-/montagebestand bij export („Montagebestand").',
+    "Formaat van het tijdlijn-/montagebestand bij export („Montagebestand”).",
   ],
   sectionShareStats: ["VERGLEICHSWERTE", "COMPARISON STATS", "VERGELIJKINGSWAARDEN"],
   statShareTitle: [
@@ -429,8 +429,8 @@ const PLAIN = {
     [
       "So geht's:",
       `1. Öffne deine Mannschaft in der ${PORTAL}-App oder auf ${PORTAL}.`,
-      '2. Wähle beim Spielplan „Kalender abonnieren" / „iCal" und kopiere den Link (beginnt mit https:// oder webcal://).',
-      '3. Füge den Link unten ein und tippe auf „Termine importieren".',
+      "2. Wähle beim Spielplan „Kalender abonnieren“ / „iCal“ und kopiere den Link (beginnt mit https:// oder webcal://).",
+      "3. Füge den Link unten ein und tippe auf „Termine importieren“.",
       "",
       "Übernommen werden nur anstehende Spiele als geplante Spiele (Datum, Uhrzeit, Gegner, Ort). Vorhandene Einträge werden nicht doppelt angelegt – aktualisier einfach später noch mal.",
     ].join("\n"),
@@ -445,8 +445,8 @@ const PLAIN = {
     [
       "Zo werkt het:",
       `1. Open je team in de ${PORTAL}-app of op ${PORTAL}.`,
-      '2. Kies bij het programma „Agenda abonneren" / „iCal" en kopieer de link (begint met https:// of webcal://).',
-      '3. Plak de link hieronder en tik op „Wedstrijden importeren".',
+      "2. Kies bij het programma „Agenda abonneren” / „iCal” en kopieer de link (begint met https:// of webcal://).",
+      "3. Plak de link hieronder en tik op „Wedstrijden importeren”.",
       "",
       "Alleen komende wedstrijden worden als geplande wedstrijden toegevoegd (datum, tijd, tegenstander, locatie). Bestaande items worden niet dubbel aangemaakt – werk later gewoon opnieuw bij.",
     ].join("\n"),
@@ -725,6 +725,26 @@ const PLAIN = {
   ],
   writerUseHere: ["Hier verwenden", "Use here", "Hier gebruiken"],
   writerTaking: ["Wird übernommen …", "Taking over …", "Wordt overgenomen …"],
+
+  // pitch side: undo, removing entries, confirmations, imports
+  undo: ["Rückgängig", "Undo", "Ongedaan maken"],
+  logRemoveTitle: ["Eintrag entfernen?", "Remove entry?", "Vermelding verwijderen?"],
+  remove: ["Entfernen", "Remove", "Verwijderen"],
+  noNetwork: [
+    "Kein Netz – versuch es wieder, wenn du online bist.",
+    "No network – try again when you are online.",
+    "Geen netwerk – probeer het opnieuw als je online bent.",
+  ],
+  squadImportTitle: [
+    "Diesen Kader übernehmen?",
+    "Take over this squad?",
+    "Deze selectie overnemen?",
+  ],
+  cannotUndo: [
+    "Das lässt sich nicht rückgängig machen.",
+    "This cannot be undone.",
+    "Dit kan niet ongedaan worden gemaakt.",
+  ],
 } as const satisfies Record<string, Texts>;
 
 export type PlainKey = keyof typeof PLAIN;
@@ -806,9 +826,11 @@ export class L {
     );
   }
   matchesCount(count: number): string {
+    if (count === 1) return tr(this.lang, "1 Spiel", "1 match", "1 wedstrijd");
     return tr(this.lang, `${count} Spiele`, `${count} matches`, `${count} wedstrijden`);
   }
   entries(count: number): string {
+    if (count === 1) return tr(this.lang, "1 Eintrag", "1 entry", "1 vermelding");
     return tr(this.lang, `${count} Einträge`, `${count} entries`, `${count} vermeldingen`);
   }
   expSelectedCount(count: number): string {
@@ -856,9 +878,9 @@ export class L {
   deleteBody(opponent: string): string {
     return tr(
       this.lang,
-      `„vs. ${opponent}" wird dauerhaft entfernt.`,
+      `„vs. ${opponent}“ wird dauerhaft entfernt.`,
       `"vs. ${opponent}" will be permanently removed.`,
-      `„vs. ${opponent}" wordt definitief verwijderd.`,
+      `„vs. ${opponent}” wordt definitief verwijderd.`,
     );
   }
   calResult(added: number, total: number): string {
@@ -883,6 +905,68 @@ export class L {
   actionLabel(type: string): string {
     const t = ACTION_LABELS.get(type);
     return t ? pick(this.lang, t) : type;
+  }
+  squadRename(from: string, to: string): string {
+    return tr(
+      this.lang,
+      `Mannschaft: „${from}“ wird zu „${to}“`,
+      `Team: “${from}” becomes “${to}”`,
+      `Team: „${from}” wordt „${to}”`,
+    );
+  }
+  squadNewPlayers(count: number): string {
+    if (count === 1) return tr(this.lang, "1 neuer Spieler:", "1 new player:", "1 nieuwe speler:");
+    return tr(
+      this.lang,
+      `${count} neue Spieler:`,
+      `${count} new players:`,
+      `${count} nieuwe spelers:`,
+    );
+  }
+  squadSameNumber(num: string, names: string): string {
+    return tr(
+      this.lang,
+      `Nr. ${num} tragen mehrere: ${names}`,
+      `No. ${num} is worn twice: ${names}`,
+      `Nr. ${num} dragen er meerdere: ${names}`,
+    );
+  }
+  teamCodeAdded(matches: number, players: number): string {
+    const p = tr(
+      this.lang,
+      players === 1 ? "1 Spieler" : `${players} Spieler`,
+      players === 1 ? "1 player" : `${players} players`,
+      players === 1 ? "1 speler" : `${players} spelers`,
+    );
+    const m = this.matchesCount(matches);
+    return tr(
+      this.lang,
+      `${m} und ${p} hinzugefügt.`,
+      `Added ${m} and ${p}.`,
+      `${m} en ${p} toegevoegd.`,
+    );
+  }
+  squadOwnName(name: string): string {
+    return tr(
+      this.lang,
+      `${name} ist schon im Kader (⭐).`,
+      `${name} is already in the squad (⭐).`,
+      `${name} staat al in de selectie (⭐).`,
+    );
+  }
+  removeAsk(name: string): string {
+    return tr(this.lang, `„${name}“ entfernen?`, `Remove “${name}”?`, `„${name}” verwijderen?`);
+  }
+  camRemoveBody(files: number): string {
+    const de = files === 1 ? "Ihre Datei" : `Ihre ${files} Dateien`;
+    const en = files === 1 ? "Its recorded file" : `Its ${files} recorded files`;
+    const nl = files === 1 ? "Het opgenomen bestand" : `De ${files} opgenomen bestanden`;
+    return tr(
+      this.lang,
+      `${de} und deren Zeitstempel gehen verloren.`,
+      `${en} and their timecodes will be lost.`,
+      `${nl} en hun tijdcodes gaan verloren.`,
+    );
   }
   expFilter(type: string): string {
     const t = FILTER_NOUNS.get(type);

@@ -40,6 +40,7 @@ import * as planning from "./planning";
 import * as profile from "./profile";
 import * as recovery from "./recovery";
 import { writerState } from "./session";
+import { isOwnName } from "./squad_rules";
 
 export interface AppDeps {
   clock?: Clock;
@@ -533,10 +534,11 @@ export class AppNotifier {
     icon: string,
     label: string,
     { mine = false }: { mine?: boolean } = {},
-  ): void {
-    match.appendEvent(game, type, icon, label, mine, this._nowIso());
+  ): GameEvent {
+    const ev = match.appendEvent(game, type, icon, label, mine, this._nowIso());
     this.haptic();
     this._commit({ game });
+    return ev;
   }
 
   removeEvent(game: Game, event: GameEvent): void {
@@ -544,19 +546,26 @@ export class AppNotifier {
   }
 
   /** Parent mode: the followed child goes off or comes on; `other` is "?" for nobody named. */
-  doSub(game: Game, other: string, l: match.MatchTexts): void {
+  doSub(game: Game, other: string, l: match.MatchTexts): match.LiveUndo | undefined {
     const child = this.child;
-    if (!child) return;
+    if (!child) return undefined;
     const [type, icon, label] = match.childSubEvent(game, child, other, l);
-    this.addEvent(game, type, icon, label, { mine: true });
-    match.applyChildSub(game, child.name, other);
+    const event = this.addEvent(game, type, icon, label, { mine: true });
+    const lineup = match.applyChildSub(game, child.name, other);
     this._commit({ game });
+    return { event, lineup };
   }
 
-  trainerSub(game: Game, out: string, into: string, l: match.MatchTexts): void {
-    this.addEvent(game, "sub", "🔁", l.subOut(out, into));
-    match.applyTrainerSub(game, out, into);
+  trainerSub(game: Game, out: string, into: string, l: match.MatchTexts): match.LiveUndo {
+    const event = this.addEvent(game, "sub", "🔁", l.subOut(out, into));
+    const lineup = match.applyTrainerSub(game, out, into);
     this._commit({ game });
+    return { event, lineup };
+  }
+
+  /** Takes back one tap of the live screen (its event and its line-up change). */
+  undoLive(game: Game, undo: match.LiveUndo): void {
+    if (match.takeBack(game, undo)) this._commit({ game });
   }
 
   ownGoals(game: Game): number {
@@ -641,8 +650,13 @@ export class AppNotifier {
     });
   }
 
-  addRosterEntry(name: string, numText: string): void {
-    this._onChild((c) => profile.addRosterEntry(c, name, numText));
+  /** False when nothing was added: an empty name, or the followed child's own. */
+  addRosterEntry(name: string, numText: string): boolean {
+    const child = this.child;
+    if (!child || isOwnName(this.state.mode, child, name)) return false;
+    const added = profile.addRosterEntry(child, name, numText);
+    if (added) this._commit();
+    return added;
   }
 
   removeRosterEntry(name: string): void {
@@ -1132,6 +1146,41 @@ export class AppNotifier {
 
   fetchBenchmark(ageGroup: string): Promise<JsonObject | null> {
     return stats.fetchBenchmark(this.http, this.platformUrl, ageGroup);
+  }
+
+  // Squad imports in two steps, so that the screen can show what one brings first.
+
+  /** The change an inline platform code would make, not yet made; null when invalid. */
+  fieldvaneCodeChange(text: string): SquadChange | null {
+    this.importNote = undefined;
+    const payload = platform.inlinePayload(text);
+    return payload && this._fieldvaneChange(payload);
+  }
+
+  /** The change a platform token or link would make, not yet made; null on any failure. */
+  async fieldvaneLinkChange(text: string): Promise<SquadChange | null> {
+    this.importNote = undefined;
+    const address = platform.rosterAddress(text, this.platformUrl);
+    if (address === null) return null;
+    const payload = await platform.fetchPayload(this.http, address);
+    return payload && this._fieldvaneChange(payload);
+  }
+
+  private _fieldvaneChange(payload: JsonObject): SquadChange | null {
+    const child = this.child;
+    return child ? platform.payloadChange(this.state, child, payload) : null;
+  }
+
+  /** The change a team code would make, not yet made; null when invalid. */
+  teamCodeChange(text: string): SquadChange | null {
+    this.importNote = undefined;
+    const child = this.child;
+    if (!child) return null;
+    return teamCode.readTeamCode(this.state, child, text, () => this._newId("g"));
+  }
+
+  applySquadImport(change: SquadChange): boolean {
+    return this._applySquadChange(change);
   }
 
   // ⟨end exchange operations⟩

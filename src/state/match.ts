@@ -96,10 +96,47 @@ export function addPlayerSec(game: Game, name: string, secs: number): void {
   game.playerSec.set(name, (game.playerSec.get(name) ?? 0) + secs);
 }
 
-const removeFirst = (list: string[], name: string): void => {
+/** Removes the first occurrence; the place it had, so that it can be put back. */
+const removeFirst = (list: string[], name: string): LineupChange["removed"] => {
   const i = list.indexOf(name);
-  if (i >= 0) list.splice(i, 1);
+  if (i < 0) return undefined;
+  list.splice(i, 1);
+  return { name, at: i };
 };
+
+/** What a substitution changed in the line-up, so that exactly that can be taken back. */
+export interface LineupChange {
+  removed?: { name: string; at: number };
+  added?: string;
+  /** Whether the followed child's pitch status flipped. */
+  flipped: boolean;
+}
+
+/** What one tap on the live screen wrote: its event and, for a substitution, the line-up. */
+export interface LiveUndo {
+  event: GameEvent;
+  lineup?: LineupChange;
+}
+
+/**
+ * Takes back one tap: removes its event and reverts its line-up change, nothing else (later
+ * events, playing seconds and other substitutions stay). False when the event is gone.
+ */
+export function takeBack(game: Game, undo: LiveUndo): boolean {
+  if (!dropEvent(game, undo.event)) return false;
+  const change = undo.lineup;
+  if (!change) return true;
+  if (change.added !== undefined) {
+    const i = game.lineup.lastIndexOf(change.added);
+    if (i >= 0) game.lineup.splice(i, 1);
+  }
+  if (change.removed) {
+    const { name, at } = change.removed;
+    game.lineup.splice(Math.min(at, game.lineup.length), 0, name);
+  }
+  if (change.flipped) game.onPitch = !game.onPitch;
+  return true;
+}
 
 /** Display name of the followed child in substitution labels. */
 export const childSubName = (child: Child, l: MatchTexts): string =>
@@ -119,20 +156,27 @@ export function childSubEvent(
 }
 
 /** Line-up change of a parent-mode substitution; "?" stands for nobody named. */
-export function applyChildSub(game: Game, childName: string, other: string): void {
+export function applyChildSub(game: Game, childName: string, other: string): LineupChange {
+  const change: LineupChange = { flipped: true };
   if (game.onPitch) {
-    removeFirst(game.lineup, childName);
-    if (other !== "?" && !game.lineup.includes(other)) game.lineup.push(other);
+    change.removed = removeFirst(game.lineup, childName);
+    if (other !== "?" && !game.lineup.includes(other)) {
+      game.lineup.push(other);
+      change.added = other;
+    }
   } else {
-    removeFirst(game.lineup, other);
+    change.removed = removeFirst(game.lineup, other);
     game.lineup.push(childName);
+    change.added = childName;
   }
   game.onPitch = !game.onPitch;
+  return change;
 }
 
-export function applyTrainerSub(game: Game, out: string, into: string): void {
-  removeFirst(game.lineup, out);
+export function applyTrainerSub(game: Game, out: string, into: string): LineupChange {
+  const removed = removeFirst(game.lineup, out);
   game.lineup.push(into);
+  return { removed, added: into, flipped: false };
 }
 
 const countType = (game: Game, type: string): number =>

@@ -16,11 +16,13 @@ const sportpark = new Game("g1", {
 describe("fmtDate", () => {
   it.each([
     [AppLang.de, "EEE, d. MMM", "Sa., 4. Mai"],
-    [AppLang.en, "EEE, d. MMM", "Sat, 4. May"],
-    [AppLang.nl, "EEE, d. MMM", "zat, 4. mei"],
+    [AppLang.en, "EEE, d. MMM", "Sat, May 4"],
+    [AppLang.nl, "EEE, d. MMM", "zat 4 mei"],
     [AppLang.de, "d. MMM yy", "4. Mai 24"],
     [AppLang.en, "MMM yy", "May 24"],
-    [AppLang.nl, "d. MMM y", "4. mei 2024"],
+    [AppLang.nl, "d. MMM y", "4 mei 2024"],
+    [AppLang.en, "d. MMM yy", "May 4, 24"],
+    [AppLang.en, "EEE, d. MMM y", "Sat, May 4, 2024"],
     [AppLang.de, "EEE, d. MMM y", "Sa., 4. Mai 2024"],
     [9 as AppLang, "MMM yy", "mei 24"],
   ])("lang %i with %j", (lang, pattern, want) => {
@@ -51,8 +53,8 @@ describe("fmtDate", () => {
       "keeps the day of a DST change date in %s",
       (zone) => {
         process.env.TZ = zone;
-        expect(fmtDate(AppLang.en, "2024-03-31", "d. MMM y")).toBe("31. Mar 2024");
-        expect(fmtDate(AppLang.en, "2024-10-27", "EEE, d. MMM")).toBe("Sun, 27. Oct");
+        expect(fmtDate(AppLang.en, "2024-03-31", "d. MMM y")).toBe("Mar 31, 2024");
+        expect(fmtDate(AppLang.en, "2024-10-27", "EEE, d. MMM")).toBe("Sun, Oct 27");
       },
     );
   });
@@ -60,9 +62,9 @@ describe("fmtDate", () => {
 
 describe("summary lines", () => {
   it("writes the plan line with the kick-off time, the place and the half length", () => {
-    expect(planMeta(en, sportpark)).toBe("Sat, 4. May · 10:30 · Sportpark · 2×25 min");
+    expect(planMeta(en, sportpark)).toBe("Sat, May 4 · 10:30 · Sportpark · 2×25 min");
     expect(planMeta(de, sportpark)).toBe("Sa., 4. Mai · 10:30 Uhr · Sportpark · 2×25 min");
-    expect(planMeta(nl, sportpark)).toBe("zat, 4. mei · 10:30 · Sportpark · 2×25 min");
+    expect(planMeta(nl, sportpark)).toBe("zat 4 mei · 10:30 · Sportpark · 2×25 min");
   });
 
   it("keeps the time slot of a match without date, time or place", () => {
@@ -72,7 +74,7 @@ describe("summary lines", () => {
   });
 
   it("writes the history line with the place only when there is one", () => {
-    expect(histMeta(en, sportpark)).toBe("Sat, 4. May · Sportpark");
+    expect(histMeta(en, sportpark)).toBe("Sat, May 4 · Sportpark");
     expect(histMeta(de, new Game("g3", { datum: "2024-05-04" }))).toBe("Sa., 4. Mai");
     expect(histMeta(en, new Game("g4", { ort: "Halle" }))).toBe(" · Halle");
   });

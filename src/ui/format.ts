@@ -10,12 +10,22 @@ const localeFor = (lang: AppLang) => (lang > 1 ? nl : lang > 0 ? enUS : de);
 // Only the stored "YYYY-MM-DD" form; shorter ISO forms such as "2024-05" would read as a wrong day.
 const DATE_TEXT = /^\d{4}-\d{2}-\d{2}$/;
 
+/**
+ * The patterns are written the German way ("EEE, d. MMM y"); English puts the month first
+ * ("Sun, Aug 16", "Aug 1, 25"), Dutch writes the day without a dot ("zo 16 aug.").
+ */
+export function localPattern(lang: AppLang, pattern: string): string {
+  if (lang > 1) return pattern.replace("EEE, ", "EEE ").replace(/\bd\. /, "d ");
+  if (lang > 0) return pattern.replace(/\bd\. MMM( y+)?/, (_, y) => `MMM d${y ? `,${y}` : ""}`);
+  return pattern;
+}
+
 /** Formats a stored date with a date-fns pattern; an unreadable text comes back unchanged. */
 export function fmtDate(lang: AppLang, date: string, pattern: string): string {
   if (!DATE_TEXT.test(date)) return date;
   // Noon keeps the calendar day whatever the zone offset or a DST change.
   const d = parseISO(`${date}T12:00`);
-  return isValid(d) ? format(d, pattern, { locale: localeFor(lang) }) : date;
+  return isValid(d) ? format(d, localPattern(lang, pattern), { locale: localeFor(lang) }) : date;
 }
 
 const SUMMARY_DATE = "EEE, d. MMM";

@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { L } from "../l10n/strings";
 import { AppLang, AppMode, Camera, CamSegment, Child } from "../models/models";
-import { camButton, candidateLabel, lineupCandidates, toggleChoice } from "./lineup";
+import { camButton, candidateLabel, lineupCandidates, lineupFull, toggleChoice } from "./lineup";
 
 const en = new L(AppLang.en);
 
@@ -23,6 +23,18 @@ describe("line-up candidates", () => {
 
   it("parent mode puts the child first, whatever its number", () => {
     expect(lineupCandidates(AppMode.eltern, squad())).toEqual(["Max", "Zoe", "Ada", "Ben"]);
+  });
+
+  it("lists the child once when its squad holds its name too", () => {
+    const c = squad();
+    c.roster.push("Max");
+    expect(lineupCandidates(AppMode.eltern, c)).toEqual(["Max", "Zoe", "Ada", "Ben"]);
+  });
+
+  it("greys out the rest once the line-up is full, never a chosen one", () => {
+    expect(lineupFull(["Zoe", "Ben"], "Ada", 2)).toBe(true);
+    expect(lineupFull(["Zoe", "Ben"], "Ben", 2)).toBe(false);
+    expect(lineupFull(["Zoe"], "Ada", 2)).toBe(false);
   });
 
   it.each([

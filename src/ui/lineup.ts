@@ -8,7 +8,10 @@ import { disp, sortByNum } from "../state/planning";
 /** Coach: the squad by shirt number. Parent: the child first, then the squad by number. */
 export function lineupCandidates(mode: AppMode, child: Child): string[] {
   const squad = sortByNum(child, child.roster);
-  return mode === AppMode.coTrainer ? squad : [child.name, ...squad];
+  // A squad that already holds the child (an older document, an import) lists it once.
+  return mode === AppMode.coTrainer
+    ? squad
+    : [child.name, ...squad.filter((n) => n !== child.name)];
 }
 
 /** Number and name (or "My child" for a blank name), a glove in front of a goalkeeper. */
@@ -22,6 +25,10 @@ export function toggleChoice(chosen: readonly string[], name: string, teamSize: 
   if (chosen.includes(name)) return chosen.filter((n) => n !== name);
   return chosen.length < teamSize ? [...chosen, name] : [...chosen];
 }
+
+/** A full line-up: the names not chosen cannot join until one leaves. */
+export const lineupFull = (chosen: readonly string[], name: string, teamSize: number): boolean =>
+  chosen.length >= teamSize && !chosen.includes(name);
 
 export type CamButton = "pause" | "resume" | "camStart";
 

@@ -83,7 +83,7 @@ export function primaryButton(label: ComponentChildren, onTap: () => void, o: Pa
       aria-label={o.ariaLabel}
       onClick={onTap}
     >
-      {label}
+      <span class="chip-text">{label}</span>
     </button>
   );
 }
@@ -117,7 +117,7 @@ export function selectChip(
       disabled={o.disabled}
       onClick={onTap}
     >
-      {label}
+      <span class="chip-text">{label}</span>
     </button>
   );
 }

@@ -13,6 +13,8 @@ import { MarkdownView } from "../../ui/markdown_view";
 import { showSheet } from "../../ui/modal";
 import { ShareButtons } from "../../ui/share_buttons";
 import { primaryButton, SheetContainer, SheetTitle, selectChip } from "../../ui/sheet";
+import { startAtTop } from "../../ui/start_at_top";
+import { resultTitle } from "./export_title";
 import {
   EXPORT_FORMATS,
   type ExportFormat,
@@ -65,7 +67,8 @@ export function ExportScreen() {
 
   const run = () => {
     const choice = { format, withCameras, withActions, withTimes };
-    const { title, text } = exportResult(app, chosen, choice);
+    const { text } = exportResult(app, chosen, choice);
+    const title = resultTitle(l.lang, format, app.timelineExt());
     const files = exportFiles(app, chosen, format, text);
     const report = format === "report";
     void showSheet(() => <_ResultSheet title={title} text={text} files={files} report={report} />);
@@ -286,7 +289,7 @@ function _ResultSheet(props: {
         <MarkdownView text={props.text} label={props.title} />
       ) : (
         // biome-ignore lint/a11y/noNoninteractiveTabindex: a scrolling box must take focus to scroll by keys
-        <pre class="exp-text mono" tabIndex={0}>
+        <pre ref={startAtTop} class="exp-text mono" tabIndex={0}>
           {props.text}
         </pre>
       )}

@@ -57,8 +57,10 @@ describe("texts of the export screen", () => {
     const cams = [new Camera("a"), new Camera("b")];
     expect(
       exportRowMeta(en, new Game("g", { datum: "2025-09-14", score: "3:1", cameras: cams })),
-    ).toBe("14. Sep 2025 · 3:1 · 🎥2");
-    expect(exportRowMeta(en, new Game("g", { datum: "2025-09-14" }))).toBe("14. Sep 2025");
+    ).toBe("Sep 14, 2025 · 3:1 · 🎥2");
+    expect(exportRowMeta(en, new Game("g", { datum: "2025-09-14" }))).toBe("Sep 14, 2025");
+    // without a date the line starts with what there is, not with a separator
+    expect(exportRowMeta(en, new Game("g", { score: "0:0", cameras: cams }))).toBe("0:0 · 🎥2");
   });
 
   it.each([

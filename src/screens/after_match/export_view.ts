@@ -59,10 +59,10 @@ export function seasonRange(l: L, season: Season, pattern: string): string {
 
 /** The line under a match row: date, then score and camera count when there are any. */
 export function exportRowMeta(l: L, game: Game): string {
-  let meta = fmtDate(l.lang, game.datum, "d. MMM y");
-  if (game.score !== "") meta += ` · ${game.score}`;
-  if (game.cameras.length > 0) meta += ` · 🎥${game.cameras.length}`;
-  return meta;
+  const parts = [fmtDate(l.lang, game.datum, "d. MMM y")];
+  if (game.score !== "") parts.push(game.score);
+  if (game.cameras.length > 0) parts.push(`🎥${game.cameras.length}`);
+  return parts.filter((p) => p !== "").join(" · ");
 }
 
 /** First occurrence of each name, in order. */

@@ -7,6 +7,7 @@ import type { Game, GameEvent } from "../../models/models";
 import { AppScreen, histDetailProvider, navProvider, openCameras } from "../../state/nav";
 import { minutesOf } from "../../state/planning";
 import { appProvider } from "../../state/providers";
+import { askRemove } from "../../ui/ask_remove";
 import { histMeta } from "../../ui/format";
 import { useApp, useL } from "../../ui/hooks";
 import { LineIcon } from "../../ui/line_icon";
@@ -109,7 +110,7 @@ function _Section(props: {
 }
 
 // The controls inside a card act on their own; a tap anywhere else opens or closes it.
-const own = (action: () => void) => (e: Event) => {
+const own = (action: () => unknown) => (e: Event) => {
   e.stopPropagation();
   action();
 };
@@ -139,7 +140,12 @@ function _HistCard(props: { game: Game; l: L; open: boolean }) {
 
 function _Details({ game, l }: { game: Game; l: L }) {
   const app = appProvider.value;
-  const remove = (e: GameEvent) => own(() => app.removeEvent(game, e));
+  const remove = (e: GameEvent) =>
+    own(async () => {
+      if (await askRemove(l, l.logRemoveTitle, `${e.min}' ${e.icon} ${e.label}`)) {
+        app.removeEvent(game, e);
+      }
+    });
   return (
     <div class="hist-details">
       <p class="hist-playing">{l.playingTime(minutesOf(game.playSec))}</p>

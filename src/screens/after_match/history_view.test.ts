@@ -42,7 +42,7 @@ describe("history sections", () => {
     const sections = historySections(app);
     expect([...initiallyCollapsed(sections)]).toEqual(["2023-08-01", NO_SEASON_KEY]);
     const en = new L(AppLang.en);
-    expect(seasonRange(en, sections[0].season!, "d. MMM yy")).toBe("1. Aug 24 – ongoing");
+    expect(seasonRange(en, sections[0].season!, "d. MMM yy")).toBe("Aug 1, 24 – ongoing");
   });
 
   it("without seasons every match is in one open section", () => {

@@ -122,8 +122,8 @@ describe("match rows", () => {
   });
 
   it.each([
-    ["2026-03-01", "2:1", "1. Mar 2026 · 2:1", "vs. Nord · 1. Mar 2026"],
-    ["2026-03-01", "", "1. Mar 2026", "vs. Nord · 1. Mar 2026"],
+    ["2026-03-01", "2:1", "Mar 1, 2026 · 2:1", "vs. Nord · Mar 1, 2026"],
+    ["2026-03-01", "", "Mar 1, 2026", "vs. Nord · Mar 1, 2026"],
     ["", "2:1", "2:1", "vs. Nord"],
   ])("date %o, score %o", (datum, score, meta, heading) => {
     const g = new Game("g", { opponent: "Nord", datum, score });

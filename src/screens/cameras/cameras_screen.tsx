@@ -12,12 +12,14 @@ import type { AppNotifier } from "../../state/app_state";
 import { SECOND } from "../../state/cameras";
 import { cameraGameProvider } from "../../state/nav";
 import { appProvider } from "../../state/providers";
+import { askRemove } from "../../ui/ask_remove";
 import { copyText } from "../../ui/clipboard";
 import { useL, useMounted } from "../../ui/hooks";
 import { camButton } from "../../ui/lineup";
 import { promptDialog, showSheet } from "../../ui/modal";
 import { ShareButtons } from "../../ui/share_buttons";
 import { primaryButton, SheetContainer, SheetTitle } from "../../ui/sheet";
+import { startAtTop } from "../../ui/start_at_top";
 import { Ticking, useCommitRevision } from "../../ui/ticking";
 import { fmtMmSs, parseMmSs } from "./cameras_view";
 import "./cameras_screen.css";
@@ -149,7 +151,7 @@ function _CamCard({ game, cam, l }: { game: Game; cam: Camera; l: L }) {
           type="button"
           class="cs-remove"
           aria-label={`${l.delete} ${cam.name}`}
-          onClick={() => app.removeCamera(game, cam.id)}
+          onClick={() => void _remove(game, cam, l)}
         >
           ✕
         </button>
@@ -236,6 +238,7 @@ async function _askDuration(seconds: number, l: L): Promise<number | undefined> 
     hint: "mm:ss",
     cancel: l.cancel,
     confirm: l.save,
+    inputMode: "decimal",
   });
   return text === undefined ? undefined : parseMmSs(text);
 }
@@ -271,7 +274,13 @@ function _ExportSheet(props: { title: string; text: string; files: readonly Expo
   return (
     <SheetContainer>
       <SheetTitle>{title}</SheetTitle>
-      <textarea class="cs-export-text mono" readOnly value={text} aria-label={title} />
+      <textarea
+        ref={startAtTop}
+        class="cs-export-text mono"
+        readOnly
+        value={text}
+        aria-label={title}
+      />
       {primaryButton(l.exportCopy, () => void copy())}
       <p class="cs-copied" role="status">
         {note?.text ?? ""}
@@ -313,4 +322,11 @@ function _ActionTimecodes({ game, event, l }: { game: Game; event: GameEvent; l:
       )}
     </article>
   );
+}
+
+/** A camera with recorded files goes only after the user confirmed it. */
+async function _remove(game: Game, cam: Camera, l: L): Promise<void> {
+  const n = cam.segments.length;
+  if (n > 0 && !(await askRemove(l, l.removeAsk(cam.name), l.camRemoveBody(n)))) return;
+  appProvider.value.removeCamera(game, cam.id);
 }

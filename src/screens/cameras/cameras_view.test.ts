@@ -23,6 +23,9 @@ describe("file length as mm:ss", () => {
     [":30", undefined],
     ["12:", undefined],
     ["1.5:00", undefined],
+    // typed on a number pad, whose only separator is the decimal mark
+    ["12.30", 750],
+    ["12,30", 750],
     ["", undefined],
   ])("%j reads as %s", (text, seconds) => {
     expect(parseMmSs(text)).toBe(seconds);

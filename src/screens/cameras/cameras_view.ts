@@ -10,10 +10,11 @@ export function fmtMmSs(seconds: number): string {
 
 /**
  * Seconds of an "mm:ss" text, or undefined when it is not two whole numbers around one colon.
- * Seconds above 59 carry over (1:75 is 135 s).
+ * Seconds above 59 carry over (1:75 is 135 s). A number pad has no colon but a decimal mark,
+ * so "12.30" and "12,30" read as 12:30 too.
  */
 export function parseMmSs(text: string): number | undefined {
-  const parts = text.split(":");
+  const parts = text.split(/[:.,]/);
   if (parts.length !== 2) return undefined;
   const m = wholeNumber(parts[0]);
   const s = wholeNumber(parts[1]);

@@ -6,8 +6,10 @@ import { useEffect, useRef, useState } from "preact/hooks";
 import type { L } from "../../l10n/strings";
 import { AppMode, type Game } from "../../models/models";
 import type { AppNotifier } from "../../state/app_state";
+import type { LiveUndo } from "../../state/match";
 import { candidateLabel } from "../../ui/lineup";
 import { showSheet } from "../../ui/modal";
+import { swallowReleaseClick } from "../../ui/release_guard";
 import {
   primaryButton,
   SheetContainer,
@@ -46,21 +48,59 @@ export interface LiveCtx {
 // ---- toast -----------------------------------------------------------------------------------
 
 const TOAST_MS = 1500;
+// Long enough to reach the undo with a thumb.
+const UNDO_TOAST_MS = 5000;
 let toastLayer: HTMLElement | null = null;
 
-/** A pill reading "✓ text" near the top for 1.5 s; several may overlap. */
-export function showToast(text: string): void {
+/**
+ * A pill reading "✓ text" near the top; with `undo`, it carries an undo button and stays
+ * 5 s. A new pill replaces the one before, whose undo could no longer be reached.
+ */
+export function showToast(text: string, undo?: { label: string; run: () => void }): void {
   if (!toastLayer?.isConnected) {
     toastLayer = document.createElement("div");
     toastLayer.className = "lv-toasts";
     toastLayer.setAttribute("role", "status");
     document.body.appendChild(toastLayer);
   }
+  toastLayer.replaceChildren();
   const pill = document.createElement("div");
-  pill.className = "lv-toast";
-  pill.textContent = `✓ ${text}`;
+  pill.className = "lv-toast-pill";
+  const label = document.createElement("span");
+  label.className = "lv-toast";
+  label.textContent = `✓ ${text}`;
+  pill.appendChild(label);
+  if (undo) {
+    const button = document.createElement("button");
+    button.type = "button";
+    button.className = "lv-toast-undo";
+    button.textContent = undo.label;
+    button.addEventListener("click", () => {
+      pill.remove();
+      undo.run();
+    });
+    pill.appendChild(button);
+  }
   toastLayer.appendChild(pill);
-  setTimeout(() => pill.remove(), TOAST_MS);
+  setTimeout(() => pill.remove(), undo ? UNDO_TOAST_MS : TOAST_MS);
+}
+
+/** The toast of one recorded tap, whose undo takes back exactly that tap. */
+export function toastWithUndo(ctx: LiveCtx, text: string, undo: LiveUndo | undefined): void {
+  const { app, game, l } = ctx;
+  showToast(text, undo && { label: l.undo, run: () => app.undoLive(game, undo) });
+}
+
+/** The event the last operation appended, for its undo. */
+const lastEvent = (game: Game): LiveUndo | undefined => {
+  const event = game.events[game.events.length - 1];
+  return event ? { event } : undefined;
+};
+
+/** The goal of the opponent, confirmed with an undo. */
+export function recordAgainst(ctx: LiveCtx): void {
+  const text = ctx.app.recordOpponentGoal(ctx.game, ctx.l);
+  toastWithUndo(ctx, text, lastEvent(ctx.game));
 }
 
 // ---- recording -------------------------------------------------------------------------------
@@ -68,7 +108,8 @@ export function showToast(text: string): void {
 function record(ctx: LiveCtx, def: ActionDef, player: string, reason?: string): void {
   const { app, game, l } = ctx;
   const extra = reason ? { extra: reason } : {};
-  showToast(app.recordAction(game, def.key, def.icon, l.actionLabel(def.key), player, l, extra));
+  const label = app.recordAction(game, def.key, def.icon, l.actionLabel(def.key), player, l, extra);
+  toastWithUndo(ctx, label, lastEvent(game));
 }
 
 export function onActionTap(ctx: LiveCtx, def: ActionDef): Promise<void> {
@@ -150,7 +191,9 @@ export async function openSub(ctx: LiveCtx): Promise<void> {
       onDone={close}
     />
   ));
-  if (result !== undefined && ctx.alive()) app.doSub(game, result, l);
+  if (result === undefined || !ctx.alive()) return;
+  const undo = app.doSub(game, result, l);
+  if (undo) toastWithUndo(ctx, undo.event.label, undo);
 }
 
 /** Coach mode: one player off, one from the bench on. */
@@ -166,7 +209,9 @@ export async function openTrainerSub(ctx: LiveCtx): Promise<void> {
   const into = await showSheet<string>((close) => (
     <_SubSheet title={l.whoOn} choices={coachSubOn(child, game)} label={label} onDone={close} />
   ));
-  if (into !== undefined && ctx.alive()) app.trainerSub(game, out, into, l);
+  if (into === undefined || !ctx.alive()) return;
+  const undo = app.trainerSub(game, out, into, l);
+  toastWithUndo(ctx, undo.event.label, undo);
 }
 
 // ---- sheets ----------------------------------------------------------------------------------
@@ -262,7 +307,8 @@ const SLOP_PX = 10;
 
 /**
  * Tap and long-press on pointer events, so it works with a finger and with a mouse. The
- * click that ends a long press is swallowed; a keyboard click always counts as a tap.
+ * click that ends a long press is swallowed wherever it lands (the picker has opened under
+ * the finger); a keyboard click always counts as a tap.
  */
 function useLongPress(onTap: () => void, onLong: (() => void) | undefined) {
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
@@ -284,6 +330,7 @@ function useLongPress(onTap: () => void, onLong: (() => void) | undefined) {
       timer.current = setTimeout(() => {
         cancel();
         fired.current = true;
+        swallowReleaseClick();
         onLong();
       }, LONG_PRESS_MS);
     },

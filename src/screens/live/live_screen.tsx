@@ -5,15 +5,17 @@
 // Each part that shows the document follows the commits itself: a part whose props did
 // not change is not re-rendered with its parent.
 
-import { useState } from "preact/hooks";
+import { useEffect, useRef, useState } from "preact/hooks";
 import type { L } from "../../l10n/strings";
-import { AppMode, type Game } from "../../models/models";
+import { AppMode, type Game, type GameEvent } from "../../models/models";
 import { fmtTc } from "../../state/cameras";
 import { fmt } from "../../state/match";
 import { openCameras, openNewGame } from "../../state/nav";
 import { appProvider } from "../../state/providers";
+import { askRemove } from "../../ui/ask_remove";
+import { CamIcon } from "../../ui/cam_icon";
 import { planMeta } from "../../ui/format";
-import { useL, useMounted } from "../../ui/hooks";
+import { useAppSelect, useL, useMounted } from "../../ui/hooks";
 import { Ticking, useCommitRevision } from "../../ui/ticking";
 import { showEndGameSheet, startGameFlow } from "../plan/game_start";
 import {
@@ -24,8 +26,9 @@ import {
   MAIN_ACTIONS,
   openSub,
   openTrainerSub,
-  showToast,
+  recordAgainst,
 } from "./live_actions";
+import { clockText, halfOver } from "./live_clock";
 import { phaseButton, phaseLabel } from "./live_view";
 import "./live_screen.css";
 
@@ -60,7 +63,7 @@ function _StartList() {
             aria-label={`${l.titleCameras} · ${l.vs(g.opponent)}`}
             onClick={() => openCameras(g.id)}
           >
-            🎥
+            <CamIcon />
           </button>
         </article>
       ))}
@@ -86,61 +89,61 @@ function _LiveMatch({ game }: { game: Game }) {
   const parent = app.state.mode === AppMode.eltern;
   return (
     <div class="lv">
-      <_Scoreboard game={game} l={l} />
-      {game.cameras.length > 0 && <_CamStrip game={game} l={l} />}
-      {parent && app.child && (
-        <button
-          type="button"
-          class={`lv-pitch${game.onPitch ? " on" : ""}`}
-          onClick={() => void openSub(ctx)}
-        >
-          <span>🔁 {game.onPitch ? l.onPitch : l.onBench}</span>
-          <span class="tabular">
-            ⏱ <Ticking read={() => fmt(game.playSec)} />
-          </span>
-        </button>
-      )}
-      <ActionButton def={GOAL_ACTION} ctx={ctx} class="lv-goal" />
-      <button
-        type="button"
-        class="lv-against"
-        onClick={() => showToast(app.recordOpponentGoal(game, l))}
-      >
-        {l.goalAgainst}
-      </button>
-      <div class="lv-grid">
-        {MAIN_ACTIONS.map((def) => (
-          <ActionButton key={def.key} def={def} ctx={ctx} class="lv-tile-action" />
-        ))}
+      <div class="lv-side">
+        <_Scoreboard game={game} l={l} />
+        {game.cameras.length > 0 && <_CamStrip game={game} l={l} />}
+        {parent && app.child && (
+          <button
+            type="button"
+            class={`lv-pitch${game.onPitch ? " on" : ""}`}
+            onClick={() => void openSub(ctx)}
+          >
+            <span>🔁 {game.onPitch ? l.onPitch : l.onBench}</span>
+            <span class="tabular">
+              ⏱ <Ticking read={() => fmt(game.playSec)} />
+            </span>
+          </button>
+        )}
       </div>
-      <button
-        type="button"
-        class="lv-expand"
-        aria-expanded={extra}
-        onClick={() => setExtra(!extra)}
-      >
-        {`${l.actionExpand} ${extra ? "▴" : "▾"}`}
-      </button>
-      {extra && (
+      <div class="lv-main">
+        <ActionButton def={GOAL_ACTION} ctx={ctx} class="lv-goal" />
+        <button type="button" class="lv-against" onClick={() => recordAgainst(ctx)}>
+          {l.goalAgainst}
+        </button>
         <div class="lv-grid">
-          {EXTRA_ACTIONS.map((def) => (
+          {MAIN_ACTIONS.map((def) => (
             <ActionButton key={def.key} def={def} ctx={ctx} class="lv-tile-action" />
           ))}
         </div>
-      )}
-      <p class="lv-tip">{l.longPressTip}</p>
-      {!parent && (
-        <button type="button" class="btn-outline lv-sub" onClick={() => void openTrainerSub(ctx)}>
-          {`🔁 ${l.substitution}`}
+        <button
+          type="button"
+          class="lv-expand"
+          aria-expanded={extra}
+          onClick={() => setExtra(!extra)}
+        >
+          {`${l.actionExpand} ${extra ? "▴" : "▾"}`}
         </button>
-      )}
-      <_Log game={game} l={l} />
-      <button type="button" class="btn-outline" onClick={() => openCameras(game.id)}>
-        {l.camOpen}
-      </button>
-      <button type="button" class="lv-end" onClick={() => void showEndGameSheet(alive, game)}>
-        {l.endGame}
-      </button>
+        {extra && (
+          <div class="lv-grid">
+            {EXTRA_ACTIONS.map((def) => (
+              <ActionButton key={def.key} def={def} ctx={ctx} class="lv-tile-action" />
+            ))}
+          </div>
+        )}
+        <p class="lv-tip">{l.longPressTip}</p>
+        {!parent && (
+          <button type="button" class="btn-outline lv-sub" onClick={() => void openTrainerSub(ctx)}>
+            {`🔁 ${l.substitution}`}
+          </button>
+        )}
+        <_Log game={game} l={l} />
+        <button type="button" class="btn-outline" onClick={() => openCameras(game.id)}>
+          {l.camOpen}
+        </button>
+        <button type="button" class="lv-end" onClick={() => void showEndGameSheet(alive, game)}>
+          {l.endGame}
+        </button>
+      </div>
     </div>
   );
 }
@@ -149,11 +152,13 @@ function _Scoreboard({ game, l }: { game: Game; l: L }) {
   useCommitRevision();
   const app = appProvider.value;
   const next = phaseButton(game.half);
+  // Follows the tick: the half's minutes run out between two commits.
+  const due = useAppSelect(() => game.half === 1.0 && halfOver(game.clockSec, game.halfLen));
   return (
     <section class="lv-board" aria-label={l.vs(game.opponent)}>
       <p class="lv-vs">{`${l.vs(game.opponent)} · ${game.ort || "—"}`}</p>
       <p class="lv-clock tabular" role="timer">
-        <Ticking read={() => fmt(game.clockSec)} />
+        <Ticking read={() => clockText(game.clockSec, game.halfLen)} />
       </p>
       <p class="lv-phase">{l[phaseLabel(game.half)]}</p>
       <p class="lv-score tabular">
@@ -165,7 +170,7 @@ function _Scoreboard({ game, l }: { game: Game; l: L }) {
         </button>
         <button
           type="button"
-          class="lv-board-btn"
+          class={`lv-board-btn${due ? " due" : ""}`}
           disabled={next === null}
           onClick={() => app.nextPhase(game)}
         >
@@ -179,8 +184,9 @@ function _Scoreboard({ game, l }: { game: Game; l: L }) {
 function _CamStrip({ game, l }: { game: Game; l: L }) {
   useCommitRevision();
   const app = appProvider.value;
+  const more = useScrollsOn<HTMLDivElement>();
   return (
-    <div class="lv-cams">
+    <div class={`lv-cams${more.on ? " more" : ""}`} ref={more.ref} onScroll={more.update}>
       {game.cameras.map((cam) => (
         <button
           key={cam.id}
@@ -203,7 +209,7 @@ function _CamStrip({ game, l }: { game: Game; l: L }) {
         aria-label={l.titleCameras}
         onClick={() => openCameras(game.id)}
       >
-        🎥 ⋯
+        <CamIcon /> ⋯
       </button>
     </div>
   );
@@ -224,10 +230,16 @@ function _Log({ game, l }: { game: Game; l: L }) {
           {game.events.map((_, i) => {
             const e = game.events[n - 1 - i];
             return (
-              <li key={n - 1 - i} class="lv-log-row">
-                <span class="lv-log-min tabular">{`${e.min}'`}</span>
-                <span aria-hidden="true">{e.icon}</span>
-                <span class="lv-log-label">{e.label}</span>
+              <li key={n - 1 - i}>
+                <button
+                  type="button"
+                  class="lv-log-row"
+                  onClick={() => void confirmRemove(game, e, l)}
+                >
+                  <span class="lv-log-min tabular">{`${e.min}'`}</span>
+                  <span aria-hidden="true">{e.icon}</span>
+                  <span class="lv-log-label">{e.label}</span>
+                </button>
               </li>
             );
           })}
@@ -235,4 +247,29 @@ function _Log({ game, l }: { game: Game; l: L }) {
       )}
     </section>
   );
+}
+
+/** A log entry goes only after the user confirmed it. */
+async function confirmRemove(game: Game, event: GameEvent, l: L): Promise<void> {
+  const body = `${event.min}' ${event.icon} ${event.label}`;
+  if (await askRemove(l, l.logRemoveTitle, body)) appProvider.value.removeEvent(game, event);
+}
+
+/** Whether a sideways strip has more beyond its right edge, for the fade that says so. */
+function useScrollsOn<T extends HTMLElement>() {
+  const ref = useRef<T>(null);
+  const [on, setOn] = useState(false);
+  const update = () => {
+    const el = ref.current;
+    if (el) setOn(el.scrollLeft + el.clientWidth < el.scrollWidth - 1);
+  };
+  useEffect(() => {
+    update();
+    const el = ref.current;
+    if (!el || typeof ResizeObserver === "undefined") return;
+    const watch = new ResizeObserver(update);
+    watch.observe(el);
+    return () => watch.disconnect();
+  });
+  return { ref, on, update };
 }

@@ -364,11 +364,18 @@ function _PlayersStep({ ctx, sub, next }: { ctx: StepCtx; sub: string; next: _St
   const { app, l, fields } = ctx;
   const child = app.child;
   const parent = app.state.mode === AppMode.eltern;
+  const nameField = useRef<HTMLInputElement>(null);
+  const [own, setOwn] = useState("");
   const add = () => {
-    app.addRosterEntry(fields.playerName, fields.playerNum);
+    const name = fields.playerName;
+    const ownName =
+      child !== undefined && !app.addRosterEntry(name, fields.playerNum) && name.trim() !== "";
+    setOwn(ownName ? name.trim() : "");
     fields.playerName = "";
     fields.playerNum = "";
     ctx.rerender();
+    // The next name follows at once, without a tap back into the field.
+    nameField.current?.focus();
   };
   const typed = (key: "playerName" | "playerNum") => (e: JSX.TargetedEvent<HTMLInputElement>) => {
     fields[key] = e.currentTarget.value;
@@ -412,6 +419,7 @@ function _PlayersStep({ ctx, sub, next }: { ctx: StepCtx; sub: string; next: _St
           onInput={typed("playerNum")}
         />
         <input
+          ref={nameField}
           class="sheet-input onb-add-name"
           placeholder={l.labelName}
           aria-label={l.labelName}
@@ -424,6 +432,9 @@ function _PlayersStep({ ctx, sub, next }: { ctx: StepCtx; sub: string; next: _St
           <span aria-hidden="true">＋</span>
         </button>
       </form>
+      <p class="squad-note" role="status">
+        {own && l.squadOwnName(own)}
+      </p>
       {primaryButton(l.onbNext, () => ctx.go(next))}
     </>
   );

@@ -8,7 +8,13 @@ import { fmtTc } from "../../state/cameras";
 import { AppScreen, navProvider } from "../../state/nav";
 import { appProvider } from "../../state/providers";
 import { useApp, useL } from "../../ui/hooks";
-import { camButton, candidateLabel, lineupCandidates, toggleChoice } from "../../ui/lineup";
+import {
+  camButton,
+  candidateLabel,
+  lineupCandidates,
+  lineupFull,
+  toggleChoice,
+} from "../../ui/lineup";
 import { showSheet } from "../../ui/modal";
 import {
   primaryButton,
@@ -80,7 +86,7 @@ export function LineupSheet(props: {
             name === props.childName ? `⭐ ${props.label(name)}` : props.label(name),
             () => setChosen((c) => toggleChoice(c, name, props.teamSize)),
             chosen.includes(name),
-            { key: i },
+            { key: i, disabled: lineupFull(chosen, name, props.teamSize) },
           ),
         )}
       </div>

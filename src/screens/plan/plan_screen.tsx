@@ -1,6 +1,7 @@
 // The planned matches of the active child or team, each ready to kick off, film, edit or
 // delete, and the way to plan another.
 
+import type { ComponentChildren } from "preact";
 import type { L } from "../../l10n/strings";
 import type { Game } from "../../models/models";
 import {
@@ -10,6 +11,7 @@ import {
   openCameras,
   openNewGame,
 } from "../../state/nav";
+import { CamIcon } from "../../ui/cam_icon";
 import { planMeta } from "../../ui/format";
 import { useApp, useL, useMounted } from "../../ui/hooks";
 import { confirmDialog } from "../../ui/modal";
@@ -65,7 +67,7 @@ function _PlanCard({ game, l, context }: { game: Game; l: L; context: FlowContex
           {l.kickoff}
         </button>
         <_IconButton
-          icon="🎥"
+          icon={<CamIcon />}
           label={`${l.titleCameras}: ${title}`}
           onTap={() => openCameras(game.id)}
         />
@@ -76,7 +78,7 @@ function _PlanCard({ game, l, context }: { game: Game; l: L; context: FlowContex
   );
 }
 
-function _IconButton(props: { icon: string; label: string; onTap: () => void }) {
+function _IconButton(props: { icon: ComponentChildren; label: string; onTap: () => void }) {
   return (
     <button type="button" class="plan-icon" aria-label={props.label} onClick={props.onTap}>
       <span aria-hidden="true">{props.icon}</span>

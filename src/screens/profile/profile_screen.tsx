@@ -8,6 +8,7 @@ import type { L } from "../../l10n/strings";
 import { type AppData, AppMode, type Child } from "../../models/models";
 import { AGE_GROUPS } from "../../state/age_groups";
 import { selectedSeasonProvider } from "../../state/nav";
+import { askRemove } from "../../ui/ask_remove";
 import { fmtDate } from "../../ui/format";
 import { useL, useMounted } from "../../ui/hooks";
 import { confirmDialog } from "../../ui/modal";
@@ -68,6 +69,8 @@ export function ProfileScreen() {
   const [newNum, setNewNum] = useState("");
   const [newName, setNewName] = useState("");
   const [newCam, setNewCam] = useState("");
+  const [ownName, setOwnName] = useState("");
+  const nameField = useRef<HTMLInputElement>(null);
   if (!child) return null;
 
   const trainer = app.isTrainer;
@@ -78,9 +81,12 @@ export function ProfileScreen() {
     app.updateChildField({ [key]: text.trim() });
   };
   const addPlayer = () => {
-    app.addRosterEntry(newName, newNum);
+    const own = !app.addRosterEntry(newName, newNum) && newName.trim() !== "";
+    setOwnName(own ? newName.trim() : "");
     setNewName("");
     setNewNum("");
+    // The next name follows at once, without a tap back into the field.
+    nameField.current?.focus();
   };
   const addCamera = () => {
     app.addDefaultCamera(newCam);
@@ -194,7 +200,9 @@ export function ProfileScreen() {
               label={rosterChipLabel(app.numOf(child, name), name)}
               keeper={child.keepers.includes(name)}
               onTap={() => app.toggleKeeper(name)}
-              onRemove={() => app.removeRosterEntry(name)}
+              onRemove={async () => {
+                if (await askRemove(l, l.removeAsk(name))) app.removeRosterEntry(name);
+              }}
               removeLabel={`${extra(l.lang, "remove")}: ${name}`}
             />
           ))}
@@ -210,12 +218,19 @@ export function ProfileScreen() {
           />
           <input
             {...sheetInputDeco(l.labelName)}
+            ref={nameField}
             class="sheet-input prof-grow"
             value={newName}
             onInput={(e) => setNewName(e.currentTarget.value)}
+            onKeyDown={(e) => {
+              if (e.key === "Enter") addPlayer();
+            }}
           />
           <_PlusButton label={extra(l.lang, "addPlayer")} onTap={addPlayer} />
         </div>
+        <p class="squad-note" role="status">
+          {ownName && l.squadOwnName(ownName)}
+        </p>
       </_Section>
 
       <_Section title={trainer ? l.sectionMyTeams : l.sectionChildren}>
@@ -227,7 +242,14 @@ export function ProfileScreen() {
             mark={extra(l.lang, "activeMark")}
             removeLabel={extra(l.lang, "remove")}
             onPick={() => app.pickChild(c.id)}
-            onRemove={data.children.length > 1 ? () => app.removeChild(c.id) : undefined}
+            onRemove={
+              data.children.length > 1
+                ? async () => {
+                    const title = l.removeAsk(childRowTitle(c, trainer, l));
+                    if (await askRemove(l, title)) app.removeChild(c.id);
+                  }
+                : undefined
+            }
           />
         ))}
         <RowButton

@@ -5,11 +5,15 @@
 
 import type { ComponentChildren } from "preact";
 import { useEffect, useRef, useState } from "preact/hooks";
+import type { SquadChange } from "../../exchange/squad";
+import { type SquadPreview, squadPreview, worthAsking } from "../../exchange/squad_preview";
+import type { L } from "../../l10n/strings";
 import type { Child } from "../../models/models";
 import type { AppNotifier } from "../../state/app_state";
 import { appProvider } from "../../state/providers";
 import { copyText } from "../../ui/clipboard";
 import { useL, useMounted } from "../../ui/hooks";
+import { confirmDialog } from "../../ui/modal";
 import { primaryButton, sheetInputDeco } from "../../ui/sheet";
 import { useCommitRevision } from "../../ui/ticking";
 import { extra } from "./profile_texts";
@@ -92,24 +96,35 @@ export function ShareSection() {
   const importPlatform = async (text: string) => {
     const route = platformRoute(text);
     if (busy.current || route === "none") return;
-    let ok: boolean;
+    let change: SquadChange | null;
     if (route === "code") {
-      ok = app.importFieldvaneCode(text);
+      change = app.fieldvaneCodeChange(text);
     } else {
       busy.current = true;
       setFvBusy(true);
-      ok = await app.importFieldvaneLink(text);
+      change = await app.fieldvaneLinkChange(text);
       if (!mounted()) return;
       busy.current = false;
       setFvBusy(false);
     }
-    setFvError(!ok);
-    if (ok) {
-      setFvOpen(false);
-      setFvField("");
-    }
+    // A link that could not be fetched offline is no fault of the link.
+    const offline = change === null && route !== "code" && !navigator.onLine;
+    setFvError(change === null && !offline);
+    if (change === null) return showSnack(offline ? l.noNetwork : l.invalidCode);
+    const child = app.child;
+    const preview = child ? squadPreview(child, change) : null;
+    if (preview && worthAsking(preview) && !(await askSquadImport(l, preview))) return;
+    if (!mounted()) return;
+    const ok = app.applySquadImport(change);
     const note = app.importNote;
-    showSnack(ok ? withLeftOut(l, l.fvImported, note) : (importRefusal(l, note) ?? l.invalidCode));
+    setFvError(!ok);
+    if (!ok) return showSnack(importRefusal(l, note) ?? l.invalidCode);
+    setFvOpen(false);
+    setFvField("");
+    const clashes = (preview?.duplicates ?? []).map((d) =>
+      l.squadSameNumber(d.num, d.names.join(", ")),
+    );
+    showSnack([withLeftOut(l, l.fvImported, note), ...clashes].join(" · "));
   };
 
   const scan = async () => {
@@ -125,13 +140,16 @@ export function ShareSection() {
   };
 
   const importTeam = () => {
-    const ok = app.importTeamCode(teamField);
+    const change = app.teamCodeChange(teamField);
+    const ok = change !== null && app.applySquadImport(change);
     setTeamError(!ok);
-    if (ok) {
-      setTeamOpen(false);
-      setTeamField("");
-    }
-    if (ok && app.importNote?.leftOut) showSnack(withLeftOut(l, l.fvImported, app.importNote));
+    if (!ok) return;
+    setTeamOpen(false);
+    setTeamField("");
+    // The matches the limits left out were not added; the note counts them.
+    const note = app.importNote;
+    const added = change.games.length - (note?.leftOut ?? 0);
+    showSnack(withLeftOut(l, l.teamCodeAdded(added, change.roster.length), note));
   };
 
   const busyName = extra(l.lang, "busy");
@@ -238,9 +256,10 @@ export function CalendarSection({ child }: { child: Child }) {
     running.current = false;
     setBusy(false);
     const note = app.importNote;
+    const failed = navigator.onLine ? l.calError : l.noNetwork;
     setMessage(
       importRefusal(l, note) ??
-        (result === null ? l.calError : withLeftOut(l, l.calResult(result[0], result[1]), note)),
+        (result === null ? failed : withLeftOut(l, l.calResult(result[0], result[1]), note)),
     );
   };
 
@@ -280,4 +299,29 @@ export function CalendarSection({ child }: { child: Child }) {
       )}
     </>
   );
+}
+
+/** What a platform squad brings, asked before it renames the team or doubles a number. */
+function askSquadImport(l: L, p: SquadPreview): Promise<boolean> {
+  const players = p.players.map((x) => (x.num === "" ? x.name : `${x.num} · ${x.name}`));
+  return confirmDialog({
+    title: l.squadImportTitle,
+    body: (
+      <div class="squad-preview">
+        {p.rename && <p>{l.squadRename(p.rename.from, p.rename.to)}</p>}
+        {players.length > 0 && (
+          <p>
+            {l.squadNewPlayers(players.length)} {players.join(", ")}
+          </p>
+        )}
+        {p.duplicates.map((d) => (
+          <p key={d.num} class="squad-note">
+            {l.squadSameNumber(d.num, d.names.join(", "))}
+          </p>
+        ))}
+      </div>
+    ),
+    cancel: l.cancel,
+    confirm: l.import,
+  });
 }

@@ -52,7 +52,7 @@ test("offline, a link says there is no network instead of blaming the code", asy
   await context.setOffline(true);
   await paste.fill("https://squads.example.test/t/abc");
   await run.tap();
-  await expect(page.getByRole("status").getByText(en.noNetwork)).toBeVisible();
+  await expect(page.locator(".prof-snack-host").getByText(en.noNetwork)).toBeVisible();
   await expect(share.getByText(en.invalidCode)).toHaveCount(0);
   await expect(paste).toHaveValue("https://squads.example.test/t/abc");
 
@@ -84,7 +84,7 @@ test("a team code says how many matches and players it added", async ({ page }) 
   await share.getByRole("textbox", { name: en.pasteCode }).fill(code);
   await share.getByRole("button", { name: en.import, exact: true }).tap();
   await expect(
-    page.getByRole("status").getByText(en.teamCodeAdded(planned, players)),
+    page.locator(".prof-snack-host").getByText(en.teamCodeAdded(planned, players)),
   ).toBeVisible();
 });
 
@@ -92,7 +92,7 @@ test("numbers worn twice after an import are pointed out", async ({ page }) => {
   const { paste, run } = await platformPanel(page);
   await paste.fill(fv({ players: [{ name: "Ole", number: "3" }] }));
   await run.tap();
-  await expect(page.getByRole("status")).toContainText(
+  await expect(page.locator(".prof-snack-host")).toContainText(
     `${en.fvImported} · ${en.squadSameNumber("3", "Emil, Ole")}`,
   );
 });

@@ -17,10 +17,10 @@ test("English dates put the month first; the edit file's sheet opens at the top"
   await expect(page.locator(".hist-meta").first()).toHaveText(/^Sun, Apr 19 · /);
 
   await page.getByRole("button", { name: en.expOpen }).tap();
-  await page.getByRole("button", { name: "Match report", exact: true }).tap();
+  await page.getByRole("button", { name: "Edit file", exact: true }).tap();
   await page.locator(".exp-run").tap();
   const sheet = await topModal(page);
-  await expect(sheet.getByRole("heading")).toHaveText("Match report");
+  await expect(sheet.getByRole("heading")).toHaveText("Edit file (.xml)");
   const box = sheet.locator(".exp-text");
   expect(await box.evaluate((el) => el.scrollHeight > el.clientHeight)).toBe(true);
   expect(await box.evaluate((el) => el.scrollTop)).toBe(0);

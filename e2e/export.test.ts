@@ -155,7 +155,7 @@ test("the copied JSON is the holder's export of the ticked matches with the chos
   await expect(sheet.getByRole("heading")).toHaveText("JSON");
   const { app } = makeApp(doc);
   const chosen = app.doneGames().filter((g) => g.id !== "g4");
-  const expected = app.exportJsonGames(chosen, true, true, false);
+  const expected = await app.exportJsonGames(chosen, true, true, false);
   expect(await sheet.locator("pre").textContent()).toBe(expected);
   await expectAccessible(page);
   await expectTapTargets(page, "dialog[open]");
@@ -197,5 +197,5 @@ test("an edit file in the profile's OTIO format lists each expected file name on
   await expect(sheet.getByRole("heading")).toHaveText("TIMELINE (.otio)");
   await sheet.getByRole("button", { name: en.expCopy }).tap();
   await expect(sheet.getByRole("button", { name: en.expCopied })).toBeVisible();
-  expect(await copied(page)).toEqual([app.exportTimelineGames(chosen)]);
+  expect(await copied(page)).toEqual([await app.exportTimelineGames(chosen)]);
 });

@@ -3,20 +3,31 @@
 
 import { useLayoutEffect } from "preact/hooks";
 import { langName } from "./models/models";
-import { OnboardingScreen } from "./screens/onboarding/onboarding_screen";
 import { AppShell } from "./screens/shell";
 import { useAppSelect } from "./ui/hooks";
+import { lazyView } from "./ui/lazy";
+import { UpdateBanner } from "./ui/update_banner";
+
+// Only a first start shows the wizard: its code is not part of every start.
+export const onboarding = lazyView(() =>
+  import("./screens/onboarding/onboarding_screen").then((m) => m.OnboardingScreen),
+);
 
 export function PitchsideApp() {
   const lang = useAppSelect((a) => a.state.lang);
   useLayoutEffect(() => {
     document.documentElement.lang = langName(lang);
   }, [lang]);
-  return <_Root />;
+  return (
+    <>
+      <_Root />
+      <UpdateBanner />
+    </>
+  );
 }
 
 /** Follows only `onboarded`; other changes of the document do not rebuild it. */
 export function _Root() {
   const onboarded = useAppSelect((a) => a.state.onboarded);
-  return onboarded ? <AppShell /> : <OnboardingScreen />;
+  return onboarded ? <AppShell /> : <onboarding.View />;
 }

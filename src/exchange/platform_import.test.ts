@@ -51,9 +51,9 @@ describe("age groups from free text", () => {
 });
 
 describe("applying a squad", () => {
-  it("merges players and numbers as received, never the followed child", () => {
+  it("merges players and numbers as received, never the followed child", async () => {
     const t = makeApp(doc());
-    const ok = t.app.importFieldvaneCode(
+    const ok = await t.app.importFieldvaneCode(
       inline({
         team: "FC Neu",
         ageGroup: "u 13",
@@ -86,9 +86,9 @@ describe("applying a squad", () => {
   it.each([
     ["an age group it does not know", { ageGroup: "U20", team: "" }, ["Old", "U9", 7, 25]],
     ["an adult team", { ageGroup: "Herren", team: 5 }, ["Old", "ADULT", 11, 45]],
-  ])("with %s sets what it can", (_, extra, want) => {
+  ])("with %s sets what it can", async (_, extra, want) => {
     const t = makeApp(doc());
-    expect(t.app.importFieldvaneCode(inline({ players: [], ...extra }))).toBe(true);
+    expect(await t.app.importFieldvaneCode(inline({ players: [], ...extra }))).toBe(true);
     const child = t.app.child!;
     expect([child.team, child.ageGroup, child.teamSize, t.app.state.defaultHalfLen]).toEqual(want);
     expect(child.nums).not.toHaveProperty("Max");
@@ -101,10 +101,10 @@ describe("applying a squad", () => {
     ["a JSON array", inline([{ players: [] }])],
     ["no players", inline({ team: "FC Neu", ageGroup: "U11" })],
     ["players that are not a list", inline({ team: "FC Neu", players: { name: "A" } })],
-  ])("refuses an inline code with %s and changes nothing", (_, text) => {
+  ])("refuses an inline code with %s and changes nothing", async (_, text) => {
     const t = makeApp(doc());
     const before = snapshot(t.app.state);
-    expect(t.app.importFieldvaneCode(text)).toBe(false);
+    expect(await t.app.importFieldvaneCode(text)).toBe(false);
     expect([snapshot(t.app.state), t.publishes, t.saves]).toEqual([before, 0, 0]);
   });
 });

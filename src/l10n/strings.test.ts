@@ -6,13 +6,13 @@ const LANGS = [AppLang.de, AppLang.en, AppLang.nl] as const;
 const [de, en, nl] = LANGS.map((lang) => new L(lang));
 
 describe("plain keys", () => {
-  it("holds 242 keys and 23 operations", () => {
+  it("holds 244 keys and 23 operations", () => {
     const proto = Object.getOwnPropertyDescriptors(L.prototype);
     const ops = Object.entries(proto).filter(
       ([name, d]) => name !== "constructor" && typeof d.value === "function",
     );
-    expect(PLAIN_KEYS).toHaveLength(242);
-    expect(new Set(PLAIN_KEYS).size).toBe(242);
+    expect(PLAIN_KEYS).toHaveLength(244);
+    expect(new Set(PLAIN_KEYS).size).toBe(244);
     expect(ops).toHaveLength(23);
   });
 

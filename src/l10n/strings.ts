@@ -593,6 +593,14 @@ const PLAIN = {
   ],
   helpAboutTitle: ["Über die App", "About", "Over de app"],
   tagline: ["Vom Kader zur Karte.", "From squad to card.", "Van selectie tot kaart."],
+
+  // app update
+  updateReady: [
+    "Eine neue Version ist bereit.",
+    "A new version is ready.",
+    "Er is een nieuwe versie klaar.",
+  ],
+  updateReload: ["Neu laden", "Reload", "Opnieuw laden"],
 } as const satisfies Record<string, Texts>;
 
 export type PlainKey = keyof typeof PLAIN;

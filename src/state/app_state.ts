@@ -2,13 +2,10 @@
 // thing that changes records: each operation calls a pure rule from the modules
 // beside it and ends with `_commit()`.
 
-import * as calendar from "../exchange/calendar";
+import type * as calendar from "../exchange/calendar";
 import type { JsonObject } from "../exchange/codec";
-import * as platform from "../exchange/platform_import";
+import { newDeviceId } from "../exchange/device_id";
 import { applySquadChange, type SquadChange } from "../exchange/squad";
-import * as stats from "../exchange/stats";
-import * as teamCode from "../exchange/team_code";
-import * as exp from "../exports/index";
 import { isoFromMicros, parseInstant } from "../models/instant";
 import {
   type AppData,
@@ -25,13 +22,17 @@ import { nativeVibrate } from "../services/haptics";
 import type { Clock } from "../services/platform/clock";
 import { systemClock } from "../services/platform/clock";
 import { platformUrl } from "../services/platform/config";
-import { type HttpClient, httpClient } from "../services/platform/http";
+import type { HttpClient } from "../services/platform/http";
+import { httpClient } from "../services/platform/http_on_demand";
 import type { Storage } from "../services/storage";
 import * as ages from "./age_groups";
 import * as cams from "./cameras";
 import * as match from "./match";
 import * as planning from "./planning";
 import * as profile from "./profile";
+
+// The export writers are a chunk of their own, fetched by the first export.
+const _exports = () => import("../exports/index");
 
 export interface AppDeps {
   clock?: Clock;
@@ -195,7 +196,7 @@ export class AppNotifier {
 
   /** 24 lowercase hex digits from 12 secure random bytes. */
   protected _newDeviceId(): string {
-    return stats.newDeviceId();
+    return newDeviceId();
   }
 
   // ⟨match operations⟩
@@ -664,43 +665,43 @@ export class AppNotifier {
 
   // ---- exports: texts for the clipboard; they read the document and change nothing ----
 
-  exportEdl(game: Game): string {
-    return exp.exportEdl(game, this._now());
+  exportEdl(game: Game): Promise<string> {
+    return _exports().then((exp) => exp.exportEdl(game, this._now()));
   }
 
-  exportEdlGames(games: readonly Game[]): string {
-    return exp.exportEdlGames(games, this._now());
+  exportEdlGames(games: readonly Game[]): Promise<string> {
+    return _exports().then((exp) => exp.exportEdlGames(games, this._now()));
   }
 
-  _exportXmeml(games: readonly Game[]): string {
-    return exp._exportXmeml(games);
+  _exportXmeml(games: readonly Game[]): Promise<string> {
+    return _exports().then((exp) => exp._exportXmeml(games));
   }
 
-  _xmlEsc(text: string): string {
-    return exp._xmlEsc(text);
+  _xmlEsc(text: string): Promise<string> {
+    return _exports().then((exp) => exp._xmlEsc(text));
   }
 
-  _exportOtio(games: readonly Game[]): string {
-    return exp._exportOtio(games);
+  _exportOtio(games: readonly Game[]): Promise<string> {
+    return _exports().then((exp) => exp._exportOtio(games));
   }
 
   /** The timeline document in the preferred format (`timelineExt`). */
-  exportTimelineGames(games: readonly Game[]): string {
+  exportTimelineGames(games: readonly Game[]): Promise<string> {
     const ext = this.timelineExt();
     if (ext === "otio") return this._exportOtio(games);
     return ext === "edl" ? this.exportEdlGames(games) : this._exportXmeml(games);
   }
 
-  exportCsv(game: Game): string {
-    return exp.exportCsv(game, this._now());
+  exportCsv(game: Game): Promise<string> {
+    return _exports().then((exp) => exp.exportCsv(game, this._now()));
   }
 
-  exportJson(game: Game): string {
-    return exp.exportJson(game, this._now());
+  exportJson(game: Game): Promise<string> {
+    return _exports().then((exp) => exp.exportJson(game, this._now()));
   }
 
-  exportCsvGames(games: readonly Game[], withCameras: boolean): string {
-    return exp.exportCsvGames(games, withCameras, this._now());
+  exportCsvGames(games: readonly Game[], withCameras: boolean): Promise<string> {
+    return _exports().then((exp) => exp.exportCsvGames(games, withCameras, this._now()));
   }
 
   exportJsonGames(
@@ -708,22 +709,22 @@ export class AppNotifier {
     withCameras: boolean,
     withActions: boolean,
     withTimes: boolean,
-  ): string {
+  ): Promise<string> {
     const flags = { withCameras, withActions, withTimes, mode: this.state.mode };
-    return exp.exportJsonGames(games, flags, this._now());
+    return _exports().then((exp) => exp.exportJsonGames(games, flags, this._now()));
   }
 
-  _gameToMap(game: Game, withCameras: boolean, withActions: boolean, withTimes: boolean) {
+  async _gameToMap(game: Game, withCameras: boolean, withActions: boolean, withTimes: boolean) {
     const flags = { withCameras, withActions, withTimes, mode: this.state.mode };
-    return exp._gameToMap(game, flags, this._now());
+    return (await _exports())._gameToMap(game, flags, this._now());
   }
 
-  exportReport(games: readonly Game[], withCameras: boolean, withTimes: boolean): string {
-    return exp.exportReport(games, withCameras, withTimes, this._now());
+  exportReport(games: readonly Game[], withCameras: boolean, withTimes: boolean): Promise<string> {
+    return _exports().then((exp) => exp.exportReport(games, withCameras, withTimes, this._now()));
   }
 
-  exportDfbnet(games: readonly Game[]): string {
-    return exp.exportDfbnet(games, this.state.activeChild);
+  exportDfbnet(games: readonly Game[]): Promise<string> {
+    return _exports().then((exp) => exp.exportDfbnet(games, this.state.activeChild));
   }
 
   // ⟨end camera and export operations⟩
@@ -734,11 +735,12 @@ export class AppNotifier {
   async importCalendarFrom(url: string): Promise<[number, number] | null> {
     const child = this.child;
     if (!child) return null;
+    const calendar = await import("../exchange/calendar");
     const address = calendar.calendarAddress(url);
     if (address === null) return null;
     const body = await calendar.fetchCalendar(this.http, address);
     if (body === null) return null;
-    const events = this._parseIcs(body);
+    const events = calendar.parseIcs(body);
     const newId = () => this._newId("g");
     const added = calendar.addCalendarEvents(this.state, child, events, this._now(), newId);
     child.calendarUrl = address;
@@ -746,51 +748,57 @@ export class AppNotifier {
     return [added, events.length];
   }
 
-  _parseIcs(text: string): calendar.IcsEvent[] {
-    return calendar.parseIcs(text);
+  async _parseIcs(text: string): Promise<calendar.IcsEvent[]> {
+    return (await import("../exchange/calendar")).parseIcs(text);
   }
 
-  _parseIcsDt(namePart: string, value: string): [string, string] {
-    return calendar.parseIcsDt(namePart, value);
+  async _parseIcsDt(namePart: string, value: string): Promise<[string, string]> {
+    return (await import("../exchange/calendar")).parseIcsDt(namePart, value);
   }
 
-  _teamsFromSummary(summary: string, ownTeam: string): [boolean, string] {
-    return calendar.teamsFromSummary(summary, ownTeam);
+  async _teamsFromSummary(summary: string, ownTeam: string): Promise<[boolean, string]> {
+    return (await import("../exchange/calendar")).teamsFromSummary(summary, ownTeam);
   }
 
   /** The active child's team code; "" without one. */
-  generateTeamCode(): string {
+  async generateTeamCode(): Promise<string> {
     const child = this.child;
-    return child ? teamCode.teamCodeOf(this.state, child) : "";
+    return child ? (await import("../exchange/team_code")).teamCodeOf(this.state, child) : "";
   }
 
-  importTeamCode(text: string): boolean {
+  async importTeamCode(text: string): Promise<boolean> {
     const child = this.child;
     if (!child) return false;
+    const teamCode = await import("../exchange/team_code");
     const newId = () => this._newId("g");
     return this._applySquadChange(teamCode.readTeamCode(this.state, child, text, newId));
   }
 
-  importFieldvaneCode(text: string): boolean {
+  async importFieldvaneCode(text: string): Promise<boolean> {
+    const platform = await import("../exchange/platform_import");
     const payload = platform.inlinePayload(text);
-    return payload !== null && this._applyFieldvanePayload(payload);
+    return payload !== null && this._applyFieldvanePayload(payload, platform);
   }
 
   async importFieldvaneLink(text: string): Promise<boolean> {
+    const platform = await import("../exchange/platform_import");
     const address = platform.rosterAddress(text, this.platformUrl);
     if (address === null) return false;
     const payload = await platform.fetchPayload(this.http, address);
-    return payload !== null && this._applyFieldvanePayload(payload);
+    return payload !== null && this._applyFieldvanePayload(payload, platform);
   }
 
-  _applyFieldvanePayload(payload: JsonObject): boolean {
+  _applyFieldvanePayload(
+    payload: JsonObject,
+    platform: typeof import("../exchange/platform_import"),
+  ): boolean {
     const child = this.child;
     if (!child) return false;
     return this._applySquadChange(platform.payloadChange(this.state, child, payload));
   }
 
-  _mapAgeGroup(text: string): string {
-    return platform.mapAgeGroup(text);
+  async _mapAgeGroup(text: string): Promise<string> {
+    return (await import("../exchange/platform_import")).mapAgeGroup(text);
   }
 
   private _applySquadChange(change: SquadChange | null): boolean {
@@ -810,14 +818,19 @@ export class AppNotifier {
     }
     const child = this.child;
     if (!child) return -1;
+    const stats = await import("../exchange/stats");
     const entries = stats.statsEntries(this.doneGames(), child.ageGroup);
     if (entries.length === 0) return 0;
     const body = stats.statsBody(this.state.statsDeviceId, entries);
     return (await stats.postStats(this.http, this.platformUrl, body)) ? entries.length : -1;
   }
 
-  fetchBenchmark(ageGroup: string): Promise<JsonObject | null> {
-    return stats.fetchBenchmark(this.http, this.platformUrl, ageGroup);
+  async fetchBenchmark(ageGroup: string): Promise<JsonObject | null> {
+    return (await import("../exchange/stats")).fetchBenchmark(
+      this.http,
+      this.platformUrl,
+      ageGroup,
+    );
   }
 
   // ⟨end exchange operations⟩

@@ -1,11 +1,37 @@
 // Date and summary-line formatters shared by the screens.
-import { format, isValid, parseISO } from "date-fns";
-import { de, enUS, nl } from "date-fns/locale";
+import { signal } from "@preact/signals";
+import { format, isValid, type Locale, parseISO } from "date-fns";
 import type { L } from "../l10n/strings";
 import type { AppLang, Game } from "../models/models";
 
+// Each language's month and weekday names are a chunk of their own: only the one in use loads.
 // Same language rule as the catalogue: above 1 Dutch, above 0 English, else German.
-const localeFor = (lang: AppLang) => (lang > 1 ? nl : lang > 0 ? enUS : de);
+const LOCALES: ReadonlyArray<() => Promise<Locale>> = [
+  () => import("date-fns/locale/de").then((m) => m.de),
+  () => import("date-fns/locale/en-US").then((m) => m.enUS),
+  () => import("date-fns/locale/nl").then((m) => m.nl),
+];
+const slot = (lang: AppLang) => (lang > 1 ? 2 : lang > 0 ? 1 : 0);
+
+// A signal, so that a screen drawn before its language's names arrived is drawn again.
+const loaded = signal<ReadonlyMap<number, Locale>>(new Map());
+let lastLoaded: Locale | undefined;
+
+/** Loads the date names of a language; screens that show dates wait for it before drawing. */
+export async function loadDateLocale(lang: AppLang): Promise<void> {
+  const i = slot(lang);
+  if (loaded.value.has(i)) return;
+  const locale = await LOCALES[i]();
+  lastLoaded = locale;
+  loaded.value = new Map(loaded.value).set(i, locale);
+}
+
+// Until a newly chosen language's names arrive, the previous language's stand in.
+function localeFor(lang: AppLang): Locale | undefined {
+  const locale = loaded.value.get(slot(lang));
+  if (!locale) void loadDateLocale(lang).catch(() => {});
+  return locale ?? lastLoaded;
+}
 
 // Only the stored "YYYY-MM-DD" form; shorter ISO forms such as "2024-05" would read as a wrong day.
 const DATE_TEXT = /^\d{4}-\d{2}-\d{2}$/;
@@ -15,7 +41,9 @@ export function fmtDate(lang: AppLang, date: string, pattern: string): string {
   if (!DATE_TEXT.test(date)) return date;
   // Noon keeps the calendar day whatever the zone offset or a DST change.
   const d = parseISO(`${date}T12:00`);
-  return isValid(d) ? format(d, pattern, { locale: localeFor(lang) }) : date;
+  const locale = localeFor(lang);
+  if (!locale) return date;
+  return isValid(d) ? format(d, pattern, { locale }) : date;
 }
 
 const SUMMARY_DATE = "EEE, d. MMM";

@@ -40,6 +40,7 @@ export function ExportScreen() {
   const [withActions, setWithActions] = useState(true);
   const [withTimes, setWithTimes] = useState(true);
   const [format, setFormat] = useState<ExportFormat>("json");
+  const mounted = useMounted();
 
   const done = app.doneGames();
   if (done.length === 0) return <p class="exp-empty">{l.expEmpty}</p>;
@@ -58,9 +59,10 @@ export function ExportScreen() {
   };
   const child = app.child;
 
-  const run = () => {
+  const run = async () => {
     const choice = { format, withCameras, withActions, withTimes };
-    const { title, text } = exportResult(app, chosen, choice);
+    const { title, text } = await exportResult(app, chosen, choice);
+    if (!mounted()) return;
     void showSheet(() => <_ResultSheet title={title} text={text} />);
   };
 
@@ -177,7 +179,7 @@ export function ExportScreen() {
       {format === "timeline" && <_TimelineHint l={l} files={app.expectedClipFiles(chosen)} />}
 
       {chosen.length > 0
-        ? primaryButton(`${l.expDo} · ${l.expSelectedCount(chosen.length)}`, run, {
+        ? primaryButton(`${l.expDo} · ${l.expSelectedCount(chosen.length)}`, () => void run(), {
             class: "exp-run",
           })
         : primaryButton(l.expNoGames, () => {}, { class: "exp-run exp-run-off", disabled: true })}

@@ -81,24 +81,23 @@ describe("the export text and its sheet title", () => {
     ["report", "REPORT", (a, g) => a.exportReport(g, false, false)],
     ["dfbnet", "DFBNET", (a, g) => a.exportDfbnet(g)],
     ["toString", "JSON", (a, g) => a.exportJsonGames(g, false, true, false)],
-  ] satisfies Array<[string, string, (a: ReturnType<typeof makeApp>["app"], g: Game[]) => string]>)(
-    "%s",
-    (format, title, expected) => {
-      const { app } = makeApp(demoData());
-      const games = app.doneGames().slice(0, 2);
-      const result = exportResult(app, games, { format, ...choice });
-      expect(result).toEqual({ title, text: expected(app, games) });
-    },
-  );
+  ] satisfies Array<
+    [string, string, (a: ReturnType<typeof makeApp>["app"], g: Game[]) => Promise<string>]
+  >)("%s", async (format, title, expected) => {
+    const { app } = makeApp(demoData());
+    const games = app.doneGames().slice(0, 2);
+    const result = await exportResult(app, games, { format, ...choice });
+    expect(result).toEqual({ title, text: await expected(app, games) });
+  });
 
-  it("the timeline follows the profile's edit format in title and text", () => {
+  it("the timeline follows the profile's edit format in title and text", async () => {
     const doc = demoData();
     doc.editFormat = "otio";
     const { app } = makeApp(doc);
     const games = app.doneGames();
-    const result = exportResult(app, games, { format: "timeline", ...choice });
+    const result = await exportResult(app, games, { format: "timeline", ...choice });
     expect(result.title).toBe("TIMELINE (.otio)");
-    expect(result.text).toBe(app._exportOtio(games));
+    expect(result.text).toBe(await app._exportOtio(games));
     expect(result.text).toMatch(/^\{\n {2}"OTIO_SCHEMA"/);
   });
 });

@@ -31,7 +31,7 @@ export function CamerasScreen() {
 
 type ExportKind = "JSON" | "CSV" | "EDL";
 
-const EXPORTS: ReadonlyArray<[ExportKind, (app: AppNotifier, g: Game) => string]> = [
+const EXPORTS: ReadonlyArray<[ExportKind, (app: AppNotifier, g: Game) => Promise<string>]> = [
   ["JSON", (app, g) => app.exportJson(g)],
   ["CSV", (app, g) => app.exportCsv(g)],
   ["EDL", (app, g) => app.exportEdl(g)],
@@ -91,7 +91,7 @@ function _Cameras({ game, l }: { game: Game; l: L }) {
                 key={title}
                 type="button"
                 class="cs-export-btn"
-                onClick={() => void _showExport(title, build(app, game), l)}
+                onClick={() => void build(app, game).then((text) => _showExport(title, text, l))}
               >
                 {title}
               </button>

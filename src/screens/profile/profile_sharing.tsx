@@ -94,7 +94,8 @@ export function ShareSection() {
     if (busy.current || route === "none") return;
     let ok: boolean;
     if (route === "code") {
-      ok = app.importFieldvaneCode(text);
+      ok = await app.importFieldvaneCode(text);
+      if (!mounted()) return;
     } else {
       busy.current = true;
       setFvBusy(true);
@@ -123,8 +124,9 @@ export function ShareSection() {
     if ((await copyText(text)) && mounted()) setCopied(true);
   };
 
-  const importTeam = () => {
-    const ok = app.importTeamCode(teamField);
+  const importTeam = async () => {
+    const ok = await app.importTeamCode(teamField);
+    if (!mounted()) return;
     setTeamError(!ok);
     if (ok) {
       setTeamOpen(false);
@@ -165,8 +167,11 @@ export function ShareSection() {
       <RowButton
         label={l.genCode}
         onTap={() => {
-          setCode(app.generateTeamCode());
-          setCopied(false);
+          void app.generateTeamCode().then((text) => {
+            if (!mounted()) return;
+            setCode(text);
+            setCopied(false);
+          });
         }}
       />
       {code !== null && (
@@ -198,7 +203,7 @@ export function ShareSection() {
             spellcheck={false}
           />
           {teamError && <p class="prof-error">{l.invalidCode}</p>}
-          {primaryButton(l.import, importTeam)}
+          {primaryButton(l.import, () => void importTeam())}
         </div>
       )}
       {snack}

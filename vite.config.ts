@@ -45,6 +45,8 @@ const offline = VitePWA({
   workbox: {
     globPatterns: ["**/*.{js,css,html,woff2,svg,png,webmanifest}"],
     cleanupOutdatedCaches: true,
+    // The first install takes the open page, so its reload button works on the next update.
+    clientsClaim: true,
     navigateFallback: "index.html",
     // Only page addresses: a file such as /manifest.webmanifest opened directly is not the app.
     navigateFallbackDenylist: [/\/[^/?]+\.(?!html$)[^/.?]+(\?.*)?$/],

@@ -1,8 +1,9 @@
 import { execSync } from "node:child_process";
 import preact from "@preact/preset-vite";
-import { defineConfig, type Plugin } from "vite";
+import { defineConfig, loadEnv, type Plugin } from "vite";
 import { VitePWA } from "vite-plugin-pwa";
 import pkg from "./package.json" with { type: "json" };
+import { contentSecurityPolicy } from "./scripts/security.mjs";
 
 // The build number is fixed when the bundle is made: commit count, else a timestamp.
 function buildNumber(): string {
@@ -14,6 +15,30 @@ function buildNumber(): string {
   } catch {
     return String(Math.floor(Date.now() / 1000));
   }
+}
+
+// The Content-Security-Policy as a meta tag: the app is static files, served from anywhere.
+function cspMeta(): Plugin {
+  return {
+    name: "csp-meta",
+    apply: "build",
+    transformIndexHtml: {
+      order: "post",
+      handler: () => [
+        {
+          tag: "meta",
+          attrs: {
+            "http-equiv": "Content-Security-Policy",
+            content: contentSecurityPolicy(
+              process.env.VITE_PLATFORM_URL ??
+                loadEnv("production", ".", "VITE_").VITE_PLATFORM_URL,
+            ),
+          },
+          injectTo: "head-prepend",
+        },
+      ],
+    },
+  };
 }
 
 // The headline weight is preloaded, so the first screen's title is drawn in its font at once.
@@ -38,23 +63,26 @@ function preloadHeadlineFont(): Plugin {
 // Offline: Workbox precaches every built file under its content hash (lazy chunks, fonts and
 // the licence texts included), drops the caches of older builds, and answers page navigations
 // from the cached start page. A new build waits until the user reloads (src/ui/update.ts).
-const offline = VitePWA({
-  registerType: "prompt",
-  injectRegister: false,
-  manifest: false,
-  workbox: {
-    globPatterns: ["**/*.{js,css,html,woff2,svg,png,webmanifest}"],
-    cleanupOutdatedCaches: true,
-    // The first install takes the open page, so its reload button works on the next update.
-    clientsClaim: true,
-    navigateFallback: "index.html",
-    // Only page addresses: a file such as /manifest.webmanifest opened directly is not the app.
-    navigateFallbackDenylist: [/\/[^/?]+\.(?!html$)[^/.?]+(\?.*)?$/],
-  },
-});
+const offline = (mode: string) =>
+  VitePWA({
+    // A build kept in memory (a browser test's) has no files for the worker to list.
+    disable: mode === "in-memory",
+    registerType: "prompt",
+    injectRegister: false,
+    manifest: false,
+    workbox: {
+      globPatterns: ["**/*.{js,css,html,woff2,svg,png,webmanifest}"],
+      cleanupOutdatedCaches: true,
+      // The first install takes the open page, so its reload button works on the next update.
+      clientsClaim: true,
+      navigateFallback: "index.html",
+      // Only page addresses: a file such as /manifest.webmanifest opened directly is not the app.
+      navigateFallbackDenylist: [/\/[^/?]+\.(?!html$)[^/.?]+(\?.*)?$/],
+    },
+  });
 
-export default defineConfig({
-  plugins: [preact(), preloadHeadlineFont(), offline],
+export default defineConfig(({ mode }) => ({
+  plugins: [preact(), cspMeta(), preloadHeadlineFont(), offline(mode)],
   define: {
     __APP_VERSION__: JSON.stringify(pkg.version),
     __BUILD_NUMBER__: JSON.stringify(buildNumber()),
@@ -62,4 +90,4 @@ export default defineConfig({
   build: { target: "es2022", assetsInlineLimit: 0 },
   server: { host: "127.0.0.1" },
   preview: { host: "127.0.0.1" },
-});
+}));

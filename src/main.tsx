@@ -43,6 +43,10 @@ async function main(): Promise<void> {
   // Date and weekday names come bundled with date-fns' locales: nothing to load here.
   setVersion();
   storageProvider.override(await Storage.create());
+  // The benchmark's build (bench/) times the holder's load and save from the page.
+  if (import.meta.env.MODE === "bench") {
+    Object.assign(window, { matchora: { storage: storageProvider.value, app: appProvider } });
+  }
   // A first start fetches the wizard while the holder loads.
   if (!appProvider.value.state.onboarded) void onboarding.load().catch(() => {});
   render(<PitchsideApp />, document.getElementById("app")!);

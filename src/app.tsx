@@ -1,7 +1,7 @@
 // The root: the document's language on the page, then the gate between the first-start
 // wizard and the shell.
 
-import { useLayoutEffect } from "preact/hooks";
+import { useEffect, useLayoutEffect, useState } from "preact/hooks";
 import { langName } from "./models/models";
 import { AppShell } from "./screens/shell";
 import { useAppSelect } from "./ui/hooks";
@@ -15,12 +15,23 @@ export const onboarding = lazyView(() =>
 
 export function PitchsideApp() {
   const lang = useAppSelect((a) => a.state.lang);
+  // The language whose date names are loaded: a change of language draws everything again
+  // once they are there.
+  const [dates, setDates] = useState(lang);
   useLayoutEffect(() => {
     document.documentElement.lang = langName(lang);
   }, [lang]);
+  useEffect(() => {
+    void import("./ui/format")
+      .then((m) => m.loadDateLocale(lang))
+      .then(
+        () => setDates(lang),
+        () => {},
+      );
+  }, [lang]);
   return (
     <>
-      <_Root />
+      <_Root key={dates} />
       <UpdateBanner />
     </>
   );

@@ -39,19 +39,30 @@ function record() {
 const day = (d?: string) =>
   d ? format(new Date(`${d}T12:00`), "EEE, d. MMM yyyy", { locale }) : "";
 
+// The clock and the button follow their own signals, so a tick or a tap redraws only them.
+function Clock() {
+  const s = clock.value;
+  return (
+    <p class="clock">
+      {String(Math.floor(s / 60)).padStart(2, "0")}:{String(s % 60).padStart(2, "0")}
+    </p>
+  );
+}
+
+function Shot() {
+  return (
+    <button type="button" data-action="shot" onClick={record}>
+      Shot ({recorded.value})
+    </button>
+  );
+}
+
 function Page() {
   return (
     <main>
       <h1>Reference</h1>
-      {live && (
-        <p class="clock">
-          {String(Math.floor(clock.value / 60)).padStart(2, "0")}:
-          {String(clock.value % 60).padStart(2, "0")}
-        </p>
-      )}
-      <button type="button" data-action="shot" onClick={record}>
-        Shot ({recorded.value})
-      </button>
+      {live && <Clock />}
+      <Shot />
       <ul>
         {games.map((g) => (
           <li key={g.id}>

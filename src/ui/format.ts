@@ -1,5 +1,4 @@
 // Date and summary-line formatters shared by the screens.
-import { signal } from "@preact/signals";
 import { format, isValid, type Locale, parseISO } from "date-fns";
 import type { L } from "../l10n/strings";
 import type { AppLang, Game } from "../models/models";
@@ -13,22 +12,23 @@ const LOCALES: ReadonlyArray<() => Promise<Locale>> = [
 ];
 const slot = (lang: AppLang) => (lang > 1 ? 2 : lang > 0 ? 1 : 0);
 
-// A signal, so that a screen drawn before its language's names arrived is drawn again.
-const loaded = signal<ReadonlyMap<number, Locale>>(new Map());
+// Not a signal: a component that reads one stops following its parent's renders. The root
+// draws the screens again once a newly chosen language's names have arrived (app.tsx).
+const loaded = new Map<number, Locale>();
 let lastLoaded: Locale | undefined;
 
 /** Loads the date names of a language; screens that show dates wait for it before drawing. */
 export async function loadDateLocale(lang: AppLang): Promise<void> {
   const i = slot(lang);
-  if (loaded.value.has(i)) return;
+  if (loaded.has(i)) return;
   const locale = await LOCALES[i]();
   lastLoaded = locale;
-  loaded.value = new Map(loaded.value).set(i, locale);
+  loaded.set(i, locale);
 }
 
 // Until a newly chosen language's names arrive, the previous language's stand in.
 function localeFor(lang: AppLang): Locale | undefined {
-  const locale = loaded.value.get(slot(lang));
+  const locale = loaded.get(slot(lang));
   if (!locale) void loadDateLocale(lang).catch(() => {});
   return locale ?? lastLoaded;
 }

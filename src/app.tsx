@@ -2,7 +2,7 @@
 // wizard and the shell.
 
 import { useEffect, useLayoutEffect, useState } from "preact/hooks";
-import { langName } from "./models/models";
+import { type AppLang, langName } from "./models/models";
 import { AppShell } from "./screens/shell";
 import { useAppSelect } from "./ui/hooks";
 import { lazyView } from "./ui/lazy";
@@ -31,14 +31,17 @@ export function PitchsideApp() {
   }, [lang]);
   return (
     <>
-      <_Root key={dates} />
+      <_Root dates={dates} />
       <UpdateBanner />
     </>
   );
 }
 
-/** Follows only `onboarded`; other changes of the document do not rebuild it. */
-export function _Root() {
+/**
+ * Follows only `onboarded`; other changes of the document do not rebuild it. The shell is
+ * drawn anew when the date names of another language arrive (the wizard shows no dates).
+ */
+export function _Root({ dates }: { dates?: AppLang }) {
   const onboarded = useAppSelect((a) => a.state.onboarded);
-  return onboarded ? <AppShell /> : <onboarding.View />;
+  return onboarded ? <AppShell key={dates} /> : <onboarding.View />;
 }

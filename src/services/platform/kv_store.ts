@@ -1,6 +1,8 @@
 // The key-value preference store: opened once, then read synchronously from memory.
 // Writes update the memory copy at once and reach the platform later.
 
+import * as idb from "idb-keyval";
+
 export interface KvStore {
   get(key: string): string | undefined;
   set(key: string, value: string): Promise<void>;
@@ -66,7 +68,8 @@ export async function openKvStore(
  * five million characters: a coach's multi-season document can outgrow that.
  */
 export async function openIndexedDbStore(keys: string[]): Promise<KvStore> {
-  const idb = await import("idb-keyval");
+  // Part of the entry chunk: the first screen needs it, and a chunk of its own would be one
+  // more round trip before it.
   const store = idb.createStore("matchora", "prefs");
   return openKvStore(keys, {
     getMany: (k) => idb.getMany(k, store),

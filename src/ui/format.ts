@@ -1,5 +1,6 @@
 // Date and summary-line formatters shared by the screens.
 import { format, isValid, type Locale, parseISO } from "date-fns";
+import { enUS } from "date-fns/locale/en-US";
 import type { L } from "../l10n/strings";
 import type { AppLang, Game } from "../models/models";
 
@@ -7,7 +8,8 @@ import type { AppLang, Game } from "../models/models";
 // Same language rule as the catalogue: above 1 Dutch, above 0 English, else German.
 const LOCALES: ReadonlyArray<() => Promise<Locale>> = [
   () => import("date-fns/locale/de").then((m) => m.de),
-  () => import("date-fns/locale/en-US").then((m) => m.enUS),
+  // date-fns' own default: part of `format` whatever the language.
+  () => Promise.resolve(enUS),
   () => import("date-fns/locale/nl").then((m) => m.nl),
 ];
 const slot = (lang: AppLang) => (lang > 1 ? 2 : lang > 0 ? 1 : 0);

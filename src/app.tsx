@@ -22,6 +22,8 @@ export function PitchsideApp() {
     document.documentElement.lang = langName(lang);
   }, [lang]);
   useEffect(() => {
+    // At start the screens that show dates fetch them themselves; only a change waits here.
+    if (lang === dates) return;
     void import("./ui/format")
       .then((m) => m.loadDateLocale(lang))
       .then(

@@ -66,6 +66,8 @@ async function openExport(page: Page, doc: AppData) {
   await menuCard(page, "hist").tap();
   await page.getByRole("button", { name: en.expOpen }).tap();
   await expect(headerTitle(page)).toHaveText(en.titleExport);
+  // The screen's code may still be on its way when the title has changed.
+  await expect(runButton(page)).toBeVisible();
 }
 
 const section = (page: Page, title: string): Locator =>

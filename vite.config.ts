@@ -1,7 +1,9 @@
 import { execSync } from "node:child_process";
 import preact from "@preact/preset-vite";
-import { defineConfig, type Plugin } from "vite";
+import { defineConfig, loadEnv, type Plugin } from "vite";
+import { VitePWA } from "vite-plugin-pwa";
 import pkg from "./package.json" with { type: "json" };
+import { contentSecurityPolicy } from "./scripts/security.mjs";
 
 // The build number is fixed when the bundle is made: commit count, else a timestamp.
 function buildNumber(): string {
@@ -15,24 +17,72 @@ function buildNumber(): string {
   }
 }
 
-// Lists every built file the offline worker must hold before the first match: the chunks
-// loaded on demand (QR decoder, licence texts) included, so that the first time they are
-// needed may be on a pitch without network. Browsers here all take woff2.
-function precacheList(): Plugin {
+// The Content-Security-Policy as a meta tag: the app is static files, served from anywhere.
+function cspMeta(): Plugin {
   return {
-    name: "precache-list",
+    name: "csp-meta",
     apply: "build",
-    generateBundle(_options, bundle) {
-      const files = Object.keys(bundle).filter(
-        (f) => f.startsWith("assets/") && !f.endsWith(".map") && !f.endsWith(".woff"),
-      );
-      this.emitFile({ type: "asset", fileName: "precache.json", source: JSON.stringify(files) });
+    transformIndexHtml: {
+      order: "post",
+      handler: () => [
+        {
+          tag: "meta",
+          attrs: {
+            "http-equiv": "Content-Security-Policy",
+            content: contentSecurityPolicy(
+              process.env.VITE_PLATFORM_URL ??
+                loadEnv("production", ".", "VITE_").VITE_PLATFORM_URL,
+            ),
+          },
+          injectTo: "head-prepend",
+        },
+      ],
     },
   };
 }
 
-export default defineConfig({
-  plugins: [preact(), precacheList()],
+// The headline weight is preloaded, so the first screen's title is drawn in its font at once.
+function preloadHeadlineFont(): Plugin {
+  return {
+    name: "preload-headline-font",
+    apply: "build",
+    transformIndexHtml: {
+      order: "post",
+      handler(_html, ctx) {
+        const file = Object.keys(ctx.bundle ?? {}).find((f) =>
+          /archivo-latin-800-normal-[^/]*\.woff2$/.test(f),
+        );
+        if (!file) return [];
+        const attrs = { rel: "preload", as: "font", type: "font/woff2", crossorigin: "" };
+        return [{ tag: "link", attrs: { ...attrs, href: `/${file}` }, injectTo: "head" }];
+      },
+    },
+  };
+}
+
+// Offline: Workbox precaches every built file under its content hash (lazy chunks, fonts and
+// the licence texts included), drops the caches of older builds, and answers page navigations
+// from the cached start page. A new build waits until the user reloads (src/ui/update.ts).
+const offline = (mode: string) =>
+  VitePWA({
+    // A build kept in memory (a browser test's) has no files for the worker to list.
+    disable: mode === "in-memory",
+    registerType: "prompt",
+    injectRegister: false,
+    manifest: false,
+    workbox: {
+      globPatterns: ["**/*.{js,css,html,woff2,svg,png,webmanifest}"],
+      cleanupOutdatedCaches: true,
+      // The first install takes the open page, so its reload button works on the next update.
+      clientsClaim: true,
+      navigateFallback: "index.html",
+      // Only page addresses: a file such as /manifest.webmanifest opened directly is not the app.
+      navigateFallbackDenylist: [/\/[^/?]+\.(?!html$)[^/.?]+(\?.*)?$/],
+    },
+  });
+
+export default defineConfig(({ mode }) => ({
+  plugins: [preact(), cspMeta(), preloadHeadlineFont(), offline(mode)],
   define: {
     __APP_VERSION__: JSON.stringify(pkg.version),
     __BUILD_NUMBER__: JSON.stringify(buildNumber()),
@@ -40,4 +90,4 @@ export default defineConfig({
   build: { target: "es2022", assetsInlineLimit: 0 },
   server: { host: "127.0.0.1" },
   preview: { host: "127.0.0.1" },
-});
+}));

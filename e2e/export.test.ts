@@ -66,6 +66,8 @@ async function openExport(page: Page, doc: AppData) {
   await menuCard(page, "hist").tap();
   await page.getByRole("button", { name: en.expOpen }).tap();
   await expect(headerTitle(page)).toHaveText(en.titleExport);
+  // The screen's code may still be on its way when the title has changed.
+  await expect(runButton(page)).toBeVisible();
 }
 
 const section = (page: Page, title: string): Locator =>
@@ -157,7 +159,7 @@ test("the copied JSON is the holder's export of the ticked matches with the chos
   await expect(sheet.getByRole("heading")).toHaveText("JSON");
   const { app } = makeApp(doc);
   const chosen = app.doneGames().filter((g) => g.id !== "g4");
-  const expected = app.exportJsonGames(chosen, true, true, false);
+  const expected = await app.exportJsonGames(chosen, true, true, false);
   expect(await sheet.locator("pre").textContent()).toBe(expected);
   await expectAccessible(page);
   await expectTapTargets(page, "dialog[open]");
@@ -199,5 +201,5 @@ test("an edit file in the profile's OTIO format lists each expected file name on
   await expect(sheet.getByRole("heading")).toHaveText("Edit file (.otio)");
   await sheet.getByRole("button", { name: en.expCopy }).tap();
   await expect(sheet.getByRole("button", { name: en.expCopied })).toBeVisible();
-  expect(await copied(page)).toEqual([app.exportTimelineGames(chosen)]);
+  expect(await copied(page)).toEqual([await app.exportTimelineGames(chosen)]);
 });

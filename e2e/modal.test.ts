@@ -5,6 +5,9 @@ import preact from "@preact/preset-vite";
 import { build } from "vite";
 import { demoDoc, expectAccessible, expectTapTargets, openApp, snap, topModal } from "./support";
 
+// The harness is injected as an inline script, which the page's policy refuses on its own.
+test.use({ bypassCSP: true });
+
 let harness = "";
 
 test.beforeAll(async () => {

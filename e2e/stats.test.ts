@@ -312,6 +312,7 @@ async function buildAgainstPlatform(): Promise<Files> {
   try {
     const out = await build({
       logLevel: "silent",
+      mode: "in-memory",
       // Nothing is written; the folder only keeps Vite away from the shared build folders.
       build: {
         write: false,

@@ -3,6 +3,7 @@
 // set in the environment is used as it is, and no development platform is started.
 import { build, preview } from "vite";
 import { startPlatform } from "../dev/platform.mjs";
+import { securityHeaders } from "./security.mjs";
 
 const port = Number(process.env.PORT ?? 4173);
 let platformUrl = process.env.VITE_PLATFORM_URL;
@@ -17,6 +18,8 @@ if (!platformUrl) {
 // Vite takes VITE_* settings from the environment into the bundle.
 process.env.VITE_PLATFORM_URL = platformUrl;
 await build({ logLevel: "warn" });
-const server = await preview({ preview: { host: "127.0.0.1", port, strictPort: false } });
+const server = await preview({
+  preview: { host: "127.0.0.1", port, strictPort: false, headers: securityHeaders(platformUrl) },
+});
 const url = server.resolvedUrls?.local?.[0] ?? `http://127.0.0.1:${port}/`;
 console.log(`MATCHORA is served at ${url} (platform: ${platformUrl})`);

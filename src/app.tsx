@@ -1,14 +1,20 @@
 // The root: the document's language on the page, then the gate between the first-start
 // wizard and the shell.
 
-import { useLayoutEffect } from "preact/hooks";
-import { langName } from "./models/models";
-import { OnboardingScreen } from "./screens/onboarding/onboarding_screen";
+import { useEffect, useLayoutEffect, useState } from "preact/hooks";
+import { type AppLang, langName } from "./models/models";
 import { AppShell } from "./screens/shell";
 import { SaveBanner, WriterNotice } from "./screens/store_notices";
 import { writerActions, writerLang, writerState, writerTurn } from "./state/session";
 import { useAppSelect } from "./ui/hooks";
+import { lazyView } from "./ui/lazy";
 import { StartNotice } from "./ui/start_notice";
+import { UpdateBanner } from "./ui/update_banner";
+
+// Only a first start shows the wizard: its code is not part of every start.
+export const onboarding = lazyView(() =>
+  import("./screens/onboarding/onboarding_screen").then((m) => m.OnboardingScreen),
+);
 
 /** The app while this tab writes the document; a notice while another tab does. */
 export function PitchsideApp() {
@@ -23,20 +29,37 @@ export function PitchsideApp() {
 
 function _Writing() {
   const lang = useAppSelect((a) => a.state.lang);
+  // The language whose date names are loaded: a change of language draws everything again
+  // once they are there.
+  const [dates, setDates] = useState(lang);
   useLayoutEffect(() => {
     document.documentElement.lang = langName(lang);
+  }, [lang]);
+  useEffect(() => {
+    // At start the screens that show dates fetch them themselves; only a change waits here.
+    if (lang === dates) return;
+    void import("./ui/format")
+      .then((m) => m.loadDateLocale(lang))
+      .then(
+        () => setDates(lang),
+        () => {},
+      );
   }, [lang]);
   return (
     <>
       <StartNotice />
       <SaveBanner />
-      <_Root />
+      <_Root dates={dates} />
+      <UpdateBanner />
     </>
   );
 }
 
-/** Follows only `onboarded`; other changes of the document do not rebuild it. */
-export function _Root() {
+/**
+ * Follows only `onboarded`; other changes of the document do not rebuild it. The shell is
+ * drawn anew when the date names of another language arrive (the wizard shows no dates).
+ */
+export function _Root({ dates }: { dates?: AppLang }) {
   const onboarded = useAppSelect((a) => a.state.onboarded);
-  return onboarded ? <AppShell /> : <OnboardingScreen />;
+  return onboarded ? <AppShell key={dates} /> : <onboarding.View />;
 }

@@ -1,2 +1,3 @@
+/// <reference types="vite-plugin-pwa/client" />
 declare const __APP_VERSION__: string;
 declare const __BUILD_NUMBER__: string;

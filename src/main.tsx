@@ -1,12 +1,9 @@
 // Start-up: platform binding, version text, storage, then the root.
 
-import "@fontsource/archivo/400.css";
-import "@fontsource/archivo/600.css";
-import "@fontsource/archivo/700.css";
-import "@fontsource/archivo/800.css";
+import "./theme/fonts.css";
 import "./theme/app.css";
 import { render } from "preact";
-import { PitchsideApp } from "./app";
+import { onboarding, PitchsideApp } from "./app";
 import { langFromName } from "./models/models";
 import { storedLangName } from "./services/platform/doc_store";
 import { askPersistence } from "./services/platform/storage_info";
@@ -55,6 +52,12 @@ async function becomeWriter(lock: WriterLock | null): Promise<void> {
   resetProviders();
   const storage = await Storage.create(undefined, undefined, lock ? tab : undefined);
   storageProvider.override(storage, { askPersistence: () => void askPersistence() });
+  // The benchmark's build (bench/) times the holder's load and save from the page.
+  if (import.meta.env.MODE === "bench") {
+    Object.assign(window, { matchora: { storage: storageProvider.value, app: appProvider } });
+  }
+  // A first start fetches the wizard while the holder loads.
+  if (!appProvider.value.state.onboarded) void onboarding.load().catch(() => {});
   writerTurn.value++;
   writerState.value = "here";
 }
@@ -90,21 +93,10 @@ function setVersion(): void {
   }
 }
 
-/** Offline-first: the worker keeps what the page loaded. Production builds only. */
-async function registerWorker(): Promise<void> {
-  if (!import.meta.env.PROD || !("serviceWorker" in navigator)) return;
-  try {
-    const reg = await navigator.serviceWorker.register(`${import.meta.env.BASE_URL}sw.js`);
-    const worker = reg.active ?? (await navigator.serviceWorker.ready).active;
-    await document.fonts.ready; // fonts load once text is drawn; keep them too
-    const urls = [
-      location.href,
-      ...performance.getEntriesByType("resource").map((e) => e.name),
-    ].filter((u) => u.startsWith(location.origin));
-    worker?.postMessage({ type: "cache", urls });
-  } catch {
-    // the app works without it
-  }
+/** Offline-first, production builds only; after the first screen, never in its way. */
+function registerWorker(): void {
+  if (!import.meta.env.PROD) return;
+  void import("./ui/update").then((m) => m.registerWorker()).catch(() => {});
 }
 
 async function main(): Promise<void> {

@@ -170,23 +170,23 @@ describe("hostile input", () => {
     expect([t.publishes, t.saves]).toEqual([1, 1]);
   }
 
-  it("a team code is applied by the rules or changes nothing", () => {
-    fc.assert(
-      fc.property(codes("PS1.", teamPayload), (text) => {
+  it("a team code is applied by the rules or changes nothing", async () => {
+    await fc.assert(
+      fc.asyncProperty(codes("PS1.", teamPayload), async (text) => {
         const t = makeApp(doc());
         const before = snapshot(t.app.state);
-        checkImport(t, before, t.app.importTeamCode(text));
+        checkImport(t, before, await t.app.importTeamCode(text));
       }),
       RUNS,
     );
   });
 
-  it("a squad payload is applied by the rules or changes nothing", () => {
-    fc.assert(
-      fc.property(codes("FV1.", squadPayload), (text) => {
+  it("a squad payload is applied by the rules or changes nothing", async () => {
+    await fc.assert(
+      fc.asyncProperty(codes("FV1.", squadPayload), async (text) => {
         const t = makeApp(doc());
         const before = snapshot(t.app.state);
-        const ok = t.app.importFieldvaneCode(text);
+        const ok = await t.app.importFieldvaneCode(text);
         checkImport(t, before, ok);
         if (ok) expect(t.app.state.games).toHaveLength(1);
       }),

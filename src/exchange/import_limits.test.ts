@@ -75,19 +75,19 @@ describe("imports within limits", () => {
           })),
         }),
     ],
-  ])("refuses %s and leaves the document as it was", (_name, refused, make) => {
+  ])("refuses %s and leaves the document as it was", async (_name, refused, make) => {
     const t = setup();
     const text = make();
-    const ok = text.startsWith("PS1.")
+    const ok = await (text.startsWith("PS1.")
       ? t.app.importTeamCode(text)
-      : t.app.importFieldvaneCode(text);
+      : t.app.importFieldvaneCode(text));
     expect(ok).toBe(false);
     expect(t.app.importNote).toEqual({ refused, leftOut: 0 });
     expect(toJsonText(t.app.state.toJson())).toBe(t.before);
     expect(t.saves).toBe(0);
   });
 
-  it("takes the most an import may add, and leaves out and counts the matches the form would refuse", () => {
+  it("takes the most an import may add, and leaves out and counts the matches the form would refuse", async () => {
     const t = setup();
     const games = [
       ...fixtures(MAX_GAMES_PER_IMPORT - 3),
@@ -95,7 +95,7 @@ describe("imports within limits", () => {
       { opponent: "Late", datum: "2026-09-02", zeit: "25:00" },
       { opponent: "Long", datum: "2026-09-03", halfLen: 90 },
     ];
-    expect(t.app.importTeamCode(code("PS1.", { roster: ["Neu"], games }))).toBe(true);
+    expect(await t.app.importTeamCode(code("PS1.", { roster: ["Neu"], games }))).toBe(true);
     expect(t.app.importNote).toEqual({ leftOut: 3 });
     expect(t.app.state.games.length).toBe(11 + MAX_GAMES_PER_IMPORT - 3);
     expect(t.app.state.games.some((g) => ["Bad day", "Late", "Long"].includes(g.opponent))).toBe(

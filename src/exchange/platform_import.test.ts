@@ -55,9 +55,9 @@ describe("age groups from free text", () => {
 });
 
 describe("applying a squad", () => {
-  it("merges players and numbers as received, never the followed child", () => {
+  it("merges players and numbers as received, never the followed child", async () => {
     const t = makeApp(doc());
-    const ok = t.app.importFieldvaneCode(
+    const ok = await t.app.importFieldvaneCode(
       inline({
         team: "FC Neu",
         ageGroup: "u 13",
@@ -95,9 +95,9 @@ describe("applying a squad", () => {
   it.each([
     ["an age group it does not know", { ageGroup: "U20", team: "" }, ["Old", "U9", 7, 25]],
     ["an adult team", { ageGroup: "Herren", team: 5 }, ["Old", "ADULT", 11, 45]],
-  ])("with %s sets what it can", (_, extra, want) => {
+  ])("with %s sets what it can", async (_, extra, want) => {
     const t = makeApp(doc());
-    expect(t.app.importFieldvaneCode(inline({ players: [], ...extra }))).toBe(true);
+    expect(await t.app.importFieldvaneCode(inline({ players: [], ...extra }))).toBe(true);
     const child = t.app.child!;
     expect([child.team, child.ageGroup, child.teamSize, t.app.state.defaultHalfLen]).toEqual(want);
     expect(child.nums.has("Max")).toBe(false);
@@ -111,22 +111,22 @@ describe("applying a squad", () => {
     ["a JSON array", inline([{ players: [] }])],
     ["no players", inline({ team: "FC Neu", ageGroup: "U11" })],
     ["players that are not a list", inline({ team: "FC Neu", players: { name: "A" } })],
-  ])("refuses an inline code with %s and changes nothing", (_, text) => {
+  ])("refuses an inline code with %s and changes nothing", async (_, text) => {
     const t = makeApp(doc());
     const before = snapshot(t.app.state);
-    expect(t.app.importFieldvaneCode(text)).toBe(false);
+    expect(await t.app.importFieldvaneCode(text)).toBe(false);
     expect([snapshot(t.app.state), t.publishes, t.saves]).toEqual([before, 0, 0]);
   });
 });
 
 describe("names that are not ordinary keys", () => {
-  it("keep their numbers and the order sent", () => {
+  it("keep their numbers and the order sent", async () => {
     const t = makeApp(doc());
     const players = ["__proto__", "10", "constructor", "7"].map((name, i) => ({
       name,
       number: String(i + 20),
     }));
-    expect(t.app.importFieldvaneCode(inline({ players }))).toBe(true);
+    expect(await t.app.importFieldvaneCode(inline({ players }))).toBe(true);
     expect([...t.app.child!.nums].slice(2)).toEqual([
       ["__proto__", "20"],
       ["10", "21"],

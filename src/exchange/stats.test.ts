@@ -159,10 +159,13 @@ describe("automatic uploads", () => {
     return { t, calls };
   };
   const POST = () => `POST ${platform.url}/api/v1/matchora/stats`;
+  // An upload starts once the statistics code has loaded, a few turns of the event loop later.
+  const settled = () => new Promise((ok) => setTimeout(ok, 50));
 
-  it("start at construction, making and saving a device id first", () => {
+  it("start at construction, making and saving a device id first", async () => {
     const { t, calls } = start(statsDoc({ statsDeviceId: "" }));
     expect(t.app.state.statsDeviceId).toMatch(/^[0-9a-f]{24}$/);
+    await settled();
     expect([t.saves, t.publishes, calls]).toEqual([1, 0, [POST()]]);
   });
 
@@ -171,21 +174,25 @@ describe("automatic uploads", () => {
     // the demo document a first start shows has sharing on
     ["onboarding is not done", statsDoc({ onboarded: false, statsDeviceId: "" })],
     ["the demo document is shown", undefined],
-  ])("stay silent at construction while %s", (_, doc) => {
+  ])("stay silent at construction while %s", async (_, doc) => {
     const { t, calls } = start(doc);
+    await settled();
     expect([t.app.state.statsDeviceId, t.saves, calls]).toEqual(["", 0, []]);
   });
 
-  it("follow switching sharing on and the end of a match, and keep the device id", () => {
+  it("follow switching sharing on and the end of a match, and keep the device id", async () => {
     const { t, calls } = start(statsDoc({ shareStats: false }));
     t.app.setShareStats(true);
+    await settled();
     expect(calls).toEqual([POST()]);
     t.app.setShareStats(false);
     t.app.endGame(t.app.liveGame!, "1:0");
+    await settled();
     expect(calls).toEqual([POST()]);
     t.app.setShareStats(true);
     t.app.state.games.push(new Game("g-new", { childId: "c1", status: "live", playSec: 600 }));
     t.app.endGame(t.app.liveGame!, "2:2");
+    await settled();
     expect(calls).toEqual([POST(), POST(), POST()]);
     expect(t.app.state.statsDeviceId).toBe("0123456789abcdef01234567");
   });

@@ -18,11 +18,7 @@ export interface StatsEntry {
   actions: number;
 }
 
-/** 24 lower-case hex digits from 12 secure random bytes. */
-export function newDeviceId(): string {
-  const bytes = crypto.getRandomValues(new Uint8Array(12));
-  return Array.from(bytes, (b) => b.toString(16).padStart(2, "0")).join("");
-}
+export { newDeviceId } from "./device_id";
 
 /** One entry per match played for at least a (rounded) minute, in the given order. */
 export function statsEntries(games: readonly Game[], ageGroup: string): StatsEntry[] {

@@ -61,9 +61,9 @@ function receiverDoc() {
 }
 
 describe("generating a team code", () => {
-  it("writes compact UTF-8 JSON of team, squad and this child's planned matches", () => {
+  it("writes compact UTF-8 JSON of team, squad and this child's planned matches", async () => {
     const { app } = makeApp(senderDoc());
-    const text = app.generateTeamCode();
+    const text = await app.generateTeamCode();
     expect(text.startsWith("PS1.")).toBe(true);
     expect(Buffer.from(text.slice(4), "base64").toString("utf8")).toBe(
       '{"v":1,"team":"E2 Jügend","roster":["Leon","Ida"],"nums":{"Leon":"7","Ida":"3"},"games":[' +
@@ -72,18 +72,18 @@ describe("generating a team code", () => {
     );
   });
 
-  it("is empty without a child and changes nothing", () => {
+  it("is empty without a child and changes nothing", async () => {
     const t = makeApp(new AppData({ onboarded: true }));
-    expect(t.app.generateTeamCode()).toBe("");
+    expect(await t.app.generateTeamCode()).toBe("");
     expect([t.publishes, t.saves]).toEqual([0, 0]);
   });
 });
 
 describe("importing a team code", () => {
-  it("merges squad, numbers and new planned matches; the receiver's own name stays out", () => {
+  it("merges squad, numbers and new planned matches; the receiver's own name stays out", async () => {
     const sender = makeApp(senderDoc()).app;
     const t = makeApp(receiverDoc());
-    expect(t.app.importTeamCode(`\n  ${sender.generateTeamCode()} \n`)).toBe(true);
+    expect(await t.app.importTeamCode(`\n  ${await sender.generateTeamCode()} \n`)).toBe(true);
     const child = t.app.child!;
     expect([child.team, child.roster, [...child.nums]]).toEqual([
       "E2 Jügend",
@@ -111,28 +111,28 @@ describe("importing a team code", () => {
     expect([t.publishes, t.saves]).toEqual([1, 1]);
   });
 
-  it("adds nothing when imported on the device that made it", () => {
+  it("adds nothing when imported on the device that made it", async () => {
     const t = makeApp(senderDoc());
     const before = snapshot(t.app.state);
-    expect(t.app.importTeamCode(t.app.generateTeamCode())).toBe(true);
+    expect(await t.app.importTeamCode(await t.app.generateTeamCode())).toBe(true);
     expect(snapshot(t.app.state)).toBe(before);
   });
 
-  it("carries names like 10 and __proto__ with their numbers, in squad order", () => {
+  it("carries names like 10 and __proto__ with their numbers, in squad order", async () => {
     const nums = '{"Zoe":"1","10":"2","__proto__":"5","constructor":"6","7":"3"}';
     const t = makeApp(receiverDoc());
     const text = `{"v":1,"team":"","roster":["Zoe"],"nums":${nums},"games":[]}`;
-    expect(t.app.importTeamCode(`PS1.${Buffer.from(text).toString("base64")}`)).toBe(true);
+    expect(await t.app.importTeamCode(`PS1.${Buffer.from(text).toString("base64")}`)).toBe(true);
     expect([...t.app.child!.nums].map(([k]) => k)).toEqual(
       "Tom Zoe 10 __proto__ constructor 7".split(" "),
     );
-    const again = Buffer.from(t.app.generateTeamCode().slice(4), "base64").toString("utf8");
+    const again = Buffer.from((await t.app.generateTeamCode()).slice(4), "base64").toString("utf8");
     expect(again).toContain(`"nums":{"Tom":"4",${nums.slice(1)}`);
   });
 
-  it("reads values by their text form and fills defaults", () => {
+  it("reads values by their text form and fills defaults", async () => {
     const t = makeApp(receiverDoc());
-    const ok = t.app.importTeamCode(
+    const ok = await t.app.importTeamCode(
       code({
         team: 42,
         roster: [7, "Tom", null],
@@ -193,16 +193,16 @@ describe("importing a team code", () => {
       "a half length that is not a number",
       code({ ...valid, games: [{ opponent: "X" }, { opponent: "Y", halfLen: "30" }] }),
     ],
-  ])("refuses %s and changes nothing", (_, text) => {
+  ])("refuses %s and changes nothing", async (_, text) => {
     const t = makeApp(receiverDoc());
     const before = snapshot(t.app.state);
-    expect(t.app.importTeamCode(text)).toBe(false);
+    expect(await t.app.importTeamCode(text)).toBe(false);
     expect(snapshot(t.app.state)).toBe(before);
     expect([t.publishes, t.saves]).toEqual([0, 0]);
   });
 
-  it("refuses without an active child", () => {
+  it("refuses without an active child", async () => {
     const { app } = makeApp(new AppData({ onboarded: true }));
-    expect(app.importTeamCode(code(valid))).toBe(false);
+    expect(await app.importTeamCode(code(valid))).toBe(false);
   });
 });

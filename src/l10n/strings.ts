@@ -745,6 +745,14 @@ const PLAIN = {
     "This cannot be undone.",
     "Dit kan niet ongedaan worden gemaakt.",
   ],
+
+  // app update
+  updateReady: [
+    "Eine neue Version ist bereit.",
+    "A new version is ready.",
+    "Er is een nieuwe versie klaar.",
+  ],
+  updateReload: ["Neu laden", "Reload", "Opnieuw laden"],
 } as const satisfies Record<string, Texts>;
 
 export type PlainKey = keyof typeof PLAIN;

@@ -11,17 +11,34 @@ import { appProvider } from "../state/providers";
 import { _BackButton } from "../ui/back_button";
 import { backLayer } from "../ui/back_layer";
 import { useAppSelect, useL, useMounted } from "../ui/hooks";
+import { lazyView } from "../ui/lazy";
 import { useWakeLockWhileLive } from "../ui/wake_lock";
-import { ExportScreen } from "./after_match/export_screen";
-import { HistoryScreen } from "./after_match/history_screen";
-import { StatsScreen } from "./after_match/stats_screen";
-import { CamerasScreen } from "./cameras/cameras_screen";
-import { LiveScreen } from "./live/live_screen";
-import { showEndGameSheet } from "./plan/game_start";
 import { HomeScreen } from "./plan/home_screen";
-import { NewGameScreen } from "./plan/new_game_screen";
-import { PlanScreen } from "./plan/plan_screen";
-import { ProfileScreen } from "./profile/profile_screen";
+
+// Each area is a chunk of its own; the first screen (home) comes with the shell. Screens that
+// show dates are drawn once the date names of the document's language are there too.
+const withDates = <T,>(screen: Promise<T>): Promise<T> =>
+  Promise.all([
+    screen,
+    import("../ui/format").then((m) => m.loadDateLocale(appProvider.value.state.lang)),
+  ]).then(([view]) => view);
+const live = lazyView(() => withDates(import("./live/live_screen")).then((m) => m.LiveScreen));
+const cameras = lazyView(() => import("./cameras/cameras_screen").then((m) => m.CamerasScreen));
+const plan = lazyView(() => withDates(import("./plan")).then((m) => m.PlanScreen));
+const newGame = lazyView(() => withDates(import("./plan")).then((m) => m.NewGameScreen));
+const history = lazyView(() => withDates(import("./after_match")).then((m) => m.HistoryScreen));
+const exports = lazyView(() => withDates(import("./after_match")).then((m) => m.ExportScreen));
+const stats = lazyView(() => withDates(import("./after_match")).then((m) => m.StatsScreen));
+const profile = lazyView(() =>
+  withDates(import("./profile/profile_screen")).then((m) => m.ProfileScreen),
+);
+
+/** The live screen and its sheets, fetched once the first screen is drawn: a kick-off on a
+ * pitch never waits on the network. */
+export function prefetchLive(): void {
+  const idle = window.requestIdleCallback ?? ((f: () => void) => setTimeout(f, 1));
+  requestAnimationFrame(() => idle(() => void live.load().catch(() => {})));
+}
 
 interface ScreenEntry {
   title: (l: L, editing: boolean) => string;
@@ -32,15 +49,15 @@ const SCREENS: Record<AppScreen, ScreenEntry> = {
   [AppScreen.home]: { title: (l) => l.titleOverview, View: HomeScreen },
   [AppScreen.newGame]: {
     title: (l, editing) => (editing ? l.titleEditGame : l.titleNewGame),
-    View: NewGameScreen,
+    View: newGame.View,
   },
-  [AppScreen.plan]: { title: (l) => l.titleSchedule, View: PlanScreen },
-  [AppScreen.live]: { title: (l) => l.titleLive, View: LiveScreen },
-  [AppScreen.stats]: { title: (l) => l.titleStats, View: StatsScreen },
-  [AppScreen.hist]: { title: (l) => l.titleHistory, View: HistoryScreen },
-  [AppScreen.prof]: { title: (l) => l.titleProfile, View: ProfileScreen },
-  [AppScreen.cameras]: { title: (l) => l.titleCameras, View: CamerasScreen },
-  [AppScreen.export]: { title: (l) => l.titleExport, View: ExportScreen },
+  [AppScreen.plan]: { title: (l) => l.titleSchedule, View: plan.View },
+  [AppScreen.live]: { title: (l) => l.titleLive, View: live.View },
+  [AppScreen.stats]: { title: (l) => l.titleStats, View: stats.View },
+  [AppScreen.hist]: { title: (l) => l.titleHistory, View: history.View },
+  [AppScreen.prof]: { title: (l) => l.titleProfile, View: profile.View },
+  [AppScreen.cameras]: { title: (l) => l.titleCameras, View: cameras.View },
+  [AppScreen.export]: { title: (l) => l.titleExport, View: exports.View },
 };
 
 /** The header's back action: every back leads home and ends an edit. */
@@ -57,6 +74,7 @@ export function AppShell() {
   // The browser's back (a phone's back gesture) does what the header's back does.
   useEffect(() => (atHome ? undefined : backLayer().push(shellBack)), [atHome]);
   useEffect(() => window.scrollTo(0, 0), [screen]);
+  useEffect(prefetchLive, []);
 
   const { View } = SCREENS[screen];
   return (
@@ -78,7 +96,8 @@ function _ShellHeader({ screen }: { screen: AppScreen }) {
     const app = appProvider.value;
     const game = app.liveGame;
     if (!game) return;
-    if (navProvider.value === AppScreen.live) void showEndGameSheet(mounted, game);
+    if (navProvider.value === AppScreen.live)
+      void import("./plan").then((m) => m.showEndGameSheet(mounted, game));
     else navProvider.go(AppScreen.live);
   };
   return (

@@ -3,9 +3,11 @@
 // written before anything can be saved over what it holds, and removed only by pruning the
 // oldest of its kind.
 
+import * as idb from "idb-keyval";
 import { isoFromMicros } from "../models/instant";
 import { type KeptCopy, type KeptKind, keptCopiesOf, keptKey, keysToPrune } from "./kept_keys";
 import { type Clock, systemClock } from "./platform/clock";
+import { prefsStore } from "./platform/idb";
 
 /** The part of the platform store the copies need: raw values, listing and removal. */
 export interface KeptBackend {
@@ -32,8 +34,7 @@ export class MemoryKeptBackend implements KeptBackend {
 }
 
 async function indexedDbBackend(): Promise<KeptBackend> {
-  const idb = await import("idb-keyval");
-  const { prefsStore: store } = await import("./platform/idb");
+  const store = prefsStore;
   return {
     keys: () => idb.keys(store),
     get: (k) => idb.get(k, store),

@@ -2,14 +2,12 @@
 // thing that changes records: each operation calls a pure rule from the modules
 // beside it and ends with `_commit()`.
 
-import * as calendar from "../exchange/calendar";
+import type * as calendar from "../exchange/calendar";
 import type { JsonObject } from "../exchange/codec";
+import { newDeviceId } from "../exchange/device_id";
 import * as limits from "../exchange/import_limits";
-import * as platform from "../exchange/platform_import";
 import { applySquadChange, type SquadChange } from "../exchange/squad";
-import * as stats from "../exchange/stats";
-import * as teamCode from "../exchange/team_code";
-import * as exp from "../exports/index";
+import type { ExportFile } from "../exports/export_file";
 import { isoFromMicros, parseInstant } from "../models/instant";
 import { toJsonText } from "../models/json";
 import {
@@ -30,7 +28,8 @@ import type { Clock } from "../services/platform/clock";
 import { systemClock } from "../services/platform/clock";
 import { platformUrl } from "../services/platform/config";
 import { LostWriterError, SupersededWriteError } from "../services/platform/doc_store";
-import { type HttpClient, httpClient } from "../services/platform/http";
+import type { HttpClient } from "../services/platform/http";
+import { httpClient } from "../services/platform/http_on_demand";
 import { type StorageInfo, storageInfo } from "../services/platform/storage_info";
 import type { Storage } from "../services/storage";
 import * as ages from "./age_groups";
@@ -41,6 +40,9 @@ import * as profile from "./profile";
 import * as recovery from "./recovery";
 import { writerState } from "./session";
 import { isOwnName } from "./squad_rules";
+
+// The export writers are a chunk of their own, fetched by the first export.
+const _exports = () => import("../exports/index");
 
 export interface AppDeps {
   clock?: Clock;
@@ -480,7 +482,7 @@ export class AppNotifier {
 
   /** 24 lowercase hex digits from 12 secure random bytes. */
   protected _newDeviceId(): string {
-    return stats.newDeviceId();
+    return newDeviceId();
   }
 
   // ⟨match operations⟩
@@ -970,48 +972,48 @@ export class AppNotifier {
 
   // ---- exports: texts for the clipboard; they read the document and change nothing ----
 
-  exportEdl(game: Game): string {
-    return exp.exportEdl(game, this._now());
+  exportEdl(game: Game): Promise<string> {
+    return _exports().then((exp) => exp.exportEdl(game, this._now()));
   }
 
-  exportEdlGames(games: readonly Game[]): string {
-    return exp.exportEdlGames(games, this._now());
+  exportEdlGames(games: readonly Game[]): Promise<string> {
+    return _exports().then((exp) => exp.exportEdlGames(games, this._now()));
   }
 
   /** The EDL as one file per camera, each a list of its own. */
-  exportEdlFiles(games: readonly Game[]): exp.ExportFile[] {
-    return exp.exportEdlFiles(games, this._now());
+  exportEdlFiles(games: readonly Game[]): Promise<ExportFile[]> {
+    return _exports().then((exp) => exp.exportEdlFiles(games, this._now()));
   }
 
-  _exportXmeml(games: readonly Game[]): string {
-    return exp._exportXmeml(games);
+  _exportXmeml(games: readonly Game[]): Promise<string> {
+    return _exports().then((exp) => exp._exportXmeml(games));
   }
 
-  _xmlEsc(text: string): string {
-    return exp._xmlEsc(text);
+  _xmlEsc(text: string): Promise<string> {
+    return _exports().then((exp) => exp._xmlEsc(text));
   }
 
-  _exportOtio(games: readonly Game[]): string {
-    return exp._exportOtio(games);
+  _exportOtio(games: readonly Game[]): Promise<string> {
+    return _exports().then((exp) => exp._exportOtio(games));
   }
 
   /** The timeline document in the preferred format (`timelineExt`). */
-  exportTimelineGames(games: readonly Game[]): string {
+  exportTimelineGames(games: readonly Game[]): Promise<string> {
     const ext = this.timelineExt();
     if (ext === "otio") return this._exportOtio(games);
     return ext === "edl" ? this.exportEdlGames(games) : this._exportXmeml(games);
   }
 
-  exportCsv(game: Game): string {
-    return exp.exportCsv(game, this._now());
+  exportCsv(game: Game): Promise<string> {
+    return _exports().then((exp) => exp.exportCsv(game, this._now()));
   }
 
-  exportJson(game: Game): string {
-    return exp.exportJson(game, this._now());
+  exportJson(game: Game): Promise<string> {
+    return _exports().then((exp) => exp.exportJson(game, this._now()));
   }
 
-  exportCsvGames(games: readonly Game[], withCameras: boolean): string {
-    return exp.exportCsvGames(games, withCameras, this._now());
+  exportCsvGames(games: readonly Game[], withCameras: boolean): Promise<string> {
+    return _exports().then((exp) => exp.exportCsvGames(games, withCameras, this._now()));
   }
 
   exportJsonGames(
@@ -1019,22 +1021,22 @@ export class AppNotifier {
     withCameras: boolean,
     withActions: boolean,
     withTimes: boolean,
-  ): string {
+  ): Promise<string> {
     const flags = { withCameras, withActions, withTimes, mode: this.state.mode };
-    return exp.exportJsonGames(games, flags, this._now());
+    return _exports().then((exp) => exp.exportJsonGames(games, flags, this._now()));
   }
 
-  _gameToMap(game: Game, withCameras: boolean, withActions: boolean, withTimes: boolean) {
+  async _gameToMap(game: Game, withCameras: boolean, withActions: boolean, withTimes: boolean) {
     const flags = { withCameras, withActions, withTimes, mode: this.state.mode };
-    return exp._gameToMap(game, flags, this._now());
+    return (await _exports())._gameToMap(game, flags, this._now());
   }
 
-  exportReport(games: readonly Game[], withCameras: boolean, withTimes: boolean): string {
-    return exp.exportReport(games, withCameras, withTimes, this._now());
+  exportReport(games: readonly Game[], withCameras: boolean, withTimes: boolean): Promise<string> {
+    return _exports().then((exp) => exp.exportReport(games, withCameras, withTimes, this._now()));
   }
 
-  exportDfbnet(games: readonly Game[]): string {
-    return exp.exportDfbnet(games, this.state.activeChild);
+  exportDfbnet(games: readonly Game[]): Promise<string> {
+    return _exports().then((exp) => exp.exportDfbnet(games, this.state.activeChild));
   }
 
   // ⟨end camera and export operations⟩
@@ -1049,12 +1051,13 @@ export class AppNotifier {
     this.importNote = undefined;
     const child = this.child;
     if (!child) return null;
+    const calendar = await import("../exchange/calendar");
     const address = calendar.calendarAddress(url);
     if (address === null) return null;
     const body = await calendar.fetchCalendar(this.http, address);
     // A child removed while the feed loaded takes no matches.
     if (body === null || !this.state.children.includes(child)) return null;
-    const events = this._parseIcs(body);
+    const events = calendar.parseIcs(body);
     const newId = () => this._newId("g");
     const before = this.state.games.length;
     calendar.addCalendarEvents(this.state, child, events, this._now(), newId);
@@ -1067,54 +1070,60 @@ export class AppNotifier {
     return [games.length, events.length];
   }
 
-  _parseIcs(text: string): calendar.IcsEvent[] {
-    return calendar.parseIcs(text);
+  async _parseIcs(text: string): Promise<calendar.IcsEvent[]> {
+    return (await import("../exchange/calendar")).parseIcs(text);
   }
 
-  _parseIcsDt(namePart: string, value: string): [string, string] {
-    return calendar.parseIcsDt(namePart, value);
+  async _parseIcsDt(namePart: string, value: string): Promise<[string, string]> {
+    return (await import("../exchange/calendar")).parseIcsDt(namePart, value);
   }
 
-  _teamsFromSummary(summary: string, ownTeam: string): [boolean, string] {
-    return calendar.teamsFromSummary(summary, ownTeam);
+  async _teamsFromSummary(summary: string, ownTeam: string): Promise<[boolean, string]> {
+    return (await import("../exchange/calendar")).teamsFromSummary(summary, ownTeam);
   }
 
   /** The active child's team code; "" without one. */
-  generateTeamCode(): string {
+  async generateTeamCode(): Promise<string> {
     const child = this.child;
-    return child ? teamCode.teamCodeOf(this.state, child) : "";
+    return child ? (await import("../exchange/team_code")).teamCodeOf(this.state, child) : "";
   }
 
-  importTeamCode(text: string): boolean {
+  async importTeamCode(text: string): Promise<boolean> {
     this.importNote = undefined;
     const child = this.child;
     if (!child) return false;
+    const teamCode = await import("../exchange/team_code");
     const newId = () => this._newId("g");
     return this._applySquadChange(teamCode.readTeamCode(this.state, child, text, newId));
   }
 
-  importFieldvaneCode(text: string): boolean {
+  async importFieldvaneCode(text: string): Promise<boolean> {
+    const platform = await import("../exchange/platform_import");
     this.importNote = undefined;
     const payload = platform.inlinePayload(text);
-    return payload !== null && this._applyFieldvanePayload(payload);
+    return payload !== null && this._applyFieldvanePayload(payload, platform);
   }
 
   async importFieldvaneLink(text: string): Promise<boolean> {
     this.importNote = undefined;
+    const platform = await import("../exchange/platform_import");
     const address = platform.rosterAddress(text, this.platformUrl);
     if (address === null) return false;
     const payload = await platform.fetchPayload(this.http, address);
-    return payload !== null && this._applyFieldvanePayload(payload);
+    return payload !== null && this._applyFieldvanePayload(payload, platform);
   }
 
-  _applyFieldvanePayload(payload: JsonObject): boolean {
+  _applyFieldvanePayload(
+    payload: JsonObject,
+    platform: typeof import("../exchange/platform_import"),
+  ): boolean {
     const child = this.child;
     if (!child) return false;
     return this._applySquadChange(platform.payloadChange(this.state, child, payload));
   }
 
-  _mapAgeGroup(text: string): string {
-    return platform.mapAgeGroup(text);
+  async _mapAgeGroup(text: string): Promise<string> {
+    return (await import("../exchange/platform_import")).mapAgeGroup(text);
   }
 
   private _applySquadChange(proposed: SquadChange | null): boolean {
@@ -1138,44 +1147,55 @@ export class AppNotifier {
     }
     const child = this.child;
     if (!child) return -1;
+    const stats = await import("../exchange/stats");
     const entries = stats.statsEntries(this.doneGames(), child.ageGroup);
     if (entries.length === 0) return 0;
     const body = stats.statsBody(this.state.statsDeviceId, entries);
     return (await stats.postStats(this.http, this.platformUrl, body)) ? entries.length : -1;
   }
 
-  fetchBenchmark(ageGroup: string): Promise<JsonObject | null> {
-    return stats.fetchBenchmark(this.http, this.platformUrl, ageGroup);
+  async fetchBenchmark(ageGroup: string): Promise<JsonObject | null> {
+    return (await import("../exchange/stats")).fetchBenchmark(
+      this.http,
+      this.platformUrl,
+      ageGroup,
+    );
   }
 
   // Squad imports in two steps, so that the screen can show what one brings first.
 
   /** The change an inline platform code would make, not yet made; null when invalid. */
-  fieldvaneCodeChange(text: string): SquadChange | null {
+  async fieldvaneCodeChange(text: string): Promise<SquadChange | null> {
     this.importNote = undefined;
+    const platform = await import("../exchange/platform_import");
     const payload = platform.inlinePayload(text);
-    return payload && this._fieldvaneChange(payload);
+    return payload && this._fieldvaneChange(payload, platform);
   }
 
   /** The change a platform token or link would make, not yet made; null on any failure. */
   async fieldvaneLinkChange(text: string): Promise<SquadChange | null> {
     this.importNote = undefined;
+    const platform = await import("../exchange/platform_import");
     const address = platform.rosterAddress(text, this.platformUrl);
     if (address === null) return null;
     const payload = await platform.fetchPayload(this.http, address);
-    return payload && this._fieldvaneChange(payload);
+    return payload && this._fieldvaneChange(payload, platform);
   }
 
-  private _fieldvaneChange(payload: JsonObject): SquadChange | null {
+  private _fieldvaneChange(
+    payload: JsonObject,
+    platform: typeof import("../exchange/platform_import"),
+  ): SquadChange | null {
     const child = this.child;
     return child ? platform.payloadChange(this.state, child, payload) : null;
   }
 
   /** The change a team code would make, not yet made; null when invalid. */
-  teamCodeChange(text: string): SquadChange | null {
+  async teamCodeChange(text: string): Promise<SquadChange | null> {
     this.importNote = undefined;
     const child = this.child;
     if (!child) return null;
+    const teamCode = await import("../exchange/team_code");
     return teamCode.readTeamCode(this.state, child, text, () => this._newId("g"));
   }
 

@@ -140,25 +140,25 @@ describe("exports of the holder", () => {
     ["xml", /^<\?xml/],
     ["", /^<\?xml/],
     ["fcpxml", /^<\?xml/],
-  ])("writes the timeline for format %j in its own form", (format, head) => {
+  ])("writes the timeline for format %j in its own form", async (format, head) => {
     const d = doc();
     d.editFormat = format;
     const t = makeApp(d);
-    expect(t.app.exportTimelineGames(t.app.state.games)).toMatch(head);
+    expect(await t.app.exportTimelineGames(t.app.state.games)).toMatch(head);
   });
 
-  it("reads the shirt numbers of the active team and per-player minutes only for a coach", () => {
+  it("reads the shirt numbers of the active team and per-player minutes only for a coach", async () => {
     const d = doc();
     const t = makeApp(d);
-    expect(t.app.exportDfbnet(t.app.state.games)).toContain(
+    expect(await t.app.exportDfbnet(t.app.state.games)).toContain(
       "Aufstellung:\n7 · Max, 5 · Ben, Leo\n",
     );
-    expect(t.app._gameToMap(t.app.state.games[0], false, false, true)).not.toHaveProperty(
+    expect(await t.app._gameToMap(t.app.state.games[0], false, false, true)).not.toHaveProperty(
       "player_min",
     );
     d.mode = AppMode.coTrainer;
     const coach = makeApp(d);
-    expect(coach.app.exportJsonGames(coach.app.state.games, false, false, true)).toContain(
+    expect(await coach.app.exportJsonGames(coach.app.state.games, false, false, true)).toContain(
       '"player_min": {\n        "Ben": 28\n      }',
     );
     expect(t.publishes + coach.publishes).toBe(0);

@@ -5,11 +5,11 @@ import { makeApp } from "./test_support";
 const inline = (o: object) => `FV1.${Buffer.from(JSON.stringify(o)).toString("base64")}`;
 
 describe("a squad import in two steps", () => {
-  it("changes nothing, and saves nothing, until the change is applied", () => {
+  it("changes nothing, and saves nothing, until the change is applied", async () => {
     const child = new Child("c1", "Paul", { team: "JSG Nord", roster: ["Ben"] });
     const h = makeApp(new AppData({ children: [child], activeChildId: "c1" }));
     h.reset();
-    const change = h.app.fieldvaneCodeChange(
+    const change = await h.app.fieldvaneCodeChange(
       inline({ team: "FC Süd", players: [{ name: "Ida" }] }),
     );
     expect(change?.team).toBe("FC Süd");
@@ -23,9 +23,9 @@ describe("a squad import in two steps", () => {
     expect(h.saves).toBe(1);
   });
 
-  it.each(["FV1.nonsense", "", "PS1.x"])("gives no change for the code %j", (text) => {
+  it.each(["FV1.nonsense", "", "PS1.x"])("gives no change for the code %j", async (text) => {
     const h = makeApp(new AppData({ children: [new Child("c1", "Paul")], activeChildId: "c1" }));
-    expect(h.app.fieldvaneCodeChange(text)).toBeNull();
-    expect(h.app.teamCodeChange(text)).toBeNull();
+    expect(await h.app.fieldvaneCodeChange(text)).toBeNull();
+    expect(await h.app.teamCodeChange(text)).toBeNull();
   });
 });

@@ -47,6 +47,7 @@ export function ExportScreen() {
   const [withActions, setWithActions] = useState(true);
   const [withTimes, setWithTimes] = useState(true);
   const [format, setFormat] = useState<ExportFormat>("json");
+  const mounted = useMounted();
 
   const done = app.doneGames();
   if (done.length === 0) return <p class="exp-empty">{l.expEmpty}</p>;
@@ -65,11 +66,12 @@ export function ExportScreen() {
   };
   const child = app.child;
 
-  const run = () => {
+  const run = async () => {
     const choice = { format, withCameras, withActions, withTimes };
-    const { text } = exportResult(app, chosen, choice);
+    const { text } = await exportResult(app, chosen, choice);
+    const files = await exportFiles(app, chosen, format, text);
+    if (!mounted()) return;
     const title = resultTitle(l.lang, format, app.timelineExt());
-    const files = exportFiles(app, chosen, format, text);
     const report = format === "report";
     void showSheet(() => <_ResultSheet title={title} text={text} files={files} report={report} />);
   };
@@ -187,7 +189,7 @@ export function ExportScreen() {
       {format === "timeline" && <_TimelineHint l={l} files={app.expectedClipFiles(chosen)} />}
 
       {chosen.length > 0
-        ? primaryButton(`${l.expDo} · ${l.expSelectedCount(chosen.length)}`, run, {
+        ? primaryButton(`${l.expDo} · ${l.expSelectedCount(chosen.length)}`, () => void run(), {
             class: "exp-run",
           })
         : primaryButton(l.expNoGames, () => {}, { class: "exp-run exp-run-off", disabled: true })}

@@ -84,24 +84,23 @@ describe("the export text and its sheet title", () => {
     ["report", "REPORT", (a, g) => a.exportReport(g, false, false)],
     ["dfbnet", "DFBNET", (a, g) => a.exportDfbnet(g)],
     ["toString", "JSON", (a, g) => a.exportJsonGames(g, false, true, false)],
-  ] satisfies Array<[string, string, (a: ReturnType<typeof makeApp>["app"], g: Game[]) => string]>)(
-    "%s",
-    (format, title, expected) => {
-      const { app } = makeApp(demoData());
-      const games = app.doneGames().slice(0, 2);
-      const result = exportResult(app, games, { format, ...choice });
-      expect(result).toEqual({ title, text: expected(app, games) });
-    },
-  );
+  ] satisfies Array<
+    [string, string, (a: ReturnType<typeof makeApp>["app"], g: Game[]) => Promise<string>]
+  >)("%s", async (format, title, expected) => {
+    const { app } = makeApp(demoData());
+    const games = app.doneGames().slice(0, 2);
+    const result = await exportResult(app, games, { format, ...choice });
+    expect(result).toEqual({ title, text: await expected(app, games) });
+  });
 
-  it("the timeline follows the profile's edit format in title and text", () => {
+  it("the timeline follows the profile's edit format in title and text", async () => {
     const doc = demoData();
     doc.editFormat = "otio";
     const { app } = makeApp(doc);
     const games = app.doneGames();
-    const result = exportResult(app, games, { format: "timeline", ...choice });
+    const result = await exportResult(app, games, { format: "timeline", ...choice });
     expect(result.title).toBe("TIMELINE (.otio)");
-    expect(result.text).toBe(app._exportOtio(games));
+    expect(result.text).toBe(await app._exportOtio(games));
     expect(result.text).toMatch(/^\{\n {2}"OTIO_SCHEMA"/);
   });
 });
@@ -114,25 +113,25 @@ describe("the export as files", () => {
     ["timeline", "otio", [["MATCHORA_VfB-Seestadt_2026-04-19.otio", "application/json"]]],
     ["report", "xml", [["MATCHORA_VfB-Seestadt_2026-04-19.md", "text/markdown"]]],
     ["dfbnet", "xml", [["MATCHORA_VfB-Seestadt_2026-04-19.txt", "text/plain"]]],
-  ])("%s (edit format %s) is the shown text as one file", (format, editFormat, files) => {
+  ])("%s (edit format %s) is the shown text as one file", async (format, editFormat, files) => {
     const doc = demoData();
     doc.editFormat = editFormat;
     const { app } = makeApp(doc);
     const games = app.doneGames().slice(0, 1);
     const choice = { format, withCameras: true, withActions: true, withTimes: true };
-    const { text } = exportResult(app, games, choice);
-    const out = exportFiles(app, games, format, text);
+    const { text } = await exportResult(app, games, choice);
+    const out = await exportFiles(app, games, format, text);
     expect(out.map((f) => [f.name, f.type])).toEqual(files);
     expect(out[0].text).toBe(text);
   });
 
-  it.each(["edl", "timeline"])("%s as an EDL goes one file per camera", (format) => {
+  it.each(["edl", "timeline"])("%s as an EDL goes one file per camera", async (format) => {
     const doc = demoData();
     doc.editFormat = "edl";
     const { app } = makeApp(doc);
     const games = app.doneGames().filter((g) => g.cameras.length > 0);
-    const out = exportFiles(app, games, format, "unused");
-    expect(out).toEqual(app.exportEdlFiles(games));
+    const out = await exportFiles(app, games, format, "unused");
+    expect(out).toEqual(await app.exportEdlFiles(games));
     expect(out.length).toBeGreaterThan(1);
   });
 });

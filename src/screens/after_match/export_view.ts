@@ -91,24 +91,27 @@ type Producer = (
   app: ExportOps,
   games: readonly Game[],
   c: ExportChoice,
-) => { title: string; text: string };
+) => Promise<{ title: string; text: string }>;
 
 const PRODUCERS: Record<ExportFormat, Producer> = {
-  json: (app, games, c) => ({
+  json: async (app, games, c) => ({
     title: "JSON",
-    text: app.exportJsonGames(games, c.withCameras, c.withActions, c.withTimes),
+    text: await app.exportJsonGames(games, c.withCameras, c.withActions, c.withTimes),
   }),
-  csv: (app, games, c) => ({ title: "CSV", text: app.exportCsvGames(games, c.withCameras) }),
-  timeline: (app, games) => ({
+  csv: async (app, games, c) => ({
+    title: "CSV",
+    text: await app.exportCsvGames(games, c.withCameras),
+  }),
+  timeline: async (app, games) => ({
     title: `TIMELINE (.${app.timelineExt()})`,
-    text: app.exportTimelineGames(games),
+    text: await app.exportTimelineGames(games),
   }),
-  edl: (app, games) => ({ title: "EDL", text: app.exportEdlGames(games) }),
-  report: (app, games, c) => ({
+  edl: async (app, games) => ({ title: "EDL", text: await app.exportEdlGames(games) }),
+  report: async (app, games, c) => ({
     title: "REPORT",
-    text: app.exportReport(games, c.withCameras, c.withTimes),
+    text: await app.exportReport(games, c.withCameras, c.withTimes),
   }),
-  dfbnet: (app, games) => ({ title: "DFBNET", text: app.exportDfbnet(games) }),
+  dfbnet: async (app, games) => ({ title: "DFBNET", text: await app.exportDfbnet(games) }),
 };
 
 /** The export text and the title of its sheet; an unknown format exports JSON. */
@@ -116,7 +119,7 @@ export function exportResult(
   app: ExportOps,
   games: readonly Game[],
   choice: ExportChoice,
-): { title: string; text: string } {
+): Promise<{ title: string; text: string }> {
   const known = Object.hasOwn(PRODUCERS, choice.format);
   return PRODUCERS[known ? (choice.format as ExportFormat) : "json"](app, games, choice);
 }
@@ -138,8 +141,10 @@ export function exportFiles(
   games: readonly Game[],
   format: string,
   text: string,
-): ExportFile[] {
+): Promise<ExportFile[]> {
   const known = Object.hasOwn(PRODUCERS, format) ? (format as ExportFormat) : "json";
   const ext = known === "timeline" ? app.timelineExt() : known === "edl" ? "edl" : FILE_EXT[known];
-  return ext === "edl" ? app.exportEdlFiles(games) : [exportFile(games, ext, text)];
+  return ext === "edl"
+    ? app.exportEdlFiles(games)
+    : Promise.resolve([exportFile(games, ext, text)]);
 }

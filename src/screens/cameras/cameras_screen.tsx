@@ -36,20 +36,17 @@ export function CamerasScreen() {
 type ExportKind = "JSON" | "CSV" | "EDL";
 
 interface SingleExport {
-  text: (app: AppNotifier, g: Game) => string;
+  text: (app: AppNotifier, g: Game) => Promise<string>;
   /** The same export as files: one, or for the EDL one per camera. */
-  files: (app: AppNotifier, g: Game, text: string) => ExportFile[];
+  files: (app: AppNotifier, g: Game, text: string) => Promise<ExportFile[]>;
 }
 
+const one = (g: Game, ext: "json" | "csv", text: string) =>
+  Promise.resolve([exportFile([g], ext, text)]);
+
 const EXPORTS: ReadonlyArray<[ExportKind, SingleExport]> = [
-  [
-    "JSON",
-    { text: (app, g) => app.exportJson(g), files: (_, g, text) => [exportFile([g], "json", text)] },
-  ],
-  [
-    "CSV",
-    { text: (app, g) => app.exportCsv(g), files: (_, g, text) => [exportFile([g], "csv", text)] },
-  ],
+  ["JSON", { text: (app, g) => app.exportJson(g), files: (_, g, text) => one(g, "json", text) }],
+  ["CSV", { text: (app, g) => app.exportCsv(g), files: (_, g, text) => one(g, "csv", text) }],
   ["EDL", { text: (app, g) => app.exportEdl(g), files: (app, g) => app.exportEdlFiles([g]) }],
 ];
 
@@ -107,9 +104,9 @@ function _Cameras({ game, l }: { game: Game; l: L }) {
                 key={title}
                 type="button"
                 class="cs-export-btn"
-                onClick={() => {
-                  const text = build.text(app, game);
-                  void _showExport(title, text, build.files(app, game, text), l);
+                onClick={async () => {
+                  const text = await build.text(app, game);
+                  void _showExport(title, text, await build.files(app, game, text), l);
                 }}
               >
                 {title}

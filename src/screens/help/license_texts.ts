@@ -8,6 +8,8 @@ import dateFns from "../../../node_modules/date-fns/LICENSE.md?raw";
 import idb from "../../../node_modules/idb-keyval/LICENCE?raw";
 import preact from "../../../node_modules/preact/LICENSE?raw";
 import customError from "../../../node_modules/ts-custom-error/LICENSE?raw";
+import workboxCore from "../../../node_modules/workbox-core/LICENSE?raw";
+import workboxWindow from "../../../node_modules/workbox-window/LICENSE?raw";
 
 export const LICENSE_TEXTS: Readonly<Record<string, string>> = {
   preact: preact.trim(),
@@ -18,4 +20,6 @@ export const LICENSE_TEXTS: Readonly<Record<string, string>> = {
   "@zxing/library": zxing.trim(),
   "ts-custom-error": customError.trim(),
   "@fontsource/archivo": archivo.trim(),
+  "workbox-window": workboxWindow.trim(),
+  "workbox-core": workboxCore.trim(),
 };

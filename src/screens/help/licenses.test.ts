@@ -17,7 +17,10 @@ describe("licence list", () => {
     const visit = (name: string) => {
       if (expected.has(name)) return;
       expected.add(name);
-      for (const dep of Object.keys(installed(name).dependencies ?? {})) visit(dep);
+      // Type declarations ship no code.
+      for (const dep of Object.keys(installed(name).dependencies ?? {})) {
+        if (!dep.startsWith("@types/")) visit(dep);
+      }
     };
     for (const name of Object.keys(pkg.dependencies)) visit(name);
     expect(COMPONENTS.map((c) => c.name).sort()).toEqual([...expected].sort());

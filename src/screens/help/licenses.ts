@@ -34,6 +34,14 @@ import {
   license as customErrorLicense,
   version as customErrorVersion,
 } from "../../../node_modules/ts-custom-error/package.json";
+import {
+  license as workboxCoreLicense,
+  version as workboxCoreVersion,
+} from "../../../node_modules/workbox-core/package.json";
+import {
+  license as workboxWindowLicense,
+  version as workboxWindowVersion,
+} from "../../../node_modules/workbox-window/package.json";
 
 export interface Component {
   /** The package name. */
@@ -53,6 +61,8 @@ export const COMPONENTS: readonly Component[] = [
   { name: "@zxing/library", version: zxingVersion, license: zxingLicense },
   { name: "ts-custom-error", version: customErrorVersion, license: customErrorLicense },
   { name: "@fontsource/archivo", version: archivoVersion, license: archivoLicense },
+  { name: "workbox-window", version: workboxWindowVersion, license: workboxWindowLicense },
+  { name: "workbox-core", version: workboxCoreVersion, license: workboxCoreLicense },
 ];
 
 /** The licence texts by package name; absent when the chunk cannot be loaded (offline). */

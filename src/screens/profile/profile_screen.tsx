@@ -13,7 +13,6 @@ import { fmtDate } from "../../ui/format";
 import { useL, useMounted } from "../../ui/hooks";
 import { confirmDialog } from "../../ui/modal";
 import { selectChip, sheetInputDeco } from "../../ui/sheet";
-import { openHelp } from "../help/help_screen";
 import { CalendarSection, RowButton, ShareSection, useCommitted } from "./profile_sharing";
 import { StoredDataSection } from "./profile_storage";
 import { extra } from "./profile_texts";
@@ -363,7 +362,10 @@ export function ProfileScreen() {
       <StoredDataSection />
 
       <div class="prof-sec">
-        <RowButton label={l.titleHelp} onTap={() => void openHelp()} />
+        <RowButton
+          label={l.titleHelp}
+          onTap={() => void import("../help/help_screen").then((m) => m.openHelp())}
+        />
       </div>
 
       <div class="prof-footer">

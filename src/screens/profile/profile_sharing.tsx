@@ -98,7 +98,8 @@ export function ShareSection() {
     if (busy.current || route === "none") return;
     let change: SquadChange | null;
     if (route === "code") {
-      change = app.fieldvaneCodeChange(text);
+      change = await app.fieldvaneCodeChange(text);
+      if (!mounted()) return;
     } else {
       busy.current = true;
       setFvBusy(true);
@@ -139,8 +140,9 @@ export function ShareSection() {
     if ((await copyText(text)) && mounted()) setCopied(true);
   };
 
-  const importTeam = () => {
-    const change = app.teamCodeChange(teamField);
+  const importTeam = async () => {
+    const change = await app.teamCodeChange(teamField);
+    if (!mounted()) return;
     const ok = change !== null && app.applySquadImport(change);
     setTeamError(!ok);
     if (!ok) return;
@@ -185,8 +187,11 @@ export function ShareSection() {
       <RowButton
         label={l.genCode}
         onTap={() => {
-          setCode(app.generateTeamCode());
-          setCopied(false);
+          void app.generateTeamCode().then((text) => {
+            if (!mounted()) return;
+            setCode(text);
+            setCopied(false);
+          });
         }}
       />
       {code !== null && (
@@ -220,7 +225,7 @@ export function ShareSection() {
           {teamError && (
             <p class="prof-error">{importRefusal(l, app.importNote) ?? l.invalidCode}</p>
           )}
-          {primaryButton(l.import, importTeam)}
+          {primaryButton(l.import, () => void importTeam())}
         </div>
       )}
       {snack}

@@ -1,6 +1,7 @@
 // The key-value preference store: opened once, then read synchronously from memory.
 // Writes update the memory copy at once and reach the platform later.
 
+import * as idb from "idb-keyval";
 import { keptCopies } from "../kept_copies";
 import { prefsStore } from "./idb";
 
@@ -88,7 +89,6 @@ export async function openKvStore(
  * five million characters: a coach's multi-season document can outgrow that.
  */
 export async function openIndexedDbStore(keys: string[]): Promise<KvStore> {
-  const idb = await import("idb-keyval");
   return openKvStore(
     keys,
     {

@@ -1,0 +1,443 @@
+// The app in the browser, beside the reference page in bench/reference, on Debian's Chromium
+// at a phone viewport with the CPU throttled 4× through the DevTools protocol. Every figure
+// is a median of runs that alternate between the two pages; the table is printed at the end.
+
+import { execSync } from "node:child_process";
+import { existsSync, readFileSync } from "node:fs";
+import { createServer, type Server } from "node:http";
+import { extname, join, resolve } from "node:path";
+import { gzipSync } from "node:zlib";
+import { type Browser, type BrowserContext, chromium, type Page } from "@playwright/test";
+import preact from "@preact/preset-vite";
+import * as chromeLauncher from "chrome-launcher";
+import lighthouse from "lighthouse";
+import { build } from "vite";
+import { afterAll, beforeAll, it } from "vitest";
+import { demoDoc, docText, makeLive } from "../e2e/support";
+import { AppMode, Game } from "../src/models/models";
+import { benchDocument } from "./fixtures";
+
+const RUNS = Number(process.env.BENCH_RUNS ?? 3);
+const WINDOW_MS = 15_000;
+const OUT = resolve("bench/.out");
+const CHROMIUM =
+  process.env.CHROMIUM_PATH ??
+  execSync("command -v chromium || command -v chromium-browser", {
+    shell: "/bin/sh",
+    encoding: "utf8",
+  }).trim();
+
+// ---- the documents ---------------------------------------------------------------------
+
+/** 600 finished matches; a parent following "Max", who plays in the live match when asked. */
+function manyMatches(live: boolean): string {
+  const d = benchDocument();
+  d.mode = AppMode.eltern;
+  d.children[0].name = "Max";
+  d.shareStats = false;
+  if (live) {
+    d.games.push(new Game("live", { childId: "c0", datum: "2026-05-02", opponent: "SV Live" }));
+    makeLive(d, "live", { clockSec: 754, running: true });
+  }
+  return docText(d);
+}
+const demo = (live: boolean) =>
+  docText(demoDoc((d) => live && makeLive(d, "g6", { clockSec: 754, running: true })));
+
+// ---- serving the two builds ------------------------------------------------------------
+
+const TYPES: Record<string, string> = {
+  ".html": "text/html",
+  ".js": "text/javascript",
+  ".css": "text/css",
+  ".svg": "image/svg+xml",
+  ".png": "image/png",
+  ".woff2": "font/woff2",
+  ".webmanifest": "application/manifest+json",
+};
+
+/** Static files, gzip where the browser takes it, as a plain web host does. */
+function serve(dir: string): Promise<{ url: string; server: Server }> {
+  const server = createServer((req, res) => {
+    const path = new URL(req.url ?? "/", "http://x").pathname;
+    const file = join(dir, path === "/" ? "index.html" : path);
+    if (!file.startsWith(dir) || !existsSync(file) || path.endsWith("/") !== (path === "/")) {
+      res.writeHead(404, { "content-type": "text/plain" }).end("not found");
+      return;
+    }
+    const type = TYPES[extname(file)] ?? "application/octet-stream";
+    let body = readFileSync(file);
+    const headers: Record<string, string> = { "content-type": type, "cache-control": "no-cache" };
+    if (/gzip/.test(String(req.headers["accept-encoding"])) && !/woff2|png/.test(type)) {
+      body = gzipSync(body);
+      headers["content-encoding"] = "gzip";
+    }
+    res.writeHead(200, headers).end(body);
+  });
+  return new Promise((ok) =>
+    server.listen(0, "127.0.0.1", () => {
+      const a = server.address();
+      ok({ url: `http://127.0.0.1:${typeof a === "object" && a ? a.port : 0}`, server });
+    }),
+  );
+}
+
+interface Target {
+  name: "App" | "Reference";
+  url: string;
+  dir: string;
+  /** Drawn once the first screen shows its content. */
+  ready: string;
+  /** From the first screen to the screen with the action buttons. */
+  toLive: (page: Page) => Promise<void>;
+  liveQuery: string;
+}
+
+let browser: Browser;
+let servers: Server[] = [];
+let app: Target;
+let ref: Target;
+
+beforeAll(async () => {
+  const appDir = join(OUT, "app");
+  const refDir = join(OUT, "reference");
+  await build({ mode: "bench", logLevel: "warn", build: { outDir: appDir, emptyOutDir: true } });
+  await build({
+    configFile: false,
+    root: resolve("bench/reference"),
+    plugins: [preact()],
+    logLevel: "warn",
+    build: { outDir: refDir, emptyOutDir: true, target: "es2022" },
+  });
+  const [a, r] = await Promise.all([serve(appDir), serve(refDir)]);
+  servers = [a.server, r.server];
+  app = {
+    name: "App",
+    url: a.url,
+    dir: appDir,
+    ready: "[data-card]",
+    liveQuery: "",
+    toLive: async (page) => {
+      await page.locator('[data-card="live"]').tap();
+      await page.locator('[data-action="shot"]').waitFor();
+    },
+  };
+  ref = {
+    name: "Reference",
+    url: r.url,
+    dir: refDir,
+    ready: "li",
+    liveQuery: "?live",
+    toLive: (page) => page.locator('[data-action="shot"]').waitFor(),
+  };
+  browser = await chromium.launch({ executablePath: CHROMIUM });
+}, 120_000);
+
+afterAll(async () => {
+  await browser?.close();
+  for (const s of servers) s.close();
+});
+
+// ---- measuring in one page -------------------------------------------------------------
+
+/** Page-side probes: when the ready element is first drawn, long tasks, taps to next paint. */
+function probes(ready: string) {
+  const w = window as unknown as Record<string, unknown>;
+  const longTasks: Array<{ start: number; duration: number }> = [];
+  const taps: number[] = [];
+  w.benchLongTasks = longTasks;
+  w.benchTaps = taps;
+  new PerformanceObserver((list) => {
+    for (const e of list.getEntries()) longTasks.push({ start: e.startTime, duration: e.duration });
+  }).observe({ type: "longtask", buffered: true });
+  // The next frame after a task has run: a rAF, then a task after the frame was drawn.
+  const afterPaint = (done: (t: number) => void) =>
+    requestAnimationFrame(() => setTimeout(() => done(performance.now()), 0));
+  const seen = new MutationObserver(() => {
+    if (!document.querySelector(ready)) return;
+    seen.disconnect();
+    afterPaint((t) => {
+      w.benchReady = t;
+    });
+  });
+  seen.observe(document, { childList: true, subtree: true });
+  let down = 0;
+  addEventListener("pointerdown", (e) => (down = e.timeStamp), true);
+  addEventListener("click", () => afterPaint((t) => taps.push(t - down)), true);
+}
+
+async function open(target: Target, doc: string, query = ""): Promise<[BrowserContext, Page]> {
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    deviceScaleFactor: 3,
+    isMobile: true,
+    hasTouch: true,
+    locale: "de-DE",
+    serviceWorkers: "block",
+  });
+  const page = await context.newPage();
+  // Seeded through the app's own stored key, from a page of the same origin that starts nothing.
+  await page.goto(`${target.url}/seed-page`);
+  await page.evaluate(async (text) => {
+    const open = indexedDB.open("matchora");
+    open.onupgradeneeded = () => open.result.createObjectStore("prefs");
+    const db = await new Promise<IDBDatabase>((ok) => {
+      open.onsuccess = () => ok(open.result);
+    });
+    const tx = db.transaction("prefs", "readwrite");
+    tx.objectStore("prefs").put(text, "pitchside-v2");
+    await new Promise((ok) => {
+      tx.oncomplete = ok;
+    });
+    db.close();
+  }, doc);
+  await page.addInitScript(probes, target.ready);
+  const cdp = await context.newCDPSession(page);
+  await cdp.send("Emulation.setCPUThrottlingRate", { rate: 4 });
+  await page.goto(`${target.url}/${query}`);
+  await page.waitForFunction(() => "benchReady" in window, undefined, { timeout: 60_000 });
+  return [context, page];
+}
+
+/** Main-thread time per second and the long tasks over the window. */
+async function busy(page: Page): Promise<{ msPerS: number; long: number[] }> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send("Performance.enable");
+  const task = async () => {
+    const { metrics } = await cdp.send("Performance.getMetrics");
+    return metrics.find((m) => m.name === "TaskDuration")?.value ?? 0;
+  };
+  const from = await page.evaluate(() => performance.now());
+  const before = await task();
+  await page.waitForTimeout(WINDOW_MS);
+  const after = await task();
+  const long = await page.evaluate(
+    (t) =>
+      (
+        (window as unknown as { benchLongTasks: Array<{ start: number; duration: number }> })
+          .benchLongTasks ?? []
+      )
+        .filter((e) => e.start >= t)
+        .map((e) => e.duration),
+    from,
+  );
+  return { msPerS: ((after - before) * 1000) / (WINDOW_MS / 1000), long };
+}
+
+const median = (xs: number[]) => {
+  const s = [...xs].sort((a, b) => a - b);
+  return s.length === 0 ? Number.NaN : s[Math.floor(s.length / 2)];
+};
+
+/** `measure` for the app and the reference, alternating, RUNS times; medians of each. */
+async function both<T>(measure: (t: Target) => Promise<T>): Promise<[T[], T[]]> {
+  const a: T[] = [];
+  const r: T[] = [];
+  for (let i = 0; i < RUNS; i++) {
+    a.push(await measure(app));
+    r.push(await measure(ref));
+  }
+  return [a, r];
+}
+
+// ---- the table ---------------------------------------------------------------------------
+
+const rows: Array<[string, string, string, string]> = [];
+const f0 = (v: number) => (Number.isFinite(v) ? v.toFixed(0) : "n/a");
+const f1 = (v: number) => (Number.isFinite(v) ? v.toFixed(1) : "n/a");
+const ratio = (a: number, r: number) =>
+  r > 0 && Number.isFinite(a) ? `${(a / r).toFixed(1)}×` : "";
+
+function row(what: string, a: number, r: number, unit: string, digits = f0) {
+  rows.push([what, `${digits(a)} ${unit}`, `${digits(r)} ${unit}`, ratio(a, r)]);
+}
+
+afterAll(() => {
+  const widths = [0, 1, 2, 3].map((i) =>
+    Math.max(...[["", "App", "Reference", "Ratio"], ...rows].map((r) => r[i].length)),
+  );
+  const line = (r: string[]) => `| ${r.map((c, i) => c.padEnd(widths[i])).join(" | ")} |`;
+  console.log(
+    [
+      `Chromium, 390×844, CPU 4× slower, medians of ${RUNS} alternating runs`,
+      line(["", "App", "Reference", "Ratio"]),
+      line(widths.map((w) => "-".repeat(w))),
+      ...rows.map(line),
+    ].join("\n"),
+  );
+});
+
+it("live match with 600 finished matches: main-thread time and long tasks", async () => {
+  const doc = manyMatches(true);
+  const [a, r] = await both(async (t) => {
+    const [context, page] = await open(t, doc, t.liveQuery);
+    await t.toLive(page);
+    await page.waitForTimeout(2000);
+    const out = await busy(page);
+    await context.close();
+    return out;
+  });
+  row(
+    "Live match, 600 matches: main thread per second",
+    median(a.map((x) => x.msPerS)),
+    median(r.map((x) => x.msPerS)),
+    "ms",
+    f1,
+  );
+  const count = (xs: typeof a) => median(xs.map((x) => x.long.length));
+  const worst = (xs: typeof a) => Math.max(0, ...xs.flatMap((x) => x.long));
+  rows.push([
+    `… long tasks (> 50 ms) per ${WINDOW_MS / 1000} s, longest`,
+    `${count(a)}, ${f0(worst(a))} ms`,
+    `${count(r)}, ${f0(worst(r))} ms`,
+    "",
+  ]);
+}, 600_000);
+
+it("a tap that records an action, to the next paint: demo and 600 matches", async () => {
+  for (const [label, doc] of [
+    ["demo", demo(true)],
+    ["600 matches", manyMatches(true)],
+  ] as const) {
+    const [a, r] = await both(async (t) => {
+      const [context, page] = await open(t, doc, t.liveQuery);
+      await t.toLive(page);
+      await page.waitForTimeout(1000);
+      const shot = page.locator('[data-action="shot"]');
+      for (let i = 0; i < 6; i++) {
+        await shot.tap();
+        await page.waitForTimeout(1700); // past the toast
+      }
+      const taps = await page.evaluate(
+        () => (window as unknown as { benchTaps: number[] }).benchTaps,
+      );
+      await context.close();
+      return median(taps);
+    });
+    row(`Tap to next paint, ${label}`, median(a), median(r), "ms");
+  }
+}, 600_000);
+
+it("start to the first screen, and what that screen loads", async () => {
+  const doc = manyMatches(false);
+  const bytes = new Map<string, { js: number; css: number; font: number }>();
+  const [a, r] = await both(async (t) => {
+    const [context, page] = await open(t, doc);
+    const ready = await page.evaluate(
+      () => (window as unknown as { benchReady: number }).benchReady,
+    );
+    const loaded = await page.evaluate(
+      (readyAt) =>
+        performance
+          .getEntriesByType("resource")
+          .filter((e) => e.startTime <= readyAt)
+          .map((e) => new URL(e.name).pathname),
+      ready,
+    );
+    const sum = { js: 0, css: 0, font: 0 };
+    for (const path of loaded) {
+      const file = join(t.dir, path);
+      if (!existsSync(file)) continue;
+      const body = readFileSync(file);
+      if (path.endsWith(".js")) sum.js += gzipSync(body, { level: 9 }).length;
+      else if (path.endsWith(".css")) sum.css += gzipSync(body, { level: 9 }).length;
+      else if (path.endsWith(".woff2")) sum.font += body.length;
+    }
+    bytes.set(t.name, sum);
+    await context.close();
+    return ready;
+  });
+  row("Start with 600 matches stored, to the first screen", median(a), median(r), "ms");
+  const kb = (v: number) => (v / 1024).toFixed(1);
+  const s = (n: string) => bytes.get(n) ?? { js: 0, css: 0, font: 0 };
+  rows.push([
+    "First screen JavaScript / CSS / fonts, gzip",
+    `${kb(s("App").js)} / ${kb(s("App").css)} / ${kb(s("App").font)} KB`,
+    `${kb(s("Reference").js)} / ${kb(s("Reference").css)} / ${kb(s("Reference").font)} KB`,
+    ratio(s("App").js, s("Reference").js),
+  ]);
+}, 600_000);
+
+it("load and save of the 600-match document, synchronous parts, beside JSON.parse and JSON.stringify", async () => {
+  const doc = manyMatches(false);
+  const [context, page] = await open(app, doc);
+  const out = await page.evaluate(async (text) => {
+    type Store = { load(): unknown; save(d: unknown): unknown };
+    const storage = (window as unknown as { matchora: { storage: Store } }).matchora.storage;
+    const time = async (fn: () => unknown) => {
+      const times: number[] = [];
+      for (let i = 0; i < 5; i++) {
+        const t = performance.now();
+        const result = fn();
+        times.push(performance.now() - t);
+        await result; // the asynchronous rest, outside the figure
+      }
+      return times.sort((a, b) => a - b)[2];
+    };
+    const data = await storage.load();
+    const plain = JSON.parse(text);
+    return {
+      load: await time(() => storage.load()),
+      save: await time(() => storage.save(data)),
+      parse: await time(() => JSON.parse(text)),
+      stringify: await time(() => JSON.stringify(plain)),
+    };
+  }, doc);
+  await context.close();
+  row("Load of the 600-match document (vs JSON.parse)", out.load, out.parse, "ms");
+  row("Its save, synchronous part (vs JSON.stringify)", out.save, out.stringify, "ms");
+}, 600_000);
+
+it("idle first screen with 600 matches: main-thread time", async () => {
+  const doc = manyMatches(false);
+  const [a, r] = await both(async (t) => {
+    const [context, page] = await open(t, doc);
+    await page.waitForTimeout(2000);
+    const out = await busy(page);
+    await context.close();
+    return out.msPerS;
+  });
+  row("Idle first screen, 600 matches: main thread per second", median(a), median(r), "ms", f1);
+}, 600_000);
+
+it("Lighthouse, mobile: scores and largest contentful paint", async () => {
+  const runs = new Map<string, Array<{ perf: number; a11y: number; bp: number; lcp: number }>>();
+  for (let i = 0; i < RUNS; i++) {
+    for (const t of [app, ref]) {
+      const chrome = await chromeLauncher.launch({
+        chromePath: CHROMIUM,
+        chromeFlags: ["--headless=new", "--no-sandbox", "--disable-gpu"],
+      });
+      try {
+        const result = await lighthouse(`${t.url}/`, {
+          port: chrome.port,
+          output: "json",
+          logLevel: "error",
+          onlyCategories: ["performance", "accessibility", "best-practices"],
+        });
+        const lhr = result?.lhr;
+        if (!lhr) continue;
+        const score = (k: string) => Math.round((lhr.categories[k]?.score ?? 0) * 100);
+        const list = runs.get(t.name) ?? [];
+        list.push({
+          perf: score("performance"),
+          a11y: score("accessibility"),
+          bp: score("best-practices"),
+          lcp: lhr.audits["largest-contentful-paint"]?.numericValue ?? Number.NaN,
+        });
+        runs.set(t.name, list);
+      } finally {
+        chrome.kill();
+      }
+    }
+  }
+  const m = (n: string, k: "perf" | "a11y" | "bp" | "lcp") =>
+    median((runs.get(n) ?? []).map((x) => x[k]));
+  rows.push([
+    "Lighthouse mobile: performance / accessibility / best practices",
+    `${m("App", "perf")} / ${m("App", "a11y")} / ${m("App", "bp")}`,
+    `${m("Reference", "perf")} / ${m("Reference", "a11y")} / ${m("Reference", "bp")}`,
+    "",
+  ]);
+  row("… largest contentful paint", m("App", "lcp"), m("Reference", "lcp"), "ms");
+}, 900_000);

@@ -1,0 +1,41 @@
+// Screens whose code arrives on demand: the live screen is there before it is needed, and
+// date names follow a change of language.
+
+import { expect, test } from "@playwright/test";
+import { AppLang } from "../src/models/models";
+import { backButton, demoDoc, headerTitle, menuCard, openApp, topModal } from "./support";
+
+test("the live screen and its start sheet are fetched after the first screen, so a kick-off works without network", async ({
+  page,
+  context,
+}) => {
+  await openApp(page, demoDoc(undefined, AppLang.en));
+  await expect
+    .poll(() =>
+      page.evaluate(() =>
+        performance.getEntriesByType("resource").some((e) => e.name.includes("live_screen")),
+      ),
+    )
+    .toBe(true);
+  await page.waitForLoadState("networkidle");
+  await context.setOffline(true);
+  await menuCard(page, "live").tap();
+  const cards = page.locator(".lv-start-card");
+  await expect(cards).toContainText("Sun, 16. Aug · 10:00");
+  await cards.locator(".lv-start-main").tap();
+  const sheet = await topModal(page);
+  await expect(sheet.getByRole("button", { name: "▶ Kick-off" })).toBeVisible();
+});
+
+test("after a change of language the dates are written in it", async ({ page }) => {
+  await openApp(page, demoDoc(undefined, AppLang.en));
+  await menuCard(page, "live").tap();
+  await expect(page.locator(".lv-start-card")).toContainText("Sun, 16. Aug");
+  await backButton(page).tap();
+  await menuCard(page, "prof").tap();
+  await page.getByRole("button", { name: "Nederlands" }).tap();
+  await expect(headerTitle(page)).toHaveText("Profiel");
+  await backButton(page).tap();
+  await menuCard(page, "live").tap();
+  await expect(page.locator(".lv-start-card")).toContainText("zon, 16. aug.");
+});

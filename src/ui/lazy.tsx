@@ -1,0 +1,36 @@
+// A screen whose code is a chunk of its own: fetched on first show (or earlier by `load`),
+// drawn as nothing until it has arrived.
+
+import { signal } from "@preact/signals";
+import type { FunctionComponent } from "preact";
+
+export interface LazyView {
+  View: FunctionComponent;
+  /** Starts the fetch; a failed one (offline without the chunk) is tried again next time. */
+  load: () => Promise<FunctionComponent>;
+}
+
+export function lazyView(importer: () => Promise<FunctionComponent>): LazyView {
+  const loaded = signal<FunctionComponent | null>(null);
+  let pending: Promise<FunctionComponent> | null = null;
+  const load = () => {
+    pending ??= importer().then(
+      (view) => {
+        loaded.value = view;
+        return view;
+      },
+      (e: unknown) => {
+        pending = null;
+        throw e;
+      },
+    );
+    return pending;
+  };
+  const View: FunctionComponent = () => {
+    const Loaded = loaded.value;
+    if (Loaded) return <Loaded />;
+    load().catch(() => {});
+    return null;
+  };
+  return { View, load };
+}

@@ -1,0 +1,31 @@
+// The offline worker: registered once the first screen is up. A new build installs in the
+// background and waits; the page only says so (update_banner.tsx) and reloads when asked.
+
+import { registerSW } from "virtual:pwa-register";
+import { updateReady } from "./update_banner";
+
+// The hand-written worker of earlier builds kept everything under this one name.
+const OLD_CACHE = "matchora-v1";
+// A phone may keep the app open for days: look for a new build now and then.
+const CHECK_EVERY_MS = 60 * 60 * 1000;
+
+export function registerWorker(): void {
+  if (!("serviceWorker" in navigator)) return;
+  const activate = registerSW({
+    onNeedRefresh: () => {
+      updateReady.value = () => {
+        // The new worker takes the page; then the page loads the new build.
+        navigator.serviceWorker.addEventListener("controllerchange", () => location.reload(), {
+          once: true,
+        });
+        void activate();
+      };
+    },
+    onNeedReload: () => {},
+    onRegisteredSW: (_url, registration) => {
+      void caches?.delete(OLD_CACHE).catch(() => {});
+      if (!registration) return;
+      setInterval(() => registration.update().catch(() => {}), CHECK_EVERY_MS);
+    },
+  });
+}

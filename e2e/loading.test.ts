@@ -21,7 +21,7 @@ test("the live screen and its start sheet are fetched after the first screen, so
   await context.setOffline(true);
   await menuCard(page, "live").tap();
   const cards = page.locator(".lv-start-card");
-  await expect(cards).toContainText("Sun, 16. Aug · 10:00");
+  await expect(cards).toContainText("Sun, Aug 16 · 10:00");
   await cards.locator(".lv-start-main").tap();
   const sheet = await topModal(page);
   await expect(sheet.getByRole("button", { name: "▶ Kick-off" })).toBeVisible();
@@ -30,12 +30,12 @@ test("the live screen and its start sheet are fetched after the first screen, so
 test("after a change of language the dates are written in it", async ({ page }) => {
   await openApp(page, demoDoc(undefined, AppLang.en));
   await menuCard(page, "live").tap();
-  await expect(page.locator(".lv-start-card")).toContainText("Sun, 16. Aug");
+  await expect(page.locator(".lv-start-card")).toContainText("Sun, Aug 16");
   await backButton(page).tap();
   await menuCard(page, "prof").tap();
   await page.getByRole("button", { name: "Nederlands" }).tap();
   await expect(headerTitle(page)).toHaveText("Profiel");
   await backButton(page).tap();
   await menuCard(page, "live").tap();
-  await expect(page.locator(".lv-start-card")).toContainText("zon, 16. aug.");
+  await expect(page.locator(".lv-start-card")).toContainText("zon 16 aug.");
 });

@@ -5,7 +5,7 @@ import { readFileSync } from "node:fs";
 import { expect, type Page, test } from "@playwright/test";
 import { L } from "../src/l10n/strings";
 import { AppLang } from "../src/models/models";
-import { fmtDate } from "../src/ui/format";
+import { fmtDate, loadDateLocale } from "../src/ui/format";
 import {
   demoDoc,
   docText,
@@ -21,6 +21,9 @@ import {
   seedStore,
   snap,
 } from "./support";
+
+// The dates the app shows, written here the same way.
+test.beforeAll(() => loadDateLocale(AppLang.en));
 
 const en = new L(AppLang.en);
 const de = new L(AppLang.de);

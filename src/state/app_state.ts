@@ -44,6 +44,9 @@ import { isOwnName } from "./squad_rules";
 // The export writers are a chunk of their own, fetched by the first export.
 const _exports = () => import("../exports/index");
 
+/** A module loaded on demand, or null when it cannot be fetched (offline before it is held). */
+const _load = <T>(load: () => Promise<T>): Promise<T | null> => load().catch(() => null);
+
 export interface AppDeps {
   clock?: Clock;
   /** Vibration service; tests pass a recorder. */
@@ -1051,7 +1054,8 @@ export class AppNotifier {
     this.importNote = undefined;
     const child = this.child;
     if (!child) return null;
-    const calendar = await import("../exchange/calendar");
+    const calendar = await _load(() => import("../exchange/calendar"));
+    if (!calendar) return null;
     const address = calendar.calendarAddress(url);
     if (address === null) return null;
     const body = await calendar.fetchCalendar(this.http, address);
@@ -1167,7 +1171,8 @@ export class AppNotifier {
   /** The change an inline platform code would make, not yet made; null when invalid. */
   async fieldvaneCodeChange(text: string): Promise<SquadChange | null> {
     this.importNote = undefined;
-    const platform = await import("../exchange/platform_import");
+    const platform = await _load(() => import("../exchange/platform_import"));
+    if (!platform) return null;
     const payload = platform.inlinePayload(text);
     return payload && this._fieldvaneChange(payload, platform);
   }
@@ -1175,7 +1180,8 @@ export class AppNotifier {
   /** The change a platform token or link would make, not yet made; null on any failure. */
   async fieldvaneLinkChange(text: string): Promise<SquadChange | null> {
     this.importNote = undefined;
-    const platform = await import("../exchange/platform_import");
+    const platform = await _load(() => import("../exchange/platform_import"));
+    if (!platform) return null;
     const address = platform.rosterAddress(text, this.platformUrl);
     if (address === null) return null;
     const payload = await platform.fetchPayload(this.http, address);
@@ -1195,7 +1201,8 @@ export class AppNotifier {
     this.importNote = undefined;
     const child = this.child;
     if (!child) return null;
-    const teamCode = await import("../exchange/team_code");
+    const teamCode = await _load(() => import("../exchange/team_code"));
+    if (!teamCode) return null;
     return teamCode.readTeamCode(this.state, child, text, () => this._newId("g"));
   }
 

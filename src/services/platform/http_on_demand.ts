@@ -1,10 +1,15 @@
 // The browser's HTTP client, its code fetched with the first request: start-up needs none.
 import type { HttpClient } from "./http";
 
-const client = () => import("./http").then((m) => m.httpClient);
+// A client that cannot be fetched (offline before the worker holds it) fails like a request.
+const client = () =>
+  import("./http").then(
+    (m) => m.httpClient,
+    () => null,
+  );
 
 export const httpClient: HttpClient = {
-  get: async (url, timeoutMs) => (await client()).get(url, timeoutMs),
+  get: async (url, timeoutMs) => (await client())?.get(url, timeoutMs) ?? null,
   post: async (url, body, headers, timeoutMs) =>
-    (await client()).post(url, body, headers, timeoutMs),
+    (await client())?.post(url, body, headers, timeoutMs) ?? null,
 };

@@ -85,14 +85,20 @@ export async function readStore(page: Page, key: string = STORE.key): Promise<st
         open.onsuccess = () => ok(open.result);
         open.onerror = () => fail(open.error);
       });
+      // One transaction, so a save under way is seen whole or not at all.
+      const names: string[] = [objectStore, docStore, gamesStore].filter((n) =>
+        conn.objectStoreNames.contains(n),
+      );
+      if (names.length === 0) return undefined;
+      const tx = conn.transaction(names);
       const get = (store: string, k: string) =>
         new Promise<unknown>((ok, fail) => {
-          const req = conn.transaction(store).objectStore(store).get(k);
+          const req = tx.objectStore(store).get(k);
           req.onsuccess = () => ok(req.result);
           req.onerror = () => fail(req.error);
         });
       try {
-        const has = (store: string) => conn.objectStoreNames.contains(store);
+        const has = (store: string) => names.includes(store);
         const text = has(objectStore) ? await get(objectStore, key) : undefined;
         if (typeof text === "string") return { text };
         if (key !== docKey || !has(docStore)) return undefined;

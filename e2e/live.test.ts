@@ -4,22 +4,24 @@
 import { expect, type Locator, type Page, test } from "@playwright/test";
 import { AppLang, AppMode, Camera, CamSegment } from "../src/models/models";
 import {
+  actionButton,
   demoDoc,
   expectAccessible,
   expectStored,
   expectTapTargets,
   headerTitle,
-  makeLive,
+  LIVE_AT,
+  liveDoc,
   menuCard,
   openApp,
+  openLive,
   readStore,
   snap,
   topModal,
 } from "./support";
 
-const AT = new Date("2026-08-16T10:20:00+02:00");
+const AT = LIVE_AT;
 
-type Doc = ReturnType<typeof demoDoc>;
 interface StoredEvent {
   min: number;
   type: string;
@@ -39,22 +41,7 @@ type StoredGame = {
 const stored = (d: Record<string, unknown>, id = "g6") =>
   (d.games as StoredGame[]).find((g) => g.id === id)!;
 
-/** The demo in English with match g6 (SC Löwen, Max and six mates on the pitch) live. */
-function liveDoc(edit?: (d: Doc) => void): Doc {
-  return demoDoc((d) => {
-    makeLive(d, "g6", { clockSec: 754, running: true });
-    edit?.(d);
-  }, AppLang.en);
-}
-
-async function openLive(page: Page, doc: Doc): Promise<void> {
-  await page.clock.install({ time: AT });
-  await openApp(page, doc);
-  await menuCard(page, "live").tap();
-  await expect(headerTitle(page)).toHaveText("Live Match");
-}
-
-const action = (page: Page, key: string) => page.locator(`[data-action="${key}"]`);
+const action = actionButton;
 const logRows = (page: Page) => page.locator(".lv-log-row");
 const toast = (page: Page) => page.locator(".lv-toast").last();
 const pitchRow = (page: Page) => page.locator(".lv-pitch");

@@ -2,38 +2,20 @@
 // toast, removing a log entry, the time past a half's minutes and the landscape layout.
 
 import { expect, type Page, test } from "@playwright/test";
-import { AppLang } from "../src/models/models";
 import {
-  demoDoc,
+  actionButton,
   expectStored,
-  headerTitle,
+  liveDoc,
   makeLive,
-  menuCard,
-  openApp,
+  openLive,
   topModal,
 } from "./support";
 import { holdAndRelease, touchTap } from "./touch";
 
-const AT = new Date("2026-08-16T10:20:00+02:00");
-type Doc = ReturnType<typeof demoDoc>;
 type StoredGame = { id: string; events: { label: string }[]; lineup: string[]; onPitch: boolean };
 const g6 = (d: Record<string, unknown>) => (d.games as StoredGame[]).find((g) => g.id === "g6")!;
 
-function liveDoc(edit?: (d: Doc) => void): Doc {
-  return demoDoc((d) => {
-    makeLive(d, "g6", { clockSec: 754, running: true });
-    edit?.(d);
-  }, AppLang.en);
-}
-
-async function openLive(page: Page, doc: Doc): Promise<void> {
-  await page.clock.install({ time: AT });
-  await openApp(page, doc);
-  await menuCard(page, "live").tap();
-  await expect(headerTitle(page)).toHaveText("Live Match");
-}
-
-const action = (page: Page, key: string) => page.locator(`[data-action="${key}"]`);
+const action = actionButton;
 const toast = (page: Page) => page.locator(".lv-toast").last();
 
 test("the release that ends a long-press chooses nobody; the next tap does", async ({ page }) => {

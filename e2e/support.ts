@@ -234,3 +234,27 @@ export async function expectTapTargets(page: Page, scope = "body"): Promise<void
   });
   expect(small, "controls smaller than 44 px").toEqual([]);
 }
+
+// ---- the live screen -------------------------------------------------------------------
+
+/** The instant the live-screen tests run at: 20 minutes into match g6's first half. */
+export const LIVE_AT = new Date("2026-08-16T10:20:00+02:00");
+
+/** The demo in English with match g6 (SC Löwen, Max and six mates on the pitch) live. */
+export function liveDoc(edit?: (d: AppData) => void): AppData {
+  return demoDoc((d) => {
+    makeLive(d, "g6", { clockSec: 754, running: true });
+    edit?.(d);
+  }, AppLang.en);
+}
+
+/** Opens the live screen on `doc` with the page's clock at `LIVE_AT`. */
+export async function openLive(page: Page, doc: AppData): Promise<void> {
+  await page.clock.install({ time: LIVE_AT });
+  await openApp(page, doc);
+  await menuCard(page, "live").tap();
+  await expect(headerTitle(page)).toHaveText("Live Match");
+}
+
+/** The live screen's button of an action key. */
+export const actionButton = (page: Page, key: string) => page.locator(`[data-action="${key}"]`);

@@ -2,14 +2,7 @@
 // toast, removing a log entry, the time past a half's minutes and the landscape layout.
 
 import { expect, type Page, test } from "@playwright/test";
-import {
-  actionButton,
-  expectStored,
-  liveDoc,
-  makeLive,
-  openLive,
-  topModal,
-} from "./support";
+import { actionButton, expectStored, liveDoc, makeLive, openLive, topModal } from "./support";
 import { holdAndRelease, touchTap } from "./touch";
 
 type StoredGame = { id: string; events: { label: string }[]; lineup: string[]; onPitch: boolean };

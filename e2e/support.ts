@@ -5,6 +5,7 @@
 import { mkdirSync } from "node:fs";
 import AxeBuilder from "@axe-core/playwright";
 import { expect, type Locator, type Page } from "@playwright/test";
+import "../src/l10n/all_texts";
 import { toJsonText } from "../src/models/json";
 import { type AppData, AppLang } from "../src/models/models";
 import { demoData } from "../src/services/storage";

@@ -1,4 +1,5 @@
-// Node tests format dates in every language without waiting for them.
+// Node tests format dates and read texts in every language without waiting for them.
+import "./l10n/all_texts";
 import { AppLang } from "./models/models";
 import { loadDateLocale } from "./ui/format";
 

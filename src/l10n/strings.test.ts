@@ -1,6 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { AppLang } from "../models/models";
-import { L, PLAIN_KEYS } from "./strings";
+import { PLAIN_KEYS } from "./all_texts";
+import { L } from "./strings";
 
 const LANGS = [AppLang.de, AppLang.en, AppLang.nl] as const;
 const [de, en, nl] = LANGS.map((lang) => new L(lang));

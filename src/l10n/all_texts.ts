@@ -2,9 +2,9 @@
 // browser tests, the bench): importing this module puts them in place.
 import { AppLang } from "../models/models";
 import { putTexts } from "./strings";
-import de, { type PlainKey } from "./texts/de";
-import en from "./texts/en";
-import nl from "./texts/nl";
+import * as de from "./texts/de";
+import * as en from "./texts/en";
+import * as nl from "./texts/nl";
 
 putTexts([
   [AppLang.de, de],
@@ -12,4 +12,4 @@ putTexts([
   [AppLang.nl, nl],
 ]);
 
-export const PLAIN_KEYS = Object.keys(de) as PlainKey[];
+export const PLAIN_KEYS = Object.keys(de.default) as de.PlainKey[];

@@ -401,4 +401,93 @@ const de = {
 };
 
 export type PlainKey = keyof typeof de;
+export type Ops = typeof ops;
 export default de;
+
+// The texts that take values.
+export const ops = {
+  goalBy(name: string): string {
+    return `TOR von ${name}!`;
+  },
+  subIn(on: string, off: string): string {
+    return `${on} rein für ${off}`;
+  },
+  subOut(off: string, on: string): string {
+    return `${off} raus, ${on} rein`;
+  },
+  liveRunning(clock: string): string {
+    return `LÄUFT · ${clock}`;
+  },
+  playingTime(minutes: number): string {
+    return `Spielzeit: ${minutes} min`;
+  },
+  matchesCount(count: number): string {
+    if (count === 1) return "1 Spiel";
+    return `${count} Spiele`;
+  },
+  entries(count: number): string {
+    if (count === 1) return "1 Eintrag";
+    return `${count} Einträge`;
+  },
+  expSelectedCount(count: number): string {
+    return `${count} ausgewählt`;
+  },
+  lineupTitle(chosen: number, teamSize: number): string {
+    const n = `${chosen}/${teamSize}`;
+    return `Startelf wählen · ${n}`;
+  },
+  camFile(n: number): string {
+    return `Datei ${n}`;
+  },
+  season(name: string): string {
+    const up = name.toUpperCase();
+    return `SAISON · ${up}`;
+  },
+  helpVersion(version: string): string {
+    return `Version ${version}`;
+  },
+  benchYours(minutes: number): string {
+    return `Deine Ø: ${minutes} min`;
+  },
+  benchAvg(ageGroup: string, minutes: number, sample: number): string {
+    const tail = `${ageGroup}: ${minutes} min (n=${sample})`;
+    return `Ø Spielzeit ${tail}`;
+  },
+  newGameInfo(who: string): string {
+    return `Ort kannst du auch später ergänzen. Ob ${who} in der Startelf steht, wählst du erst beim Anpfiff.`;
+  },
+  deleteBody(opponent: string): string {
+    return `„vs. ${opponent}“ wird dauerhaft entfernt.`;
+  },
+  calResult(added: number, total: number): string {
+    if (added === 0) {
+      return `Keine neuen Termine (${total} gefunden).`;
+    }
+    return `${added} neue Termine importiert (von ${total}).`;
+  },
+  squadRename(from: string, to: string): string {
+    return `Mannschaft: „${from}“ wird zu „${to}“`;
+  },
+  squadNewPlayers(count: number): string {
+    if (count === 1) return "1 neuer Spieler:";
+    return `${count} neue Spieler:`;
+  },
+  squadSameNumber(num: string, names: string): string {
+    return `Nr. ${num} tragen mehrere: ${names}`;
+  },
+  teamCodeAdded(matches: number, players: number): string {
+    const p = players === 1 ? "1 Spieler" : `${players} Spieler`;
+    const m = this.matchesCount(matches);
+    return `${m} und ${p} hinzugefügt.`;
+  },
+  squadOwnName(name: string): string {
+    return `${name} ist schon im Kader (⭐).`;
+  },
+  removeAsk(name: string): string {
+    return `„${name}“ entfernen?`;
+  },
+  camRemoveBody(files: number): string {
+    const what = files === 1 ? "Ihre Datei" : `Ihre ${files} Dateien`;
+    return `${what} und deren Zeitstempel gehen verloren.`;
+  },
+};

@@ -1,5 +1,5 @@
 // The catalogue's plain texts in English.
-import type { PlainKey } from "./de";
+import type { Ops, PlainKey } from "./de";
 
 // The association's match portal, named in the calendar texts.
 const PORTAL = "fussball.de";
@@ -401,3 +401,91 @@ const en: Record<PlainKey, string> = {
 };
 
 export default en;
+
+// The texts that take values.
+export const ops: Ops = {
+  goalBy(name: string): string {
+    return `GOAL by ${name}!`;
+  },
+  subIn(on: string, off: string): string {
+    return `${on} on for ${off}`;
+  },
+  subOut(off: string, on: string): string {
+    return `${off} off, ${on} on`;
+  },
+  liveRunning(clock: string): string {
+    return `RUNNING · ${clock}`;
+  },
+  playingTime(minutes: number): string {
+    return `Playing time: ${minutes} min`;
+  },
+  matchesCount(count: number): string {
+    if (count === 1) return "1 match";
+    return `${count} matches`;
+  },
+  entries(count: number): string {
+    if (count === 1) return "1 entry";
+    return `${count} entries`;
+  },
+  expSelectedCount(count: number): string {
+    return `${count} selected`;
+  },
+  lineupTitle(chosen: number, teamSize: number): string {
+    const n = `${chosen}/${teamSize}`;
+    return `Starting lineup · ${n}`;
+  },
+  camFile(n: number): string {
+    return `File ${n}`;
+  },
+  season(name: string): string {
+    const up = name.toUpperCase();
+    return `SEASON · ${up}`;
+  },
+  helpVersion(version: string): string {
+    return `Version ${version}`;
+  },
+  benchYours(minutes: number): string {
+    return `Your avg: ${minutes} min`;
+  },
+  benchAvg(ageGroup: string, minutes: number, sample: number): string {
+    const tail = `${ageGroup}: ${minutes} min (n=${sample})`;
+    return `Avg time ${tail}`;
+  },
+  newGameInfo(who: string): string {
+    return `You can add the location later. Whether ${who} is in the starting XI is chosen at kick-off.`;
+  },
+  deleteBody(opponent: string): string {
+    return `"vs. ${opponent}" will be permanently removed.`;
+  },
+  calResult(added: number, total: number): string {
+    if (added === 0) {
+      return `No new fixtures (${total} found).`;
+    }
+    return `${added} new fixtures imported (of ${total}).`;
+  },
+  squadRename(from: string, to: string): string {
+    return `Team: “${from}” becomes “${to}”`;
+  },
+  squadNewPlayers(count: number): string {
+    if (count === 1) return "1 new player:";
+    return `${count} new players:`;
+  },
+  squadSameNumber(num: string, names: string): string {
+    return `No. ${num} is worn twice: ${names}`;
+  },
+  teamCodeAdded(matches: number, players: number): string {
+    const p = players === 1 ? "1 player" : `${players} players`;
+    const m = this.matchesCount(matches);
+    return `Added ${m} and ${p}.`;
+  },
+  squadOwnName(name: string): string {
+    return `${name} is already in the squad (⭐).`;
+  },
+  removeAsk(name: string): string {
+    return `Remove “${name}”?`;
+  },
+  camRemoveBody(files: number): string {
+    const what = files === 1 ? "Its recorded file" : `Its ${files} recorded files`;
+    return `${what} and their timecodes will be lost.`;
+  },
+};

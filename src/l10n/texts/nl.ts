@@ -1,5 +1,5 @@
 // The catalogue's plain texts in Dutch.
-import type { PlainKey } from "./de";
+import type { Ops, PlainKey } from "./de";
 
 // The association's match portal, named in the calendar texts.
 const PORTAL = "fussball.de";
@@ -403,3 +403,91 @@ const nl: Record<PlainKey, string> = {
 };
 
 export default nl;
+
+// The texts that take values.
+export const ops: Ops = {
+  goalBy(name: string): string {
+    return `DOELPUNT van ${name}!`;
+  },
+  subIn(on: string, off: string): string {
+    return `${on} erin voor ${off}`;
+  },
+  subOut(off: string, on: string): string {
+    return `${off} eruit, ${on} erin`;
+  },
+  liveRunning(clock: string): string {
+    return `LOOPT · ${clock}`;
+  },
+  playingTime(minutes: number): string {
+    return `Speeltijd: ${minutes} min`;
+  },
+  matchesCount(count: number): string {
+    if (count === 1) return "1 wedstrijd";
+    return `${count} wedstrijden`;
+  },
+  entries(count: number): string {
+    if (count === 1) return "1 vermelding";
+    return `${count} vermeldingen`;
+  },
+  expSelectedCount(count: number): string {
+    return `${count} geselecteerd`;
+  },
+  lineupTitle(chosen: number, teamSize: number): string {
+    const n = `${chosen}/${teamSize}`;
+    return `Basisopstelling kiezen · ${n}`;
+  },
+  camFile(n: number): string {
+    return `Bestand ${n}`;
+  },
+  season(name: string): string {
+    const up = name.toUpperCase();
+    return `SEIZOEN · ${up}`;
+  },
+  helpVersion(version: string): string {
+    return `Versie ${version}`;
+  },
+  benchYours(minutes: number): string {
+    return `Jouw gem.: ${minutes} min`;
+  },
+  benchAvg(ageGroup: string, minutes: number, sample: number): string {
+    const tail = `${ageGroup}: ${minutes} min (n=${sample})`;
+    return `Gem. tijd ${tail}`;
+  },
+  newGameInfo(who: string): string {
+    return `De locatie kun je later toevoegen. Of ${who} in de basis staat, kies je pas bij de aftrap.`;
+  },
+  deleteBody(opponent: string): string {
+    return `„vs. ${opponent}” wordt definitief verwijderd.`;
+  },
+  calResult(added: number, total: number): string {
+    if (added === 0) {
+      return `Geen nieuwe wedstrijden (${total} gevonden).`;
+    }
+    return `${added} nieuwe wedstrijden geïmporteerd (van ${total}).`;
+  },
+  squadRename(from: string, to: string): string {
+    return `Team: „${from}” wordt „${to}”`;
+  },
+  squadNewPlayers(count: number): string {
+    if (count === 1) return "1 nieuwe speler:";
+    return `${count} nieuwe spelers:`;
+  },
+  squadSameNumber(num: string, names: string): string {
+    return `Nr. ${num} dragen er meerdere: ${names}`;
+  },
+  teamCodeAdded(matches: number, players: number): string {
+    const p = players === 1 ? "1 speler" : `${players} spelers`;
+    const m = this.matchesCount(matches);
+    return `${m} en ${p} toegevoegd.`;
+  },
+  squadOwnName(name: string): string {
+    return `${name} staat al in de selectie (⭐).`;
+  },
+  removeAsk(name: string): string {
+    return `„${name}” verwijderen?`;
+  },
+  camRemoveBody(files: number): string {
+    const what = files === 1 ? "Het opgenomen bestand" : `De ${files} opgenomen bestanden`;
+    return `${what} en hun tijdcodes gaan verloren.`;
+  },
+};

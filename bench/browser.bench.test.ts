@@ -361,26 +361,38 @@ it("start to the first screen, and what that screen loads", async () => {
 it("load and save of the 600-match document, synchronous parts, beside JSON.parse and JSON.stringify", async () => {
   const doc = manyMatches(false);
   const [context, page] = await open(app, doc);
+  // The start moves the seeded text into records with its first save, after the first paint.
+  await page.waitForTimeout(2000);
   const out = await page.evaluate(async (text) => {
     type Store = { load(): unknown; save(d: unknown): unknown };
-    const storage = (window as unknown as { matchora: { storage: Store } }).matchora.storage;
-    const time = async (fn: () => unknown) => {
+    const open = (window as unknown as { matchora: { open(): Promise<Store> } }).matchora.open;
+    const median5 = async (step: () => Promise<number>) => {
       const times: number[] = [];
-      for (let i = 0; i < 5; i++) {
-        const t = performance.now();
-        const result = fn();
-        times.push(performance.now() - t);
-        await result; // the asynchronous rest, outside the figure
-      }
+      for (let i = 0; i < 5; i++) times.push(await step());
       return times.sort((a, b) => a - b)[2];
     };
-    const data = await storage.load();
+    /** The synchronous part of `fn`; the asynchronous rest is awaited outside the figure. */
+    const timed = async (fn: () => unknown) => {
+      const t = performance.now();
+      const result = fn();
+      const ms = performance.now() - t;
+      await result;
+      return ms;
+    };
     const plain = JSON.parse(text);
     return {
-      load: await time(() => storage.load()),
-      save: await time(() => storage.save(data)),
-      parse: await time(() => JSON.parse(text)),
-      stringify: await time(() => JSON.stringify(plain)),
+      // Each load reads the records of a store opened afresh, as a start does.
+      load: await median5(async () => {
+        const s = await open();
+        return timed(() => s.load());
+      }),
+      save: await median5(async () => {
+        const s = await open();
+        const data = s.load();
+        return timed(() => s.save(data));
+      }),
+      parse: await median5(() => timed(() => JSON.parse(text))),
+      stringify: await median5(() => timed(() => JSON.stringify(plain))),
     };
   }, doc);
   await context.close();

@@ -55,7 +55,9 @@ async function becomeWriter(lock: WriterLock | null): Promise<void> {
   storageProvider.override(storage, { askPersistence: () => void askPersistence() });
   // The benchmark's build (bench/) times the holder's load and save from the page.
   if (import.meta.env.MODE === "bench") {
-    Object.assign(window, { matchora: { storage: storageProvider.value, app: appProvider } });
+    // `open` reads the store afresh: a store hands its records out once.
+    const open = () => Storage.create();
+    Object.assign(window, { matchora: { storage: storageProvider.value, app: appProvider, open } });
   }
   // A first start fetches the wizard while the holder loads.
   if (!appProvider.value.state.onboarded) void onboarding.load().catch(() => {});

@@ -1,4 +1,5 @@
-// The catalogue's plain texts in German; its keys are every language's keys.
+// The catalogue's texts in German, plain and with values; its keys are every language's keys.
+
 // The association's match portal, named in the calendar texts.
 const PORTAL = "fussball.de";
 

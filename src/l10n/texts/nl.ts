@@ -1,4 +1,4 @@
-// The catalogue's plain texts in Dutch.
+// The catalogue's texts in Dutch, plain and with values.
 import type { Ops, PlainKey } from "./de";
 
 // The association's match portal, named in the calendar texts.

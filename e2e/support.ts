@@ -8,7 +8,7 @@ import { expect, type Locator, type Page } from "@playwright/test";
 import "../src/l10n/all_texts";
 import { toJsonText } from "../src/models/json";
 import { type AppData, AppLang } from "../src/models/models";
-import { demoData } from "../src/services/storage";
+import { demoData } from "../src/services/demo";
 
 export const STORE = {
   db: "matchora",

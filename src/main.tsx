@@ -52,6 +52,7 @@ const tab =
 async function becomeWriter(lock: WriterLock | null): Promise<void> {
   resetProviders();
   const storage = await Storage.create(undefined, undefined, lock ? tab : undefined);
+  await storage.loadAtStart();
   storageProvider.override(storage, { askPersistence: () => void askPersistence() });
   // The benchmark's build (bench/) times the holder's load and save from the page.
   if (import.meta.env.MODE === "bench") {

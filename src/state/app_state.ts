@@ -31,7 +31,7 @@ import { LostWriterError, SupersededWriteError } from "../services/platform/doc_
 import type { HttpClient } from "../services/platform/http";
 import { httpClient } from "../services/platform/http_on_demand";
 import { type StorageInfo, storageInfo } from "../services/platform/storage_info";
-import type { Storage } from "../services/storage";
+import { loadDemo as loadDemoCode, type Storage } from "../services/storage";
 import * as ages from "./age_groups";
 import { backupFileName } from "./backup_file";
 import * as cams from "./cameras";
@@ -730,7 +730,9 @@ export class AppNotifier {
     this._commit();
   }
 
-  loadDemo(): void {
+  /** Replaces the document with the demo, whose code is fetched on first use. */
+  async loadDemo(): Promise<void> {
+    await loadDemoCode();
     this._autoBackup();
     this.state = profile.demoProfile(this.state.mode);
     this._commit();

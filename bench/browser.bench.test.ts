@@ -101,6 +101,10 @@ let ref: Target;
 beforeAll(async () => {
   const appDir = join(OUT, "app");
   const refDir = join(OUT, "reference");
+  // Vitest runs with NODE_ENV=test, under which a build keeps Preact's devtools hook: both
+  // pages are built as releases are.
+  const nodeEnv = process.env.NODE_ENV;
+  process.env.NODE_ENV = "production";
   await build({ mode: "bench", logLevel: "warn", build: { outDir: appDir, emptyOutDir: true } });
   await build({
     configFile: false,
@@ -109,6 +113,7 @@ beforeAll(async () => {
     logLevel: "warn",
     build: { outDir: refDir, emptyOutDir: true, target: "es2022" },
   });
+  process.env.NODE_ENV = nodeEnv;
   const [a, r] = await Promise.all([serve(appDir), serve(refDir)]);
   servers = [a.server, r.server];
   app = {
@@ -156,6 +161,8 @@ function probes(ready: string) {
   const seen = new MutationObserver(() => {
     if (!document.querySelector(ready)) return;
     seen.disconnect();
+    // What the screen needed is requested by now; what starts after it was drawn is not.
+    w.benchDrawn = performance.now();
     afterPaint((t) => {
       w.benchReady = t;
     });
@@ -326,13 +333,11 @@ it("start to the first screen, and what that screen loads", async () => {
     const ready = await page.evaluate(
       () => (window as unknown as { benchReady: number }).benchReady,
     );
-    const loaded = await page.evaluate(
-      (readyAt) =>
-        performance
-          .getEntriesByType("resource")
-          .filter((e) => e.startTime <= readyAt)
-          .map((e) => new URL(e.name).pathname),
-      ready,
+    const loaded = await page.evaluate(() =>
+      performance
+        .getEntriesByType("resource")
+        .filter((e) => e.startTime <= (window as unknown as { benchDrawn: number }).benchDrawn)
+        .map((e) => new URL(e.name).pathname),
     );
     const sum = { js: 0, css: 0, font: 0 };
     for (const path of loaded) {

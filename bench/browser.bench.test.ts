@@ -101,6 +101,10 @@ let ref: Target;
 beforeAll(async () => {
   const appDir = join(OUT, "app");
   const refDir = join(OUT, "reference");
+  // Vitest runs with NODE_ENV=test, under which a build keeps Preact's devtools hook: both
+  // pages are built as releases are.
+  const nodeEnv = process.env.NODE_ENV;
+  process.env.NODE_ENV = "production";
   await build({ mode: "bench", logLevel: "warn", build: { outDir: appDir, emptyOutDir: true } });
   await build({
     configFile: false,
@@ -109,6 +113,7 @@ beforeAll(async () => {
     logLevel: "warn",
     build: { outDir: refDir, emptyOutDir: true, target: "es2022" },
   });
+  process.env.NODE_ENV = nodeEnv;
   const [a, r] = await Promise.all([serve(appDir), serve(refDir)]);
   servers = [a.server, r.server];
   app = {
@@ -156,6 +161,8 @@ function probes(ready: string) {
   const seen = new MutationObserver(() => {
     if (!document.querySelector(ready)) return;
     seen.disconnect();
+    // What the screen needed is requested by now; what starts after it was drawn is not.
+    w.benchDrawn = performance.now();
     afterPaint((t) => {
       w.benchReady = t;
     });
@@ -326,13 +333,11 @@ it("start to the first screen, and what that screen loads", async () => {
     const ready = await page.evaluate(
       () => (window as unknown as { benchReady: number }).benchReady,
     );
-    const loaded = await page.evaluate(
-      (readyAt) =>
-        performance
-          .getEntriesByType("resource")
-          .filter((e) => e.startTime <= readyAt)
-          .map((e) => new URL(e.name).pathname),
-      ready,
+    const loaded = await page.evaluate(() =>
+      performance
+        .getEntriesByType("resource")
+        .filter((e) => e.startTime <= (window as unknown as { benchDrawn: number }).benchDrawn)
+        .map((e) => new URL(e.name).pathname),
     );
     const sum = { js: 0, css: 0, font: 0 };
     for (const path of loaded) {
@@ -361,26 +366,38 @@ it("start to the first screen, and what that screen loads", async () => {
 it("load and save of the 600-match document, synchronous parts, beside JSON.parse and JSON.stringify", async () => {
   const doc = manyMatches(false);
   const [context, page] = await open(app, doc);
+  // The start moves the seeded text into records with its first save, after the first paint.
+  await page.waitForTimeout(2000);
   const out = await page.evaluate(async (text) => {
     type Store = { load(): unknown; save(d: unknown): unknown };
-    const storage = (window as unknown as { matchora: { storage: Store } }).matchora.storage;
-    const time = async (fn: () => unknown) => {
+    const open = (window as unknown as { matchora: { open(): Promise<Store> } }).matchora.open;
+    const median5 = async (step: () => Promise<number>) => {
       const times: number[] = [];
-      for (let i = 0; i < 5; i++) {
-        const t = performance.now();
-        const result = fn();
-        times.push(performance.now() - t);
-        await result; // the asynchronous rest, outside the figure
-      }
+      for (let i = 0; i < 5; i++) times.push(await step());
       return times.sort((a, b) => a - b)[2];
     };
-    const data = await storage.load();
+    /** The synchronous part of `fn`; the asynchronous rest is awaited outside the figure. */
+    const timed = async (fn: () => unknown) => {
+      const t = performance.now();
+      const result = fn();
+      const ms = performance.now() - t;
+      await result;
+      return ms;
+    };
     const plain = JSON.parse(text);
     return {
-      load: await time(() => storage.load()),
-      save: await time(() => storage.save(data)),
-      parse: await time(() => JSON.parse(text)),
-      stringify: await time(() => JSON.stringify(plain)),
+      // Each load reads the records of a store opened afresh, as a start does.
+      load: await median5(async () => {
+        const s = await open();
+        return timed(() => s.load());
+      }),
+      save: await median5(async () => {
+        const s = await open();
+        const data = s.load();
+        return timed(() => s.save(data));
+      }),
+      parse: await median5(() => timed(() => JSON.parse(text))),
+      stringify: await median5(() => timed(() => JSON.stringify(plain))),
     };
   }, doc);
   await context.close();

@@ -4,8 +4,9 @@ import { gzipSync } from "node:zlib";
 import { it } from "vitest";
 import { toJsonText } from "../src/models/json";
 import { AppData, Child, Game } from "../src/models/models";
+import { demoData } from "../src/services/demo";
 import { MemoryKvStore } from "../src/services/platform/kv_store";
-import { demoData, Storage } from "../src/services/storage";
+import { Storage } from "../src/services/storage";
 import { makeApp } from "../src/state/test_support";
 import { benchDocument, ms, timeIt } from "./fixtures";
 

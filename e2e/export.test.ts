@@ -4,7 +4,7 @@
 import { expect, type Locator, type Page, test } from "@playwright/test";
 import { L } from "../src/l10n/strings";
 import { type AppData, AppLang, Game, Season } from "../src/models/models";
-import { demoCams } from "../src/services/storage";
+import { demoCams } from "../src/services/demo";
 import { makeApp } from "../src/state/test_support";
 import {
   demoDoc,

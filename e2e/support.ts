@@ -5,9 +5,10 @@
 import { mkdirSync } from "node:fs";
 import AxeBuilder from "@axe-core/playwright";
 import { expect, type Locator, type Page } from "@playwright/test";
+import "../src/l10n/all_texts";
 import { toJsonText } from "../src/models/json";
 import { type AppData, AppLang } from "../src/models/models";
-import { demoData } from "../src/services/storage";
+import { demoData } from "../src/services/demo";
 
 export const STORE = {
   db: "matchora",
@@ -102,9 +103,18 @@ export async function readStore(page: Page, key: string = STORE.key): Promise<st
         const text = has(objectStore) ? await get(objectStore, key) : undefined;
         if (typeof text === "string") return { text };
         if (key !== docKey || !has(docStore)) return undefined;
-        const root = (await get(docStore, "root")) as { doc: string; games: string[] } | undefined;
+        // Root and matches in one transaction, as the app writes them: a save in between
+        // cannot leave the root naming records it has removed.
+        const tx = conn.transaction([docStore, gamesStore]);
+        const read = (store: string, k: string) =>
+          new Promise<unknown>((ok, fail) => {
+            const req = tx.objectStore(store).get(k);
+            req.onsuccess = () => ok(req.result);
+            req.onerror = () => fail(req.error);
+          });
+        const root = (await read(docStore, "root")) as { doc: string; games: string[] } | undefined;
         if (!root) return undefined;
-        const games = await Promise.all(root.games.map((k) => get(gamesStore, k)));
+        const games = await Promise.all(root.games.map((k) => read(gamesStore, k)));
         return { text: root.doc.replace('"games":[]', () => `"games":[${games.join(",")}]`) };
       } finally {
         conn.close();

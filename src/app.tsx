@@ -2,6 +2,7 @@
 // wizard and the shell.
 
 import { useEffect, useLayoutEffect, useState } from "preact/hooks";
+import { loadTexts } from "./l10n/strings";
 import { type AppLang, langName } from "./models/models";
 import { AppShell } from "./screens/shell";
 import { SaveBanner, WriterNotice } from "./screens/store_notices";
@@ -29,8 +30,8 @@ export function PitchsideApp() {
 
 function _Writing() {
   const lang = useAppSelect((a) => a.state.lang);
-  // The language whose date names are loaded: a change of language draws everything again
-  // once they are there.
+  // The language whose texts and date names are loaded: a change of language draws the shell
+  // again once they are there.
   const [dates, setDates] = useState(lang);
   useLayoutEffect(() => {
     document.documentElement.lang = langName(lang);
@@ -38,12 +39,11 @@ function _Writing() {
   useEffect(() => {
     // At start the screens that show dates fetch them themselves; only a change waits here.
     if (lang === dates) return;
-    void import("./ui/format")
-      .then((m) => m.loadDateLocale(lang))
-      .then(
-        () => setDates(lang),
-        () => {},
-      );
+    const names = import("./ui/format").then((m) => m.loadDateLocale(lang));
+    void Promise.all([loadTexts(lang), names]).then(
+      () => setDates(lang),
+      () => {},
+    );
   }, [lang]);
   return (
     <>

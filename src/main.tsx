@@ -4,6 +4,7 @@ import "./theme/fonts.css";
 import "./theme/app.css";
 import { render } from "preact";
 import { onboarding, PitchsideApp } from "./app";
+import { loadTexts } from "./l10n/strings";
 import { langFromName } from "./models/models";
 import { storedLangName } from "./services/platform/doc_store";
 import { askPersistence } from "./services/platform/storage_info";
@@ -51,10 +52,13 @@ const tab =
 async function becomeWriter(lock: WriterLock | null): Promise<void> {
   resetProviders();
   const storage = await Storage.create(undefined, undefined, lock ? tab : undefined);
+  await storage.loadAtStart();
   storageProvider.override(storage, { askPersistence: () => void askPersistence() });
   // The benchmark's build (bench/) times the holder's load and save from the page.
   if (import.meta.env.MODE === "bench") {
-    Object.assign(window, { matchora: { storage: storageProvider.value, app: appProvider } });
+    // `open` reads the store afresh: a store hands its records out once.
+    const open = () => Storage.create();
+    Object.assign(window, { matchora: { storage: storageProvider.value, app: appProvider, open } });
   }
   // A first start fetches the wizard while the holder loads.
   if (!appProvider.value.state.onboarded) void onboarding.load().catch(() => {});
@@ -111,6 +115,8 @@ async function main(): Promise<void> {
   } else {
     await becomeWriter(lock);
   }
+  // Only the language on the first screen: another one loads when it is chosen.
+  await loadTexts(writing() ? appProvider.value.state.lang : writerLang.value);
   render(<PitchsideApp />, document.getElementById("app")!);
   tickWhenShown();
   saveWhenHidden();

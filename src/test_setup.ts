@@ -1,5 +1,7 @@
-// Node tests format dates in every language without waiting for them.
+// Node tests format dates, read texts in every language and build the demo without waiting.
+import "./l10n/all_texts";
 import { AppLang } from "./models/models";
+import { loadDemo } from "./services/storage";
 import { loadDateLocale } from "./ui/format";
 
-await Promise.all([AppLang.de, AppLang.en, AppLang.nl].map(loadDateLocale));
+await Promise.all([...[AppLang.de, AppLang.en, AppLang.nl].map(loadDateLocale), loadDemo()]);

@@ -1,6 +1,7 @@
-import { describe, expect, it } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { AppLang } from "../models/models";
-import { L, PLAIN_KEYS } from "./strings";
+import { PLAIN_KEYS } from "./all_texts";
+import { L } from "./strings";
 
 const LANGS = [AppLang.de, AppLang.en, AppLang.nl] as const;
 const [de, en, nl] = LANGS.map((lang) => new L(lang));
@@ -221,4 +222,17 @@ describe("operations", () => {
       }
     },
   );
+});
+
+describe("texts loaded per language", () => {
+  it("lets the loaded language stand in until the chosen one arrives", async () => {
+    vi.resetModules();
+    const fresh = await import("./strings");
+    expect(fresh.textsLoaded(AppLang.en)).toBe(false);
+    await fresh.loadTexts(AppLang.en);
+    const nl = new fresh.L(AppLang.nl);
+    expect([fresh.textsLoaded(AppLang.nl), nl.myChild]).toEqual([false, "My child"]);
+    await Promise.all([fresh.loadTexts(AppLang.nl), fresh.loadTexts(AppLang.nl)]);
+    expect([nl.myChild, new fresh.L(AppLang.de).myChild]).toEqual(["Mijn kind", "My child"]);
+  });
 });

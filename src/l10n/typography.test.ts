@@ -1,6 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { AppLang } from "../models/models";
-import { L, PLAIN_KEYS } from "./strings";
+import { PLAIN_KEYS } from "./all_texts";
+import { L } from "./strings";
 
 /** The quote that follows each low opening quote. */
 const closers = (text: string): string[] => [...text.matchAll(/„[^"“”]*(["“”])/g)].map((m) => m[1]);

@@ -1,10 +1,11 @@
-import { describe, expect, it } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { toJsonText } from "../models/json";
 import { AppData, Game } from "../models/models";
+import { pSec } from "./demo";
 import { keptCopies, MemoryKeptBackend } from "./kept_copies";
 import { MemoryDocStore } from "./platform/doc_store";
 import { MemoryKvStore } from "./platform/kv_store";
-import { demoData, documentText, pSec, STORAGE_KEY, Storage } from "./storage";
+import { demoData, documentText, STORAGE_KEY, Storage } from "./storage";
 
 const demoText = toJsonText(demoData().toJson());
 const loadFrom = (initial: Record<string, string>) => {
@@ -41,6 +42,24 @@ describe("Storage", () => {
     data.games[4].half = 2.0;
     await new Storage(kv, records).save(data);
     expect(toJsonText(new Storage(kv, records).load().toJson())).toBe(toJsonText(data.toJson()));
+  });
+
+  it("a start fetches the demo's code only when it shows the demo", async () => {
+    vi.resetModules();
+    const fresh = await import("./storage");
+    const kv = new MemoryKvStore();
+    const records = new MemoryDocStore(kv);
+    const data = demoData();
+    data.games[0].opponent = "Neu";
+    await new Storage(kv, records).save(data);
+    const stored = new fresh.Storage(kv, records);
+    await stored.loadAtStart();
+    expect(() => fresh.demoData()).toThrow();
+    // (Records of this module graph's classes: compared by their fields.)
+    expect(stored.load().games.map((g) => g.opponent)).toEqual(data.games.map((g) => g.opponent));
+    const empty = new fresh.Storage(new MemoryKvStore());
+    await empty.loadAtStart();
+    expect(empty.load().games.map((g) => g.id)).toEqual(demoData().games.map((g) => g.id));
   });
 });
 

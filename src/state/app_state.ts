@@ -31,13 +31,14 @@ import { LostWriterError, SupersededWriteError } from "../services/platform/doc_
 import type { HttpClient } from "../services/platform/http";
 import { httpClient } from "../services/platform/http_on_demand";
 import { type StorageInfo, storageInfo } from "../services/platform/storage_info";
-import type { Storage } from "../services/storage";
+import { loadDemo as loadDemoCode, type Storage } from "../services/storage";
 import * as ages from "./age_groups";
+import { backupFileName } from "./backup_file";
 import * as cams from "./cameras";
 import * as match from "./match";
 import * as planning from "./planning";
 import * as profile from "./profile";
-import * as recovery from "./recovery";
+import type * as recovery from "./recovery";
 import { writerState } from "./session";
 import { isOwnName } from "./squad_rules";
 
@@ -729,7 +730,9 @@ export class AppNotifier {
     this._commit();
   }
 
-  loadDemo(): void {
+  /** Replaces the document with the demo, whose code is fetched on first use. */
+  async loadDemo(): Promise<void> {
+    await loadDemoCode();
     this._autoBackup();
     this.state = profile.demoProfile(this.state.mode);
     this._commit();
@@ -1228,12 +1231,12 @@ export class AppNotifier {
   /** The text of a kept copy (a value that is not text as JSON); undefined when gone. */
   async keptCopyText(key: string): Promise<string | undefined> {
     const v = await this.kept.value(key).catch(() => undefined);
-    return v === undefined ? undefined : recovery.valueText(v);
+    return v === undefined ? undefined : (await import("./recovery")).valueText(v);
   }
 
-  /** What a stored text or backup file holds, read record by record. */
-  readBackup(text: string): recovery.Recovery {
-    return recovery.recoverDocument(text);
+  /** What a stored text or backup file holds, read record by record (code fetched on use). */
+  async readBackup(text: string): Promise<recovery.Recovery> {
+    return (await import("./recovery")).recoverDocument(text);
   }
 
   /** The whole stored document, exactly as it is saved. */
@@ -1242,7 +1245,7 @@ export class AppNotifier {
   }
 
   backupFileName(): string {
-    return recovery.backupFileName(new Date(this._now() / 1000));
+    return backupFileName(new Date(this._now() / 1000));
   }
 
   /**

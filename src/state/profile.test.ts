@@ -296,14 +296,14 @@ describe("whole document", () => {
   it.each([
     [AppMode.coTrainer, "c2"],
     [AppMode.eltern, "c1"],
-  ])("the demo keeps mode %d with %s active", (mode, active) => {
+  ])("the demo keeps mode %d with %s active", async (mode, active) => {
     const h = setup(new AppData({ mode, children: [new Child("x", "X")], activeChildId: "x" }));
-    h.app.loadDemo();
+    await h.app.loadDemo();
     expect(h.app.state).toMatchObject({ mode, activeChildId: active, onboarded: true });
     expect(h.app.state.games.length).toBe(demoData().games.length);
     // A new copy each time: editing it leaves the next demo untouched.
     h.app.state.games.length = 0;
-    h.app.loadDemo();
+    await h.app.loadDemo();
     expect(h.app.state.games.length).toBe(demoData().games.length);
   });
 
@@ -360,9 +360,9 @@ describe("commits", () => {
     ],
   ];
 
-  it.each([...childOps, ...documentOps])("%s commits once", (_n, op) => {
+  it.each([...childOps, ...documentOps])("%s commits once", async (_n, op) => {
     const h = setup();
-    op(h.app);
+    await op(h.app);
     expect([h.publishes, h.saves]).toEqual([1, 1]);
   });
 

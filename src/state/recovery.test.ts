@@ -126,7 +126,7 @@ describe("the holder's backups", () => {
     expect(copy.kind).toBe("backup");
     const text = (await t.app.keptCopyText(copy.key))!;
     expect(text).toBe(before);
-    expect(await t.app.restoreDocument(t.app.readBackup(text).data!)).toBe(true);
+    expect(await t.app.restoreDocument((await t.app.readBackup(text)).data!)).toBe(true);
     await t.app.flushNow();
     expect(toJsonText(new Storage(t.store, t.records).load().toJson())).toBe(before);
     // The replaced document is itself kept.

@@ -5,6 +5,8 @@
 import { JsonFloat, type JsonValue, parseJson } from "../models/json";
 import { AppData, Child, Game } from "../models/models";
 
+export { backupFileName } from "./backup_file";
+
 type Obj = { [key: string]: JsonValue };
 
 export interface Recovery {
@@ -137,10 +139,4 @@ export function backupSummary(data: AppData): BackupSummary {
     first: dates[0] ?? "",
     last: dates[dates.length - 1] ?? "",
   };
-}
-
-/** "matchora-backup-YYYY-MM-DD.json" for the local date of `now`. */
-export function backupFileName(now: Date): string {
-  const p = (n: number) => String(n).padStart(2, "0");
-  return `matchora-backup-${now.getFullYear()}-${p(now.getMonth() + 1)}-${p(now.getDate())}.json`;
 }

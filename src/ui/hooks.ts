@@ -2,8 +2,8 @@
 // after in-place changes, so components follow its `revision` (or a value selected
 // from it) as an external store, the way useSyncExternalStore does.
 
-import { useCallback, useLayoutEffect, useMemo, useRef, useState } from "preact/hooks";
-import { L } from "../l10n/strings";
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from "preact/hooks";
+import { L, loadTexts, textsLoaded } from "../l10n/strings";
 import type { AppData } from "../models/models";
 import type { AppNotifier } from "../state/app_state";
 import { appProvider } from "../state/providers";
@@ -62,10 +62,22 @@ export function useAppSelect<T>(
   return useExternalStore(useHolderSubscribe(app), () => select(app), equals);
 }
 
-/** The catalogue of the document's language; changes only when the language does. */
+/**
+ * The catalogue of the document's language; changes only when the language does, and once
+ * more when that language's texts arrive (until then the loaded language stands in).
+ */
 export function useL(): L {
   const lang = useAppSelect((a) => a.state.lang);
-  return useMemo(() => new L(lang), [lang]);
+  const loaded = textsLoaded(lang);
+  const [, arrived] = useState(0);
+  useEffect(() => {
+    if (!loaded)
+      void loadTexts(lang).then(
+        () => arrived((n) => n + 1),
+        () => {},
+      );
+  }, [lang, loaded]);
+  return useMemo(() => new L(lang), [lang, loaded]);
 }
 
 /** A function telling whether the component is still shown (for flows that await a sheet). */

@@ -3,8 +3,11 @@
 
 import type { ComponentChildren } from "preact";
 import { useRef } from "preact/hooks";
+import type { PartOptions } from "./chip";
 import { shouldDismissDrag } from "./drag";
 import { ModalTitle, useModal } from "./modal";
+
+export { selectChip } from "./chip";
 
 /**
  * The frame of a bottom sheet: full width, at most 80 % of the screen height, scrolling
@@ -64,14 +67,6 @@ export function SheetTitle(props: { children: ComponentChildren }) {
   return <ModalTitle class="sheet-title">{props.children}</ModalTitle>;
 }
 
-interface PartOptions {
-  key?: string | number;
-  disabled?: boolean;
-  /** Accessible name when the label alone is a symbol. */
-  ariaLabel?: string;
-  class?: string;
-}
-
 /** Full-width button filled with the accent colour, dark bold label. */
 export function primaryButton(label: ComponentChildren, onTap: () => void, o: PartOptions = {}) {
   return (
@@ -98,26 +93,4 @@ export function sheetInputDeco(hint: string): {
   "aria-label": string;
 } {
   return { class: "sheet-input", placeholder: hint, "aria-label": hint };
-}
-
-/** A pill-shaped chip; selected: accent fill with dark text. Exposes its state as pressed. */
-export function selectChip(
-  label: ComponentChildren,
-  onTap: (() => void) | undefined,
-  selected: boolean,
-  o: PartOptions = {},
-) {
-  return (
-    <button
-      key={o.key}
-      type="button"
-      class={`chip${selected ? " chip-on" : ""}${o.class ? ` ${o.class}` : ""}`}
-      aria-pressed={selected}
-      aria-label={o.ariaLabel}
-      disabled={o.disabled}
-      onClick={onTap}
-    >
-      <span class="chip-text">{label}</span>
-    </button>
-  );
 }

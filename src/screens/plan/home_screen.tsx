@@ -4,9 +4,9 @@ import type { JSX } from "preact";
 import { AppMode } from "../../models/models";
 import { fmt } from "../../state/match";
 import { AppScreen, navProvider, openNewGame } from "../../state/nav";
+import { selectChip } from "../../ui/chip";
 import { useApp, useL } from "../../ui/hooks";
 import { LineIcon } from "../../ui/line_icon";
-import { selectChip } from "../../ui/sheet";
 
 interface MenuEntry {
   key: string;

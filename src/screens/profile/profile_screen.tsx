@@ -108,7 +108,8 @@ export function ProfileScreen() {
       confirm: l.loadDemoBtn,
     });
     if (!yes || !mounted()) return;
-    app.loadDemo();
+    // Offline before the demo's code was cached nothing is replaced.
+    await app.loadDemo().catch(() => {});
     selectedSeasonProvider.value = 0;
   };
 

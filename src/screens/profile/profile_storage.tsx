@@ -49,7 +49,12 @@ export function StoredDataSection() {
 
   const offer = async (text: string, title: string) => {
     setMessage(null);
-    const found = app.readBackup(text);
+    // The reader's code comes on first use; without it nothing was read.
+    const found = await app.readBackup(text).catch(() => null);
+    if (!found) {
+      setMessage(l.fileNotRead);
+      return;
+    }
     if (!found.data) {
       setMessage(found.unreadable ? l.fileNotRead : l.recoverNothing);
       return;

@@ -1,0 +1,494 @@
+// The catalogue's texts in German, plain and with values; its keys are every language's keys.
+
+// The association's match portal, named in the calendar texts.
+const PORTAL = "fussball.de";
+
+const de = {
+  // shell titles
+  titleOverview: "Übersicht",
+  titleLive: "Live-Spiel",
+  titleSchedule: "Spielplan",
+  titleNewGame: "Neues Spiel",
+  titleEditGame: "Spiel bearbeiten",
+  titleHistory: "Historie",
+  titleStats: "Statistik",
+  titleProfile: "Profil",
+  titleCameras: "Kameras",
+  titleExport: "Export",
+
+  // common buttons and words
+  confirm: "Bestätigen",
+  cancel: "Abbrechen",
+  save: "Speichern",
+  done: "Fertig",
+  copied: "✓ Kopiert!",
+  kickoff: "▶ Anpfiff",
+  venueHome: "Heim",
+  venueAway: "Auswärts",
+  seasonOngoing: "laufend",
+  seasonNone: "Keine Saison – alle Spiele zählen",
+  sectionSeason: "SAISON",
+  myChild: "Mein Kind",
+  log: "VERLAUF",
+
+  // written into events
+  goalAgainstLabel: "Gegentor",
+
+  // home
+  hintCreate: "anlegen",
+  hintStart: "starten",
+  hintScheduled: "anstehend",
+  hintView: "ansehen",
+  hintPlayed: "gespielt",
+  hintSquadMode: "Kader & Modus",
+
+  // plan
+  scheduleEmpty: "Keine anstehenden Spiele.\nLeg eins unter „Neues Spiel“ an.",
+  oClock: " Uhr",
+  deleteTitle: "Spiel löschen?",
+  delete: "Löschen",
+
+  // new game
+  fieldOpponent: "Gegner",
+  hintOpponent: "z. B. FC Blau-Weiß",
+  fieldVenue: "Heim oder auswärts",
+  fieldLocation: "Ort",
+  hintLocation: "Platz / Adresse",
+  fieldDate: "Datum",
+  chooseDate: "Datum wählen",
+  fieldKickoff: "Anstoß",
+  chooseTime: "Uhrzeit wählen",
+  fieldHalfLen: "Halbzeitlänge (Minuten)",
+  yourChild: "dein Kind",
+  theTeam: "das Team",
+  saveGame: "Spiel speichern",
+  saveChanges: "Änderungen speichern",
+
+  // live screen
+  noLiveGame: "Kein laufendes Spiel.",
+  endGame: "⏹ Spiel beenden",
+  camOpen: "🎥 Kameras",
+  subLabelOn: "Einwechseln",
+  subLabelOff: "Auswechseln",
+  substitution: "Wechsel",
+  subOnTitle: "🔁 Einwechseln",
+  subOffTitle: "🔁 Auswechseln",
+  whoOn: "Wer kommt rein?",
+  whoOff: "Wer geht raus?",
+  longPressTip: "Tipp: lange drücken, um die Aktion einem anderen Spieler zuzuordnen",
+  actionExpand: "⚡ Aktion",
+  unknownPlayer: "Unbekannt",
+  pickUnknown: "❓ Unbekannt / anderer Spieler",
+  cardReasonNone: "Kein Grund",
+  cardReasonTitle: "Grund der Karte",
+  goalAgainst: "🥅 Gegentor",
+  onBench: "Auf der Bank",
+  onPitch: "Auf dem Platz",
+  phaseSecond: "2. Halbzeit starten",
+  phaseHalftime: "Halbzeit",
+  half1: "1. HALBZEIT",
+  half2: "2. HALBZEIT",
+  halftime: "HALBZEIT",
+  resume: "▶ Weiter",
+  pause: "⏸ Pause",
+  opponentFreeText: "Wechselpartner (Freitext)",
+  subUnknown: "❓ Unbekannt",
+
+  // match start and end sheets
+  camStartSection: "KAMERAS STARTEN (vor dem Anpfiff)",
+  end: "Beenden",
+  endGameField: "Endstand (z. B. 3:1)",
+  endGameHint: "Aus den Toren vorausgefüllt (Heim:Gast) – änderbar.",
+  endGameTitle: "Spiel beenden",
+
+  // cameras
+  camFixBtn: "Dateilänge korrigieren",
+  camStart: "▶ Start",
+  camTotal: "gesamt",
+  camIdle: "gestoppt",
+  camRec: "● REC",
+  camFixHint:
+    "Hat eine Kamera früher gestoppt (z. B. Akku leer), trag hier die echte Länge der Datei ein. Bis zum nächsten Aufnahmestart entsteht automatisch eine Lücke (ohne Bild) – die Marker sitzen dann richtig.",
+  camFixTitle: "Echte Dateilängen",
+  camFixDialog: "Echte Länge (mm:ss)",
+  camNotActive: "nimmt nicht auf",
+  camNoActions: "Noch keine markierten Aktionen in diesem Spiel.",
+  camActionsTitle: "AKTIONEN & TIMECODES",
+  exportHint:
+    "Timecodes pro Kamera für dein Schnittprogramm. Kopieren und am Computer als Datei (.json/.csv/.edl) speichern.",
+  sectionExport: "EXPORT (SCHNITTDATEIEN)",
+  camNoneYet: "Noch keine Kameras. Füg oben eine hinzu.",
+  applyDefaultCams: "↻ Standardkameras übernehmen",
+  camNamePlaceholder: "Kameraname (z. B. Tor Nord)",
+  camIntro:
+    "Füg eine Kamera hinzu und starte/pausiere jede einzeln – unabhängig von der Spieluhr. Klappt auch schon vor dem Anpfiff.",
+  exportCopy: "📋 Kopieren",
+
+  // export
+  expDo: "Exportieren",
+  expNoGames: "Keine Spiele ausgewählt.",
+  expTimelineFiles: "ERWARTETE DATEINAMEN",
+  expTimelineHint:
+    "Timeline für dein Schnittprogramm: jede Kameradatei an der richtigen Stelle, Lücken, wo es kein Material gibt, dazu die Aktionen als Marker. Das Format wählst du im Profil (Premiere/Resolve XML, OTIO oder EDL).\n\n⚠️ Leg die Schnittdatei in DENSELBEN Ordner wie die Videos und benenne die Videodateien genau so:",
+  expFormat: "FORMAT",
+  expTimes: "Spielzeiten",
+  expEvents: "Aktionen / Verlauf",
+  expCamera: "Kamera-Timecodes",
+  expContent: "INHALT",
+  expNone: "Keine",
+  expAll: "Alle",
+  expGames: "SPIELE",
+  expPlayer: "SPIELER",
+  expFilterTitle: "NUR SPIELE MIT",
+  expEmpty: "Noch keine beendeten Spiele.",
+  expCopy: "Kopieren",
+  expCopied: "Kopiert ✓",
+
+  // history
+  expOpen: "⤓ Export",
+  historyEmpty: "Noch keine Spiele gespielt.",
+  withoutSeason: "Ohne Saison",
+  camTimecodesBtn: "🎥 Timecodes",
+  histAddAction: "Aktion hinzufügen",
+  histMinute: "SPIELMINUTE",
+
+  // stats
+  statMatches: "Spiele",
+  statTotalTime: "Spielzeit gesamt",
+  statGoals: "Tore",
+  statAssists: "Assists",
+  statShots: "Torschüsse",
+  statGood: "Gute Aktionen",
+  statBad: "Schlechte Aktionen",
+  statYellow: "Gelbe Karten",
+  statRed: "Rote Karten",
+  teamFallback: "Team",
+  perPlayerTime: "SPIELZEIT PRO SPIELER",
+  perMatch: "PRO SPIEL",
+  statNoEntries: "Keine Einträge.",
+  privacyBody:
+    "Deine Spieldaten bleiben auf dem Gerät. Nur die optionalen, anonymen Vergleichswerte (wenn im Profil aktiviert) senden anonyme Summen an Fieldvane. Teams teilst du per Code.",
+  privacyTag: "Lokal · Statistik anonym & optional ✓",
+
+  // benchmark card
+  benchTitle: "Vergleich (anonym)",
+  benchNone: "Noch keine Vergleichsdaten für diese Altersklasse.",
+
+  // onboarding
+  onbLangTitle: "Sprache",
+  onbLangSub: "In welcher Sprache möchtest du MATCHORA nutzen?",
+  onbModeTitle: "Wie nutzt du MATCHORA?",
+  modeParentName: "Elternteil",
+  modeHintChild: "Du begleitest dein Kind",
+  modeCoachName: "Co-Trainer",
+  modeHintTeam: "Du begleitest die ganze Mannschaft",
+  onbStats:
+    "Aus, bis du es einschaltest. Dann sendet die App dem Fieldvane-Server eine zufällige Geräte-ID und pro beendetem Spiel den Spielschlüssel, die Altersklasse, die Spielminuten und die Zahl der eigenen Aktionen – keine Namen, kein Bezug zu Kind oder Verein. Dafür bekommst du Vergleichswerte (z. B. Ø Spielminuten). Jederzeit im Profil änderbar.",
+  onbStatsOptIn: "📊 Anonyme Vergleichswerte",
+  onbChangeLater: "Alles später im Profil änderbar.",
+  onbChildTitle: "Kind anlegen",
+  onbChildSub: "Name, Verein und Altersklasse deines Kindes.",
+  fieldChildName: "Name des Kindes",
+  fieldNumber: "Rückennummer",
+  fieldClub: "Verein / Team",
+  fieldAgeGroup: "Altersklasse",
+  ageNone: "—",
+  onbMatesTitle: "Mitspieler",
+  onbMatesSub: "Mitspieler hinzufügen? (optional)",
+  onbMoreTitle: "Noch ein Kind?",
+  onbMoreSub: "Möchtest du noch ein Kind hinzufügen?",
+  onbAddChildBtn: "＋ Weiteres Kind",
+  onbTeamTitle: "Verein & Mannschaft",
+  onbTeamSub: "Name von Verein/Mannschaft und die Altersklasse (z. B. U11).",
+  onbPlayersTitle: "Spieler hinzufügen",
+  onbPlayersSub: "Spieler hinzufügen (Name + Nr.). Geht auch später noch.",
+  labelName: "Name",
+  shortNo: "Nr",
+  onbTeamMoreTitle: "Noch eine Mannschaft?",
+  onbTeamMoreSub: "Möchtest du noch eine Mannschaft hinzufügen?",
+  onbAddTeamBtn: "＋ Weitere Mannschaft",
+  onbNext: "Weiter",
+  onbSkip: "Überspringen",
+  onbFinish: "Fertig",
+
+  // profile
+  sectionLanguage: "SPRACHE",
+  sectionMode: "MODUS",
+  modeParent: "👤 Elternteil",
+  modeCoach: "📋 Co-Trainer",
+  sectionChildren: "KINDER",
+  addChild: "＋ Kind hinzufügen",
+  sectionMyTeams: "MANNSCHAFTEN",
+  addTeam: "＋ Mannschaft hinzufügen",
+  sectionTeam: "MANNSCHAFT",
+  fieldTeamSize: "Spieler pro Team",
+  sectionSquad: "KADER",
+  keeperHint: "Tippen markiert einen Torwart 🧤",
+  seasonFrom: "Von",
+  seasonTo: "Bis",
+  seasonStartBtn: "▶ Saison starten",
+  seasonEndBtn: "⏹ Saison beenden",
+  sectionSettings: "EINSTELLUNGEN",
+  settingHalfLen: "Standard-Halbzeitlänge",
+  settingVibration: "Vibration",
+  settingVibrationHint: "Vibrieren bei Aktionen",
+  sectionDefaultCams: "STANDARDKAMERAS",
+  defaultCamsHint:
+    "Diese Kameras kommen automatisch in jedes neue Spiel – pro Spiel weiter änderbar. Starte jede vor dem Anpfiff.",
+  sectionEditFormat: "SCHNITTDATEI-FORMAT",
+  editFormatHint: "Format der Timeline-/Schnittdatei beim Export („Schnittdatei“).",
+  sectionShareStats: "VERGLEICHSWERTE",
+  statShareTitle: "Anonym über Fieldvane vergleichen",
+  statShareHint:
+    "Sendet dem Fieldvane-Server eine zufällige Geräte-ID und pro beendetem Spiel den Spielschlüssel, die Altersklasse, die Spielminuten und die Zahl der eigenen Aktionen – keine Namen, kein Bezug zu Kind oder Verein. Dafür bekommst du Vergleichswerte (z. B. Ø Spielminuten in der Altersklasse). Jederzeit abschaltbar.",
+  statShareAuto:
+    "✓ An – alle Spiele werden anonym und automatisch gesendet (nach dem Abpfiff und beim App-Start).",
+  sectionCalendar: "SPIELPLAN / KALENDER",
+  sectionShare: "MANNSCHAFT TEILEN",
+  loadDemoBtn: "Demodaten neu laden",
+  loadDemoConfirm: "Alle aktuellen Daten werden durch die Demo ersetzt. Weiter?",
+  startAssistantBtn: "Assistent starten",
+  startAssistantConfirm:
+    "Der Einrichtungsassistent startet. Sobald du dort einen Modus wählst, wird ein neues Profil angelegt und die aktuellen Daten werden ersetzt. Weiter?",
+  titleHelp: "Hilfe & Rechtliches",
+
+  // profile sharing and calendar
+  calIntro: `Spiele automatisch aus dem ${PORTAL}-Kalender deiner Mannschaft importieren – ein Link pro Mannschaft.`,
+  calManage: "🗓 Kalender aktualisieren",
+  calAddBtn: "🗓 Kalenderlink hinzufügen",
+  calHelp: [
+    "So geht's:",
+    `1. Öffne deine Mannschaft in der ${PORTAL}-App oder auf ${PORTAL}.`,
+    "2. Wähle beim Spielplan „Kalender abonnieren“ / „iCal“ und kopiere den Link (beginnt mit https:// oder webcal://).",
+    "3. Füge den Link unten ein und tippe auf „Termine importieren“.",
+    "",
+    "Übernommen werden nur anstehende Spiele als geplante Spiele (Datum, Uhrzeit, Gegner, Ort). Vorhandene Einträge werden nicht doppelt angelegt – aktualisier einfach später noch mal.",
+  ].join("\n"),
+  calPaste: "https://… oder webcal://… einfügen",
+  calImportBtn: "Termine importieren",
+  calRemove: "Kalenderlink entfernen",
+  calError: "Laden fehlgeschlagen. Prüf den Link (iCal/ICS) und versuch es noch mal.",
+  genCode: "📤 Team-Code erzeugen",
+  copyCode: "📋 Code kopieren",
+  importTeam: "📥 Mannschaft importieren",
+  pasteCode: "PS1.…-Code einfügen",
+  invalidCode: "Ungültiger Code.",
+  import: "Importieren",
+  fvPaste: "FV1.-Code oder Fieldvane-Link/Token einfügen",
+  fvImportHint:
+    "Übernimm einen Kader aus Fieldvane per Code (FV1.…) oder per Link bzw. Token aus dem QR-Code – übernommen werden nur die nötigen Felder.",
+  fvImportBtn: "📥 Fieldvane-Kader importieren",
+  fvScanBtn: "📷 QR scannen",
+  fvImported: "Kader importiert ✓",
+
+  // QR scan
+  fvScanTitle: "QR scannen",
+  fvScanHint: "Halte den Fieldvane-QR-Code in den Rahmen",
+
+  // help
+  helpImprintTitle: "Impressum",
+  helpImprintBody: [
+    "Fieldvane GmbH",
+    "Geschäftsführer: Max Mustermann",
+    "Musterstraße 1",
+    "12345 Musterstadt",
+    "Deutschland",
+    "E-Mail: kontakt@fieldvane.example",
+    "Steuernummer: 000/000/00000",
+    "USt-IdNr.: DE000000000",
+    "Registergericht: Amtsgericht Musterstadt",
+    "Registernummer: HRB 00000",
+  ].join("\n"),
+  helpPrivacyTitle: "Datenschutz (DSGVO)",
+  helpPrivacyBody: [
+    "Diese App speichert alle Daten ausschließlich auf deinem Gerät. Es werden keine personenbezogenen Daten an Server oder Dritte gesendet – kein Tracking, keine Analyse, keine Werbung.",
+    "Für die Daten, die du eingibst (z. B. Namen von Kindern und Spielern), bist du selbst verantwortlich. Sie verlassen dein Gerät nur, wenn du selbst einen Team-Code teilst.",
+    "Optional – und nur, wenn du es im Einrichtungsassistenten oder im Profil ausdrücklich einschaltest – sendet die App dem Fieldvane-Server eine zufällige Geräte-ID und pro beendetem Spiel den Spielschlüssel, die Altersklasse, die Spielminuten und die Zahl der eigenen Aktionen (keine Namen, kein Bezug zu Kind oder Verein), um Vergleichswerte zu liefern. Standardmäßig ist das aus.",
+    "Du kannst alle Daten jederzeit löschen, indem du in den Systemeinstellungen die App-Daten löschst oder die App deinstallierst.",
+  ].join("\n\n"),
+  helpLicensesTitle: "Open-Source-Lizenzen",
+  helpLicensesBody:
+    "Diese App nutzt Open-Source-Komponenten, unter anderem Preact (TypeScript) für die Oberfläche, Preact Signals für die Zustandsverwaltung und die Schrift Archivo unter der SIL Open Font License. Die Lizenz der App selbst wählt, wer sie veröffentlicht (proprietär oder z. B. GPL oder MIT).",
+  helpLicensesBtn: "Lizenzen ansehen",
+  helpDisclaimerTitle: "Haftungsausschluss",
+  helpDisclaimerBody:
+    "Die App wird ohne Gewähr bereitgestellt. Die Hinweise hier sind keine Rechtsberatung. Wenn du die App veröffentlichst, prüf Impressum, Datenschutzerklärung und Store-Vorgaben in eigener Verantwortung – besonders, sobald ein späteres Update einen Server hinzufügt.",
+  helpAiTitle: "KI-Hinweis (Transparenz)",
+  helpAiBody: [
+    "Diese App wurde mithilfe von KI-Werkzeugen (u. a. Claude von Anthropic) mitentwickelt: Code, Texte und Teile des Designs wurden von KI erzeugt und anschließend geprüft und angepasst.",
+    "Die App selbst enthält keine KI-Funktion und verarbeitet deine Daten nicht mit KI – sie bleibt vollständig lokal.",
+    "Dieser Hinweis dient der Transparenz. Ob und in welchem Umfang eine Kennzeichnungspflicht besteht (z. B. nach dem EU AI Act, dessen Pflichten ab 2025 schrittweise gelten), hängt vom konkreten Einsatz ab und ist hier keine Rechtsberatung.",
+  ].join("\n\n"),
+  helpAboutTitle: "Über die App",
+  tagline: "Vom Kader zur Karte.",
+
+  // exports as files, the readable report and the statistics charts
+  shareFile: "📤 Als Datei teilen",
+  shareFiles: "📤 Dateien teilen",
+  downloadFile: "⤓ Datei speichern",
+  downloadFiles: "⤓ Dateien speichern",
+  shareAsText: "💬 Als Nachricht senden",
+  fileShared: "✓ Geteilt",
+  fileSaved: "✓ In Downloads gespeichert",
+  exportFilesLabel: "Dateien",
+  chartMinutes: "Spielminuten pro Spiel",
+  chartHalfLen: "Halbzeitlänge",
+  chartBenchAvg: "Ø Altersklasse",
+  chartShare: "Anteil an den möglichen Minuten",
+
+  // stored data: kept copies, backup and restore, storage status, import limits
+  sectionStoredData: "GESPEICHERTE DATEN",
+  backupBtn: "Sicherung",
+  restoreBtn: "Aus Datei wiederherstellen",
+  keptTitle: "Aufbewahrte Kopien",
+  keptNone: "Keine aufbewahrten Kopien.",
+  keptUnreadable: "Nicht lesbare Daten",
+  keptRun: "Änderungen, als der Speicher nicht lesbar war",
+  keptBackup: "Automatische Sicherung",
+  keptOlder: "aus einer älteren Version",
+  keptDownload: "Herunterladen",
+  keptRecover: "Wiederherstellen",
+  recoverTitle: "Was sich lesen lässt",
+  restoreTitle: "Sicherung wiederherstellen",
+  sumChildren: "Kinder und Teams",
+  sumGames: "Spiele",
+  sumFirst: "Erstes Spiel",
+  sumLast: "Letztes Spiel",
+  sumNotRead: "Nicht lesbar",
+  sumSettings: "Einstellungen",
+  restoreReplaces:
+    "Deine aktuellen Daten werden zuerst als automatische Sicherung aufbewahrt und dann ersetzt.",
+  restoreApply: "Ersetzen",
+  restoreDone: "Wiederhergestellt.",
+  restoreFailed:
+    "Die Sicherung der aktuellen Daten ließ sich nicht speichern. Es wurde nichts ersetzt.",
+  recoverNothing: "Daraus lässt sich kein Kind und kein Team lesen. Die Kopie bleibt aufbewahrt.",
+  fileNotRead: "Die Datei ließ sich nicht öffnen.",
+  noticeUnreadable:
+    "Die gespeicherten Daten konnten nicht gelesen werden. Sie sind aufbewahrt und lassen sich unter Profil → Gespeicherte Daten wiederherstellen.",
+  noticeReadFailed:
+    "Der Speicher konnte nicht gelesen werden. Was du jetzt änderst, wird getrennt gespeichert und beim nächsten Start unter Profil → Gespeicherte Daten angeboten.",
+  noticeDismiss: "Verstanden",
+  storagePersistent: "Speicher: dauerhaft",
+  storageNotPersistent: "Speicher: nicht dauerhaft – der Browser darf ihn bei Platzmangel leeren",
+  storageUsed: "Belegt",
+  storageOf: "von",
+  importTooManyGames: "Zu viele Spiele: höchstens 500 auf einmal. Es wurde nichts übernommen.",
+  importTooManyPlayers: "Zu viele Spieler: höchstens 200 auf einmal. Es wurde nichts übernommen.",
+  importLeftOut: "Ausgelassen (Datum, Anstoß oder Halbzeitlänge ungültig)",
+
+  // Saving and the one writing tab
+  saveFailedBanner:
+    "Speichern fehlgeschlagen: Die letzten Änderungen sind noch nicht auf dem Gerät gespeichert. Es wird weiter versucht.",
+  writerElsewhereTitle: "MATCHORA ist in einem anderen Tab geöffnet",
+  writerElsewhereBody:
+    "Damit nichts verloren geht, speichert immer nur ein Tab. Hier verwenden übernimmt den neuesten Stand, der andere Tab hört dann auf.",
+  writerLostTitle: "MATCHORA wird jetzt in einem anderen Tab verwendet",
+  writerLostBody: "Dieser Tab zählt und speichert nicht mehr.",
+  writerUseHere: "Hier verwenden",
+  writerTaking: "Wird übernommen …",
+
+  // pitch side: undo, removing entries, confirmations, imports
+  undo: "Rückgängig",
+  logRemoveTitle: "Eintrag entfernen?",
+  remove: "Entfernen",
+  noNetwork: "Kein Netz – versuch es wieder, wenn du online bist.",
+  squadImportTitle: "Diesen Kader übernehmen?",
+  cannotUndo: "Das lässt sich nicht rückgängig machen.",
+
+  // app update
+  updateReady: "Eine neue Version ist bereit.",
+  updateReload: "Neu laden",
+};
+
+export type PlainKey = keyof typeof de;
+export type Ops = typeof ops;
+export default de;
+
+// The texts that take values.
+export const ops = {
+  goalBy(name: string): string {
+    return `TOR von ${name}!`;
+  },
+  subIn(on: string, off: string): string {
+    return `${on} rein für ${off}`;
+  },
+  subOut(off: string, on: string): string {
+    return `${off} raus, ${on} rein`;
+  },
+  liveRunning(clock: string): string {
+    return `LÄUFT · ${clock}`;
+  },
+  playingTime(minutes: number): string {
+    return `Spielzeit: ${minutes} min`;
+  },
+  matchesCount(count: number): string {
+    if (count === 1) return "1 Spiel";
+    return `${count} Spiele`;
+  },
+  entries(count: number): string {
+    if (count === 1) return "1 Eintrag";
+    return `${count} Einträge`;
+  },
+  expSelectedCount(count: number): string {
+    return `${count} ausgewählt`;
+  },
+  lineupTitle(chosen: number, teamSize: number): string {
+    const n = `${chosen}/${teamSize}`;
+    return `Startelf wählen · ${n}`;
+  },
+  camFile(n: number): string {
+    return `Datei ${n}`;
+  },
+  season(name: string): string {
+    const up = name.toUpperCase();
+    return `SAISON · ${up}`;
+  },
+  helpVersion(version: string): string {
+    return `Version ${version}`;
+  },
+  benchYours(minutes: number): string {
+    return `Deine Ø: ${minutes} min`;
+  },
+  benchAvg(ageGroup: string, minutes: number, sample: number): string {
+    const tail = `${ageGroup}: ${minutes} min (n=${sample})`;
+    return `Ø Spielzeit ${tail}`;
+  },
+  newGameInfo(who: string): string {
+    return `Ort kannst du auch später ergänzen. Ob ${who} in der Startelf steht, wählst du erst beim Anpfiff.`;
+  },
+  deleteBody(opponent: string): string {
+    return `„vs. ${opponent}“ wird dauerhaft entfernt.`;
+  },
+  calResult(added: number, total: number): string {
+    if (added === 0) {
+      return `Keine neuen Termine (${total} gefunden).`;
+    }
+    return `${added} neue Termine importiert (von ${total}).`;
+  },
+  squadRename(from: string, to: string): string {
+    return `Mannschaft: „${from}“ wird zu „${to}“`;
+  },
+  squadNewPlayers(count: number): string {
+    if (count === 1) return "1 neuer Spieler:";
+    return `${count} neue Spieler:`;
+  },
+  squadSameNumber(num: string, names: string): string {
+    return `Nr. ${num} tragen mehrere: ${names}`;
+  },
+  teamCodeAdded(matches: number, players: number): string {
+    const p = players === 1 ? "1 Spieler" : `${players} Spieler`;
+    const m = this.matchesCount(matches);
+    return `${m} und ${p} hinzugefügt.`;
+  },
+  squadOwnName(name: string): string {
+    return `${name} ist schon im Kader (⭐).`;
+  },
+  removeAsk(name: string): string {
+    return `„${name}“ entfernen?`;
+  },
+  camRemoveBody(files: number): string {
+    const what = files === 1 ? "Ihre Datei" : `Ihre ${files} Dateien`;
+    return `${what} und deren Zeitstempel gehen verloren.`;
+  },
+};

@@ -103,18 +103,9 @@ export async function readStore(page: Page, key: string = STORE.key): Promise<st
         const text = has(objectStore) ? await get(objectStore, key) : undefined;
         if (typeof text === "string") return { text };
         if (key !== docKey || !has(docStore)) return undefined;
-        // Root and matches in one transaction, as the app writes them: a save in between
-        // cannot leave the root naming records it has removed.
-        const tx = conn.transaction([docStore, gamesStore]);
-        const read = (store: string, k: string) =>
-          new Promise<unknown>((ok, fail) => {
-            const req = tx.objectStore(store).get(k);
-            req.onsuccess = () => ok(req.result);
-            req.onerror = () => fail(req.error);
-          });
-        const root = (await read(docStore, "root")) as { doc: string; games: string[] } | undefined;
+        const root = (await get(docStore, "root")) as { doc: string; games: string[] } | undefined;
         if (!root) return undefined;
-        const games = await Promise.all(root.games.map((k) => read(gamesStore, k)));
+        const games = await Promise.all(root.games.map((k) => get(gamesStore, k)));
         return { text: root.doc.replace('"games":[]', () => `"games":[${games.join(",")}]`) };
       } finally {
         conn.close();

@@ -13,7 +13,7 @@ import * as chromeLauncher from "chrome-launcher";
 import lighthouse from "lighthouse";
 import { build } from "vite";
 import { afterAll, beforeAll, it } from "vitest";
-import { demoDoc, docText, makeLive } from "../e2e/support";
+import { demoDoc, docText, makeLive, STORE, seedStore } from "../e2e/support";
 import { AppMode, Game } from "../src/models/models";
 import { benchDocument } from "./fixtures";
 
@@ -184,20 +184,7 @@ async function open(target: Target, doc: string, query = ""): Promise<[BrowserCo
   });
   const page = await context.newPage();
   // Seeded through the app's own stored key, from a page of the same origin that starts nothing.
-  await page.goto(`${target.url}/seed-page`);
-  await page.evaluate(async (text) => {
-    const open = indexedDB.open("matchora");
-    open.onupgradeneeded = () => open.result.createObjectStore("prefs");
-    const db = await new Promise<IDBDatabase>((ok) => {
-      open.onsuccess = () => ok(open.result);
-    });
-    const tx = db.transaction("prefs", "readwrite");
-    tx.objectStore("prefs").put(text, "pitchside-v2");
-    await new Promise((ok) => {
-      tx.oncomplete = ok;
-    });
-    db.close();
-  }, doc);
+  await seedStore(page, { [STORE.key]: doc }, `${target.url}/seed-page`);
   await page.addInitScript(probes, target.ready);
   const cdp = await context.newCDPSession(page);
   await cdp.send("Emulation.setCPUThrottlingRate", { rate: 4 });

@@ -9,7 +9,17 @@ import { expect, type Page, test } from "@playwright/test";
 import { build } from "vite";
 import { L } from "../src/l10n/strings";
 import { AppLang } from "../src/models/models";
-import { demoDoc, docText, headerTitle, makeLive, menuCard, openApp, topModal } from "./support";
+import {
+  demoDoc,
+  docText,
+  headerTitle,
+  makeLive,
+  menuCard,
+  openApp,
+  STORE,
+  seedStore,
+  topModal,
+} from "./support";
 
 test.use({ serviceWorkers: "allow" });
 
@@ -144,22 +154,10 @@ test.describe("an update to a new build", () => {
     test.setTimeout(60_000);
     expect(assetsOf(newBuild)).not.toEqual(assetsOf(oldBuild));
     // The store belongs to this server's origin: seed it through a quiet page of its own.
-    await page.goto(`${base}/icon.svg`);
-    await page.evaluate(
-      async (text) => {
-        const open = indexedDB.open("matchora");
-        open.onupgradeneeded = () => open.result.createObjectStore("prefs");
-        const db = await new Promise<IDBDatabase>((ok) => {
-          open.onsuccess = () => ok(open.result);
-        });
-        const tx = db.transaction("prefs", "readwrite");
-        tx.objectStore("prefs").put(text, "pitchside-v2");
-        await new Promise((ok) => {
-          tx.oncomplete = ok;
-        });
-        db.close();
-      },
-      docText(demoDoc((d) => makeLive(d, "g6", { clockSec: 754, running: true }))),
+    await seedStore(
+      page,
+      { [STORE.key]: docText(demoDoc((d) => makeLive(d, "g6", { clockSec: 754, running: true }))) },
+      `${base}/icon.svg`,
     );
     await page.goto(`${base}/`);
     await expect(page.locator(".live-badge")).toBeVisible();

@@ -14,7 +14,6 @@ export const STORE = {
   db: "matchora",
   objectStore: "prefs",
   key: "pitchside-v2",
-  unreadableKey: "pitchside-v2.unreadable",
   /** The document's records: root and clocks' instant, and one record per match. */
   docStore: "doc",
   gamesStore: "games",
@@ -51,8 +50,12 @@ export function makeLive(d: AppData, id: string, o: { clockSec: number; running:
 }
 
 /** Writes raw texts into the app's store before the app is loaded. */
-export async function seedStore(page: Page, values: Record<string, string>): Promise<void> {
-  await page.goto(QUIET_PAGE);
+export async function seedStore(
+  page: Page,
+  values: Record<string, string>,
+  quietPage: string = QUIET_PAGE,
+): Promise<void> {
+  await page.goto(quietPage);
   await page.evaluate(
     async ({ db, objectStore, values }) => {
       const open = indexedDB.open(db);

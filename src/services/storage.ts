@@ -25,8 +25,6 @@ export function demoData(): AppData {
 }
 
 export const STORAGE_KEY = "pitchside-v2";
-/** Where an unreadable document is kept before the demo can be saved over it. */
-export const UNREADABLE_KEY = "pitchside-v2.unreadable";
 
 export interface SaveOptions {
   /** The matches that changed; without it every match is written. */

@@ -1095,38 +1095,25 @@ export class AppNotifier {
     return child ? (await import("../exchange/team_code")).teamCodeOf(this.state, child) : "";
   }
 
+  // The one-step imports: the change the two-step ones below would show, made at once.
+
   async importTeamCode(text: string): Promise<boolean> {
-    this.importNote = undefined;
-    const child = this.child;
-    if (!child) return false;
-    const teamCode = await import("../exchange/team_code");
-    const newId = () => this._newId("g");
-    return this._applySquadChange(teamCode.readTeamCode(this.state, child, text, newId));
+    return this._applySquadChange(await this.teamCodeChange(text));
   }
 
   async importFieldvaneCode(text: string): Promise<boolean> {
-    const platform = await import("../exchange/platform_import");
-    this.importNote = undefined;
-    const payload = platform.inlinePayload(text);
-    return payload !== null && this._applyFieldvanePayload(payload, platform);
+    return this._applySquadChange(await this.fieldvaneCodeChange(text));
   }
 
   async importFieldvaneLink(text: string): Promise<boolean> {
-    this.importNote = undefined;
-    const platform = await import("../exchange/platform_import");
-    const address = platform.rosterAddress(text, this.platformUrl);
-    if (address === null) return false;
-    const payload = await platform.fetchPayload(this.http, address);
-    return payload !== null && this._applyFieldvanePayload(payload, platform);
+    return this._applySquadChange(await this.fieldvaneLinkChange(text));
   }
 
   _applyFieldvanePayload(
     payload: JsonObject,
     platform: typeof import("../exchange/platform_import"),
   ): boolean {
-    const child = this.child;
-    if (!child) return false;
-    return this._applySquadChange(platform.payloadChange(this.state, child, payload));
+    return this._applySquadChange(this._fieldvaneChange(payload, platform));
   }
 
   async _mapAgeGroup(text: string): Promise<string> {

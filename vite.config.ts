@@ -87,7 +87,12 @@ export default defineConfig(({ mode }) => ({
     __APP_VERSION__: JSON.stringify(pkg.version),
     __BUILD_NUMBER__: JSON.stringify(buildNumber()),
   },
-  build: { target: "es2022", assetsInlineLimit: 0 },
+  build: {
+    target: "es2022",
+    assetsInlineLimit: 0,
+    // Every browser of the target preloads modules itself; without it a chunk still loads.
+    modulePreload: { polyfill: false },
+  },
   server: { host: "127.0.0.1" },
   preview: { host: "127.0.0.1" },
 }));

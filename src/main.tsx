@@ -4,7 +4,7 @@ import "./theme/fonts.css";
 import "./theme/app.css";
 import { render } from "preact";
 import { onboarding, PitchsideApp } from "./app";
-import { loadTexts } from "./l10n/strings";
+import { loadStartTexts } from "./l10n/strings";
 import { langFromName } from "./models/models";
 import { storedLangName } from "./services/platform/doc_store";
 import { askPersistence } from "./services/platform/storage_info";
@@ -116,7 +116,7 @@ async function main(): Promise<void> {
     await becomeWriter(lock);
   }
   // Only the language on the first screen: another one loads when it is chosen.
-  await loadTexts(writing() ? appProvider.value.state.lang : writerLang.value);
+  await loadStartTexts(writing() ? appProvider.value.state.lang : writerLang.value);
   render(<PitchsideApp />, document.getElementById("app")!);
   tickWhenShown();
   saveWhenHidden();

@@ -1,15 +1,24 @@
-// Every language's plain texts at once, for code that runs outside the app (Node tests,
-// browser tests, the bench): importing this module puts them in place.
+// Every language's texts at once, for code that runs outside the app (Node tests, browser
+// tests, the bench): importing this module puts them in place.
 import { AppLang } from "../models/models";
-import { putTexts } from "./strings";
-import * as de from "./texts/de";
-import * as en from "./texts/en";
-import * as nl from "./texts/nl";
+import { type PlainKey, putTexts } from "./strings";
+import * as deScreens from "./texts/screens/de";
+import * as enScreens from "./texts/screens/en";
+import * as nlScreens from "./texts/screens/nl";
+import * as deStart from "./texts/start/de";
+import * as enStart from "./texts/start/en";
+import * as nlStart from "./texts/start/nl";
 
 putTexts([
-  [AppLang.de, de],
-  [AppLang.en, en],
-  [AppLang.nl, nl],
+  [AppLang.de, "start", deStart],
+  [AppLang.en, "start", enStart],
+  [AppLang.nl, "start", nlStart],
+  [AppLang.de, "screens", deScreens],
+  [AppLang.en, "screens", enScreens],
+  [AppLang.nl, "screens", nlScreens],
 ]);
 
-export const PLAIN_KEYS = Object.keys(de.default) as de.PlainKey[];
+export const PLAIN_KEYS = [
+  ...Object.keys(deStart.default),
+  ...Object.keys(deScreens.default),
+] as PlainKey[];

@@ -235,4 +235,19 @@ describe("texts loaded per language", () => {
     await Promise.all([fresh.loadTexts(AppLang.nl), fresh.loadTexts(AppLang.nl)]);
     expect([nl.myChild, new fresh.L(AppLang.de).myChild]).toEqual(["Mijn kind", "My child"]);
   });
+
+  it("has the first screen's texts at start and the other screens' once they are fetched", async () => {
+    vi.resetModules();
+    const fresh = await import("./strings");
+    await fresh.loadStartTexts(AppLang.nl);
+    const nl = new fresh.L(AppLang.nl);
+    expect([fresh.textsLoaded(AppLang.nl), nl.titleOverview, nl.liveRunning("12:00")]).toEqual([
+      true,
+      "Overzicht",
+      "LOOPT · 12:00",
+    ]);
+    expect(nl.kickoff || undefined).toBeUndefined();
+    await fresh.loadScreenTexts();
+    expect([nl.kickoff, nl.camFile(2)]).toEqual(["▶ Aftrap", "Bestand 2"]);
+  });
 });

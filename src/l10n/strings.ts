@@ -1,51 +1,96 @@
 // The text catalogue: every text the app shows or writes into events, in German, English and Dutch.
 // Texts are built in; operations join fixed pieces with their values, nothing is templated at run time.
 import { AppLang } from "../models/models";
-import type { Ops, PlainKey } from "./texts/de";
+import type { ScreenKey, ScreenOps } from "./texts/screens/de";
+import type { StartKey, StartOps } from "./texts/start/de";
 
 type Texts = readonly [de: string, en: string, nl: string];
 
 // Index above 1 is Dutch, above 0 English, anything else German.
 const pick = (lang: AppLang, t: Texts): string => (lang > 1 ? t[2] : lang > 0 ? t[1] : t[0]);
 
-// The texts, one module per language: only the document's language is loaded at start,
-// another when the language changes (`loadTexts`). German holds the keys; the types make
-// every other language hold every key and every operation.
+// The texts, two modules per language: the first screen's (shell, home, notices) load at
+// start with the document's language only; every other screen's are fetched with the first
+// screen loaded in its wake (`loadScreenTexts`), and a lazily loaded screen waits for them.
+// German holds the keys; the types make every other language hold every key and operation.
+export type PlainKey = StartKey | ScreenKey;
+export type Ops = StartOps & ScreenOps;
 type Plain = Readonly<Record<PlainKey, string>>;
-/** One language's module: its plain texts and the texts that take values. */
-export interface Language {
-  default: Plain;
-  ops: Ops;
+/** One module of one language: its plain texts and the texts that take values. */
+export interface TextPart {
+  default: Readonly<Record<string, string>>;
+  ops: Readonly<Record<string, (...args: never[]) => string>>;
+}
+export type Part = "start" | "screens";
+const LOADERS: Record<Part, Array<() => Promise<TextPart>>> = {
+  start: [
+    () => import("./texts/start/de"),
+    () => import("./texts/start/en"),
+    () => import("./texts/start/nl"),
+  ],
+  screens: [
+    () => import("./texts/screens/de"),
+    () => import("./texts/screens/en"),
+    () => import("./texts/screens/nl"),
+  ],
+};
+
+interface Language {
+  plain: Record<string, string>;
+  ops: Record<string, (...args: never[]) => string>;
+  parts: Set<Part>;
 }
 const LANGUAGES: Array<Language | undefined> = [undefined, undefined, undefined];
-const LOADERS: Array<() => Promise<Language>> = [
-  () => import("./texts/de"),
-  () => import("./texts/en"),
-  () => import("./texts/nl"),
-];
+/** The language of the latest load: the one whose screens' texts come next. */
+let current: AppLang = AppLang.de;
 
 const slot = (lang: AppLang): number => (lang > 1 ? 2 : lang > 0 ? 1 : 0);
 
-/** Whether the texts of `lang` are there. */
-export const textsLoaded = (lang: AppLang): boolean => LANGUAGES[slot(lang)] !== undefined;
+const hasPart = (lang: AppLang, part: Part): boolean =>
+  LANGUAGES[slot(lang)]?.parts.has(part) === true;
 
-/** Makes the texts of `lang` available; a language already there is not fetched again. */
-export async function loadTexts(lang: AppLang): Promise<void> {
-  const i = slot(lang);
-  if (!LANGUAGES[i]) putTexts([[lang, await LOADERS[i]()]]);
+/** Whether the first screen's texts of `lang` are there. */
+export const textsLoaded = (lang: AppLang): boolean => hasPart(lang, "start");
+
+async function loadPart(lang: AppLang, part: Part): Promise<void> {
+  if (!hasPart(lang, part)) putTexts([[lang, part, await LOADERS[part][slot(lang)]()]]);
 }
 
-/** Puts languages that were imported statically in place (tests, tools). */
-export function putTexts(languages: ReadonlyArray<readonly [AppLang, Language]>): void {
-  for (const [lang, texts] of languages) {
-    LANGUAGES[slot(lang)] = texts;
+/** The first screen's texts of `lang`, at start; nothing else is fetched. */
+export function loadStartTexts(lang: AppLang): Promise<void> {
+  current = lang;
+  return loadPart(lang, "start");
+}
+
+/** Every text of `lang` (a change of language); a part already there is not fetched again. */
+export async function loadTexts(lang: AppLang): Promise<void> {
+  current = lang;
+  await Promise.all([loadPart(lang, "start"), loadPart(lang, "screens")]);
+}
+
+/** The other screens' texts of the language in use, before one of them is drawn. */
+export const loadScreenTexts = (): Promise<void> => loadPart(current, "screens");
+
+/** Puts text modules that were imported statically in place (tests, tools). */
+export function putTexts(parts: ReadonlyArray<readonly [AppLang, Part, TextPart]>): void {
+  for (const [lang, part, texts] of parts) {
+    const language = LANGUAGES[slot(lang)] ?? { plain: {}, ops: {}, parts: new Set<Part>() };
+    LANGUAGES[slot(lang)] = language;
+    Object.assign(language.plain, texts.default);
+    Object.assign(language.ops, texts.ops);
+    language.parts.add(part);
     defineKeys(texts);
   }
 }
 
-// While another language is on its way, the one that is there stands in.
-const texts = (lang: AppLang): Language | undefined =>
-  LANGUAGES[slot(lang)] ?? LANGUAGES.find((t) => t !== undefined);
+// While another language is on its way, one that is there stands in.
+function loaded<K extends "plain" | "ops">(lang: AppLang, kind: K, key: string) {
+  const own = LANGUAGES[slot(lang)]?.[kind][key];
+  if (own !== undefined) return own as Language[K][string];
+  for (const t of LANGUAGES)
+    if (t?.[kind][key] !== undefined) return t[kind][key] as Language[K][string];
+  return undefined;
+}
 
 // Unknown types pass through unchanged in both tables.
 const ACTION_LABELS = new Map<string, Texts>(
@@ -109,21 +154,22 @@ export class L {
   }
 }
 
-// Every language has the same keys and operations.
-function defineKeys(first: Language): void {
-  if (Object.hasOwn(L.prototype, "titleOverview")) return;
-  for (const key of Object.keys(first.default) as PlainKey[]) {
+// Every language has the same keys and operations; each module's are defined as it arrives.
+function defineKeys(part: TextPart): void {
+  for (const key of Object.keys(part.default)) {
+    if (Object.hasOwn(L.prototype, key)) continue;
     Object.defineProperty(L.prototype, key, {
       get(this: L) {
-        return texts(this.lang)?.default[key] ?? "";
+        return loaded(this.lang, "plain", key) ?? "";
       },
     });
   }
-  for (const name of Object.keys(first.ops) as Array<keyof Ops>) {
+  for (const name of Object.keys(part.ops)) {
+    if (Object.hasOwn(L.prototype, name)) continue;
     Object.defineProperty(L.prototype, name, {
-      value(this: L, ...args: unknown[]) {
-        const op = (texts(this.lang) ?? first).ops[name] as (...a: unknown[]) => string;
-        return op.apply(this, args);
+      value(this: L, ...args: never[]) {
+        const op = loaded(this.lang, "ops", name);
+        return op ? op.apply(this, args) : "";
       },
     });
   }

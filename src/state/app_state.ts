@@ -2,20 +2,15 @@
 // thing that changes records: each operation calls a pure rule from the modules
 // beside it and ends with `_commit()`.
 
-import type * as calendar from "../exchange/calendar";
-import type { JsonObject } from "../exchange/codec";
 import { newDeviceId } from "../exchange/device_id";
-import * as limits from "../exchange/import_limits";
-import { applySquadChange, type SquadChange } from "../exchange/squad";
-import type { ExportFile } from "../exports/export_file";
-import { isoFromMicros, parseInstant } from "../models/instant";
+import type * as limits from "../exchange/import_limits";
+import { isoFromMicros } from "../models/instant";
 import { toJsonText } from "../models/json";
 import {
   type AppData,
   type AppLang,
   AppMode,
   type Camera,
-  type CamSegment,
   type Child,
   type Game,
   type GameEvent,
@@ -34,19 +29,18 @@ import { type StorageInfo, storageInfo } from "../services/platform/storage_info
 import { loadDemo as loadDemoCode, type Storage } from "../services/storage";
 import * as ages from "./age_groups";
 import { backupFileName } from "./backup_file";
-import * as cams from "./cameras";
 import * as match from "./match";
-import * as planning from "./planning";
 import * as profile from "./profile";
 import type * as recovery from "./recovery";
 import { writerState } from "./session";
 import { isOwnName } from "./squad_rules";
 
-// The export writers are a chunk of their own, fetched by the first export.
-const _exports = () => import("../exports/index");
+/** Operations defined beside the holder, as its callers see them. */
+export type Operations<T> = { [K in keyof T]: OmitThisParameter<T[K]> };
 
 /** A module loaded on demand, or null when it cannot be fetched (offline before it is held). */
-const _load = <T>(load: () => Promise<T>): Promise<T | null> => load().catch(() => null);
+export const loadOnDemand = <T>(load: () => Promise<T>): Promise<T | null> =>
+  load().catch(() => null);
 
 export interface AppDeps {
   clock?: Clock;
@@ -77,7 +71,7 @@ export interface Changed {
   game?: Game;
 }
 
-const HALF_BOUNDS = { min: profile.HALF_LEN_MIN, max: profile.HALF_LEN_MAX };
+export const HALF_BOUNDS = { min: profile.HALF_LEN_MIN, max: profile.HALF_LEN_MAX };
 const SECOND = 1_000_000;
 // A timer callback may come a little early; such a tick still counts its second.
 const EARLY_TOLERANCE = 50_000;
@@ -144,8 +138,8 @@ export class AppNotifier {
   private persistenceAsked = false;
   /** Another tab writes now: this holder neither ticks nor writes again. */
   private retired = false;
-  protected readonly http: HttpClient;
-  protected readonly platformUrl: string;
+  readonly http: HttpClient;
+  readonly platformUrl: string;
   protected readonly kept: KeptCopies;
 
   constructor(storage: Storage, deps: AppDeps = {}) {
@@ -481,11 +475,15 @@ export class AppNotifier {
 
   /** Starts the anonymous statistics upload when sharing is on; never waits or reports. */
   protected _autoUploadStats(): void {
-    if (this.state.shareStats) this.uploadStats().catch(() => {});
+    if (!this.state.shareStats) return;
+    void import("./exchange_ops").then(
+      (m) => m.uploadInBackground(this),
+      () => {},
+    );
   }
 
   /** 24 lowercase hex digits from 12 secure random bytes. */
-  protected _newDeviceId(): string {
+  _newDeviceId(): string {
     return newDeviceId();
   }
 
@@ -748,459 +746,13 @@ export class AppNotifier {
 
   // ⟨end profile operations⟩
 
-  // ⟨planning operations⟩
+  // Planning operations: ./planning_ops.
 
-  plannedGames(): Game[] {
-    return planning.plannedGames(this.state);
-  }
-
-  doneGames(): Game[] {
-    return planning.doneGames(this.state);
-  }
-
-  seasons(): Season[] {
-    return planning.seasonsOf(this.child);
-  }
-
-  _gameInSeason(season: Season, game: Game): boolean {
-    return planning.gameInSeason(season, game);
-  }
-
-  gamesInSeason(season: Season): Game[] {
-    return planning.gamesInSeason(this.state, season);
-  }
-
-  gamesWithoutSeason(): Game[] {
-    return planning.gamesWithoutSeason(this.state);
-  }
-
-  gameById(id: string): Game | undefined {
-    return planning.gameById(this.state, id);
-  }
-
-  /** Edits the match `editId`, or creates a planned one when it is missing; texts come trimmed. */
-  saveGame(
-    date: string,
-    editId: string | null | undefined,
-    halfLen: number,
-    home: boolean,
-    opponent: string,
-    location: string,
-    time: string,
-  ): void {
-    const fields = { datum: date, halfLen, home, opponent, ort: location, zeit: time };
-    planning.savePlanned(this.state, editId ?? undefined, fields, (p) => this._newId(p));
-    this._commit();
-  }
-
-  /** Commits also when no match has that id. */
-  removeGame(id: string): void {
-    planning.removeGames(this.state, id);
-    this._commit();
-  }
-
-  playerTotalsIn(games: readonly Game[]): Array<[string, number]> {
-    return planning.playerTotalsIn(games);
-  }
-
-  countEventsIn(games: readonly Game[], type: string): number {
-    return planning.countEventsIn(games, type, this.state.mode);
-  }
-
-  totalMinutesIn(games: readonly Game[]): number {
-    return planning.totalMinutesIn(games);
-  }
-
-  numOf(child: Child, name: string): number | undefined {
-    return planning.numOf(child, name);
-  }
-
-  sortByNum(child: Child, names: readonly string[]): string[] {
-    return planning.sortByNum(child, names);
-  }
-
-  disp(child: Child, name: string): string {
-    return planning.disp(child, name);
-  }
-
-  childDisplay(l: { readonly myChild: string }): string {
-    return planning.childDisplay(this.child, l);
-  }
-
-  // ⟨end planning operations⟩
-
-  // ⟨camera and export operations⟩
-
-  // Durations and instants are microseconds (`cams.Micros`); a running file is measured
-  // up to now at each call.
-
-  toggleCamera(cam: Camera): void {
-    cams.toggleRecording(cam, this._nowIso());
-    this.haptic();
-    this._commit({ game: this._gameOf(cam) });
-  }
-
-  addCamera(game: Game, name: string): void {
-    cams.appendCamera(game, name, this._newId("cam"));
-    this._commit({ game });
-  }
-
-  removeCamera(game: Game, id: string): void {
-    cams.dropCamera(game, id);
-    this._commit({ game });
-  }
-
-  renameCamera(game: Game, id: string, name: string): void {
-    const cam = cams.cameraById(game, id);
-    if (!cam) return;
-    cam.name = name.trim();
-    this._commit({ game });
-  }
-
-  /** The match holding a camera, the live one looked at first. */
-  private _gameOf(cam: Camera): Game | undefined {
-    if (this.live?.cameras.includes(cam)) return this.live;
-    return this.state.games.find((g) => g.cameras.includes(cam));
-  }
-
-  cameraById(game: Game, id: string): Camera | undefined {
-    return cams.cameraById(game, id);
-  }
-
-  cycleCameraFps(game: Game, id: string): void {
-    const cam = cams.cameraById(game, id);
-    if (!cam) return;
-    cam.fps = cams._nextFps(cam.fps);
-    this._commit({ game });
-  }
-
-  addDefaultCamera(name: string): void {
-    if (cams.appendPreset(this.state, name)) this._commit();
-  }
-
-  removeDefaultCamera(name: string): void {
-    cams.dropPreset(this.state, name);
-    this._commit();
-  }
-
-  cycleDefaultCameraFps(name: string): void {
-    cams.cyclePresetFps(this.state, name);
-    this._commit();
-  }
-
-  seedCamerasFromDefaults(game: Game): void {
-    cams.seedFromPresets(game, this.state.defaultCameras, () => this._newId("cam"));
-    this._commit({ game });
-  }
-
-  /** Sets file n (from 1) of a camera to its real length. */
-  correctSegmentDuration(cam: Camera, n: number, length: cams.Micros): void {
-    if (cams.correctSegment(cam, n, length)) this._commit({ game: this._gameOf(cam) });
-  }
-
-  camElapsed(cam: Camera): cams.Micros {
-    return cams.camElapsed(cam, this._now());
-  }
-
-  camCurrentElapsed(cam: Camera): cams.Micros {
-    return cams.camCurrentElapsed(cam, this._now());
-  }
-
-  segmentLength(seg: CamSegment): cams.Micros {
-    return cams.segmentLength(seg, this._now());
-  }
-
-  _segDurS(seg: CamSegment): number {
-    return cams._segDurS(seg, this._now());
-  }
-
-  /** File and offset of an instant (micros, or a stored stamp text) for a camera. */
-  camFilePosAt(cam: Camera, at: cams.Micros | string): cams.FilePos | null {
-    const us = typeof at === "string" ? parseInstant(at) : at;
-    return us === null ? null : cams.camFilePosAt(cam, us, this._now());
-  }
-
-  fmtTc(d: cams.Micros): string {
-    return cams.fmtTc(d);
-  }
-
-  fmtFps(fps: number): string {
-    return cams.fmtFps(fps);
-  }
-
-  fmtClock(ts: string): string {
-    return cams.fmtClock(ts);
-  }
-
-  _nextFps(fps: number): number {
-    return cams._nextFps(fps);
-  }
-
-  _timebase(fps: number): { timebase: number; ntsc: boolean } {
-    return cams._timebase(fps);
-  }
-
-  _realFps(fps: number): number {
-    return cams._realFps(fps);
-  }
-
-  _timelineOrigin(game: Game): cams.Micros | null {
-    return cams._timelineOrigin(game);
-  }
-
-  _stampedEvents(game: Game): GameEvent[] {
-    return cams._stampedEvents(game);
-  }
-
-  /** An action entered afterwards; `minute` null leaves it at minute 0 without stamp. */
-  addManualEvent(
-    game: Game,
-    icon: string,
-    label: string,
-    minute: number | null,
-    type: string,
-  ): void {
-    cams.appendManualEvent(game, icon, label, minute, type);
-    this._commit({ game });
-  }
-
-  _camSlug(name: string): string {
-    return cams._camSlug(name);
-  }
-
-  expectedClipFiles(games: readonly Game[]): string[] {
-    return cams.expectedClipFiles(games);
-  }
-
-  timelineExt(): "xml" | "otio" | "edl" {
-    return cams.timelineExt(this.state.editFormat);
-  }
-
-  // ---- exports: texts for the clipboard; they read the document and change nothing ----
-
-  exportEdl(game: Game): Promise<string> {
-    return _exports().then((exp) => exp.exportEdl(game, this._now()));
-  }
-
-  exportEdlGames(games: readonly Game[]): Promise<string> {
-    return _exports().then((exp) => exp.exportEdlGames(games, this._now()));
-  }
-
-  /** The EDL as one file per camera, each a list of its own. */
-  exportEdlFiles(games: readonly Game[]): Promise<ExportFile[]> {
-    return _exports().then((exp) => exp.exportEdlFiles(games, this._now()));
-  }
-
-  _exportXmeml(games: readonly Game[]): Promise<string> {
-    return _exports().then((exp) => exp._exportXmeml(games));
-  }
-
-  _xmlEsc(text: string): Promise<string> {
-    return _exports().then((exp) => exp._xmlEsc(text));
-  }
-
-  _exportOtio(games: readonly Game[]): Promise<string> {
-    return _exports().then((exp) => exp._exportOtio(games));
-  }
-
-  /** The timeline document in the preferred format (`timelineExt`). */
-  exportTimelineGames(games: readonly Game[]): Promise<string> {
-    const ext = this.timelineExt();
-    if (ext === "otio") return this._exportOtio(games);
-    return ext === "edl" ? this.exportEdlGames(games) : this._exportXmeml(games);
-  }
-
-  exportCsv(game: Game): Promise<string> {
-    return _exports().then((exp) => exp.exportCsv(game, this._now()));
-  }
-
-  exportJson(game: Game): Promise<string> {
-    return _exports().then((exp) => exp.exportJson(game, this._now()));
-  }
-
-  exportCsvGames(games: readonly Game[], withCameras: boolean): Promise<string> {
-    return _exports().then((exp) => exp.exportCsvGames(games, withCameras, this._now()));
-  }
-
-  exportJsonGames(
-    games: readonly Game[],
-    withCameras: boolean,
-    withActions: boolean,
-    withTimes: boolean,
-  ): Promise<string> {
-    const flags = { withCameras, withActions, withTimes, mode: this.state.mode };
-    return _exports().then((exp) => exp.exportJsonGames(games, flags, this._now()));
-  }
-
-  async _gameToMap(game: Game, withCameras: boolean, withActions: boolean, withTimes: boolean) {
-    const flags = { withCameras, withActions, withTimes, mode: this.state.mode };
-    return (await _exports())._gameToMap(game, flags, this._now());
-  }
-
-  exportReport(games: readonly Game[], withCameras: boolean, withTimes: boolean): Promise<string> {
-    return _exports().then((exp) => exp.exportReport(games, withCameras, withTimes, this._now()));
-  }
-
-  exportDfbnet(games: readonly Game[]): Promise<string> {
-    return _exports().then((exp) => exp.exportDfbnet(games, this.state.activeChild));
-  }
-
-  // ⟨end camera and export operations⟩
-
-  // ⟨exchange operations⟩
+  // Camera, export and exchange operations: defined in ./camera_ops, ./export_ops and
+  // ./exchange_ops, which load with the screens that call them (./screen_ops).
 
   /** What the limits did to the last import; undefined before one or when it failed early. */
   importNote: limits.ImportNote | undefined;
-
-  /** (added, total) after a successful fetch, null otherwise. */
-  async importCalendarFrom(url: string): Promise<[number, number] | null> {
-    this.importNote = undefined;
-    const child = this.child;
-    if (!child) return null;
-    const calendar = await _load(() => import("../exchange/calendar"));
-    if (!calendar) return null;
-    const address = calendar.calendarAddress(url);
-    if (address === null) return null;
-    const body = await calendar.fetchCalendar(this.http, address);
-    // A child removed while the feed loaded takes no matches.
-    if (body === null || !this.state.children.includes(child)) return null;
-    const events = calendar.parseIcs(body);
-    const newId = () => this._newId("g");
-    const before = this.state.games.length;
-    calendar.addCalendarEvents(this.state, child, events, this._now(), newId);
-    const { games, note } = limits.limitGames(this.state.games.splice(before), HALF_BOUNDS);
-    this.importNote = note;
-    if (note.refused) return null;
-    this.state.games.push(...games);
-    child.calendarUrl = address;
-    this._commit();
-    return [games.length, events.length];
-  }
-
-  async _parseIcs(text: string): Promise<calendar.IcsEvent[]> {
-    return (await import("../exchange/calendar")).parseIcs(text);
-  }
-
-  async _parseIcsDt(namePart: string, value: string): Promise<[string, string]> {
-    return (await import("../exchange/calendar")).parseIcsDt(namePart, value);
-  }
-
-  async _teamsFromSummary(summary: string, ownTeam: string): Promise<[boolean, string]> {
-    return (await import("../exchange/calendar")).teamsFromSummary(summary, ownTeam);
-  }
-
-  /** The active child's team code; "" without one. */
-  async generateTeamCode(): Promise<string> {
-    const child = this.child;
-    return child ? (await import("../exchange/team_code")).teamCodeOf(this.state, child) : "";
-  }
-
-  // The one-step imports: the change the two-step ones below would show, made at once.
-
-  async importTeamCode(text: string): Promise<boolean> {
-    return this._applySquadChange(await this.teamCodeChange(text));
-  }
-
-  async importFieldvaneCode(text: string): Promise<boolean> {
-    return this._applySquadChange(await this.fieldvaneCodeChange(text));
-  }
-
-  async importFieldvaneLink(text: string): Promise<boolean> {
-    return this._applySquadChange(await this.fieldvaneLinkChange(text));
-  }
-
-  _applyFieldvanePayload(
-    payload: JsonObject,
-    platform: typeof import("../exchange/platform_import"),
-  ): boolean {
-    return this._applySquadChange(this._fieldvaneChange(payload, platform));
-  }
-
-  async _mapAgeGroup(text: string): Promise<string> {
-    return (await import("../exchange/platform_import")).mapAgeGroup(text);
-  }
-
-  private _applySquadChange(proposed: SquadChange | null): boolean {
-    const child = this.child;
-    if (!proposed || !child) return false;
-    const knownNums = limits.entryCount(child.nums);
-    const { change, note } = limits.limitSquadChange(proposed, knownNums, HALF_BOUNDS);
-    this.importNote = note;
-    if (!change) return false;
-    applySquadChange(this.state, child, change);
-    this._commit();
-    return true;
-  }
-
-  /** Matches uploaded; 0 when there was nothing to send; -1 when off, childless or failed. */
-  async uploadStats(): Promise<number> {
-    if (!this.state.shareStats) return -1;
-    if (this.state.statsDeviceId === "") {
-      this.state.statsDeviceId = this._newDeviceId();
-      this._persist({});
-    }
-    const child = this.child;
-    if (!child) return -1;
-    const stats = await import("../exchange/stats");
-    const entries = stats.statsEntries(this.doneGames(), child.ageGroup);
-    if (entries.length === 0) return 0;
-    const body = stats.statsBody(this.state.statsDeviceId, entries);
-    return (await stats.postStats(this.http, this.platformUrl, body)) ? entries.length : -1;
-  }
-
-  async fetchBenchmark(ageGroup: string): Promise<JsonObject | null> {
-    return (await import("../exchange/stats")).fetchBenchmark(
-      this.http,
-      this.platformUrl,
-      ageGroup,
-    );
-  }
-
-  // Squad imports in two steps, so that the screen can show what one brings first.
-
-  /** The change an inline platform code would make, not yet made; null when invalid. */
-  async fieldvaneCodeChange(text: string): Promise<SquadChange | null> {
-    this.importNote = undefined;
-    const platform = await _load(() => import("../exchange/platform_import"));
-    if (!platform) return null;
-    const payload = platform.inlinePayload(text);
-    return payload && this._fieldvaneChange(payload, platform);
-  }
-
-  /** The change a platform token or link would make, not yet made; null on any failure. */
-  async fieldvaneLinkChange(text: string): Promise<SquadChange | null> {
-    this.importNote = undefined;
-    const platform = await _load(() => import("../exchange/platform_import"));
-    if (!platform) return null;
-    const address = platform.rosterAddress(text, this.platformUrl);
-    if (address === null) return null;
-    const payload = await platform.fetchPayload(this.http, address);
-    return payload && this._fieldvaneChange(payload, platform);
-  }
-
-  private _fieldvaneChange(
-    payload: JsonObject,
-    platform: typeof import("../exchange/platform_import"),
-  ): SquadChange | null {
-    const child = this.child;
-    return child ? platform.payloadChange(this.state, child, payload) : null;
-  }
-
-  /** The change a team code would make, not yet made; null when invalid. */
-  async teamCodeChange(text: string): Promise<SquadChange | null> {
-    this.importNote = undefined;
-    const child = this.child;
-    if (!child) return null;
-    const teamCode = await _load(() => import("../exchange/team_code"));
-    if (!teamCode) return null;
-    return teamCode.readTeamCode(this.state, child, text, () => this._newId("g"));
-  }
-
-  applySquadImport(change: SquadChange): boolean {
-    return this._applySquadChange(change);
-  }
-
-  // ⟨end exchange operations⟩
 
   // ⟨stored-data operations⟩
 

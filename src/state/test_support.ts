@@ -1,5 +1,7 @@
 // Builds a holder over an in-memory store with a fixed clock and no timer, for tests.
 
+// A holder made here has every operation, as it has once the screens that call them are there.
+import "./screen_ops";
 import { parseJson, toJsonText } from "../models/json";
 import { AppData } from "../models/models";
 import { KeptCopies, MemoryKeptBackend } from "../services/kept_copies";

@@ -1,8 +1,10 @@
 // A screen whose code is a chunk of its own: fetched on first show (or earlier by `load`),
-// drawn as nothing until it has arrived.
+// drawn as nothing until it has arrived, together with what every screen after the first
+// needs: their texts and the holder's operations only they call.
 
 import { signal } from "@preact/signals";
 import type { FunctionComponent } from "preact";
+import { loadScreenTexts } from "../l10n/strings";
 
 export interface LazyView {
   View: FunctionComponent;
@@ -14,8 +16,8 @@ export function lazyView(importer: () => Promise<FunctionComponent>): LazyView {
   const loaded = signal<FunctionComponent | null>(null);
   let pending: Promise<FunctionComponent> | null = null;
   const load = () => {
-    pending ??= importer().then(
-      (view) => {
+    pending ??= Promise.all([importer(), loadScreenTexts(), import("../state/screen_ops")]).then(
+      ([view]) => {
         loaded.value = view;
         return view;
       },

@@ -1,26 +1,13 @@
-// The catalogue's texts in English, plain and with values.
-import type { Ops, PlainKey } from "./de";
+// The English texts of every other screen, plain and with values.
+import type { ScreenKey, ScreenOps } from "./de";
 
 // The association's match portal, named in the calendar texts.
 const PORTAL = "fussball.de";
 
-const en: Record<PlainKey, string> = {
-  // shell titles
-  titleOverview: "Overview",
-  titleLive: "Live Match",
-  titleSchedule: "Schedule",
-  titleNewGame: "New Match",
-  titleEditGame: "Edit Match",
-  titleHistory: "History",
-  titleStats: "Statistics",
-  titleProfile: "Profile",
-  titleCameras: "Cameras",
-  titleExport: "Export",
-
+const en: Record<ScreenKey, string> = {
   // common buttons and words
   confirm: "Confirm",
   cancel: "Cancel",
-  save: "Save",
   done: "Done",
   copied: "✓ Copied!",
   kickoff: "▶ Kick-off",
@@ -29,25 +16,12 @@ const en: Record<PlainKey, string> = {
   seasonOngoing: "ongoing",
   seasonNone: "No season – all matches count",
   sectionSeason: "SEASON",
-  myChild: "My child",
   log: "LOG",
-
-  // written into events
-  goalAgainstLabel: "Goal against",
-
-  // home
-  hintCreate: "create",
-  hintStart: "start",
-  hintScheduled: "upcoming",
-  hintView: "view",
-  hintPlayed: "played",
-  hintSquadMode: "Squad & mode",
 
   // plan
   scheduleEmpty: 'No upcoming matches.\nCreate one under "New Match".',
   oClock: "",
   deleteTitle: "Delete match?",
-  delete: "Delete",
 
   // new game
   fieldOpponent: "Opponent",
@@ -84,7 +58,6 @@ const en: Record<PlainKey, string> = {
   cardReasonTitle: "Card reason",
   goalAgainst: "🥅 Goal against",
   onBench: "On the bench",
-  onPitch: "On the pitch",
   phaseSecond: "Start 2nd half",
   phaseHalftime: "Half-time",
   half1: "1ST HALF",
@@ -97,7 +70,6 @@ const en: Record<PlainKey, string> = {
 
   // match start and end sheets
   camStartSection: "START CAMERAS (before kick-off)",
-  end: "End",
   endGameField: "Final score (e.g. 3:1)",
   endGameHint: "Pre-filled from goals (home:away) – editable.",
   endGameTitle: "End match",
@@ -163,7 +135,6 @@ const en: Record<PlainKey, string> = {
   statBad: "Bad plays",
   statYellow: "Yellow cards",
   statRed: "Red cards",
-  teamFallback: "Team",
   perPlayerTime: "PLAYING TIME PER PLAYER",
   perMatch: "PER MATCH",
   statNoEntries: "No entries.",
@@ -363,11 +334,6 @@ const en: Record<PlainKey, string> = {
   restoreFailed: "The backup of your current data could not be saved. Nothing was replaced.",
   recoverNothing: "No child or team can be read from it. The copy stays kept.",
   fileNotRead: "The file could not be opened.",
-  noticeUnreadable:
-    "The stored data could not be read. It is kept and can be recovered under Profile → Stored data.",
-  noticeReadFailed:
-    "The storage could not be read. What you change now is saved separately and offered at the next start under Profile → Stored data.",
-  noticeDismiss: "Got it",
   storagePersistent: "Storage: persistent",
   storageNotPersistent: "Storage: not persistent – the browser may clear it when space runs low",
   storageUsed: "Used",
@@ -376,56 +342,24 @@ const en: Record<PlainKey, string> = {
   importTooManyPlayers: "Too many players: at most 200 at a time. Nothing was taken over.",
   importLeftOut: "Left out (date, kick-off or half length not valid)",
 
-  // Saving and the one writing tab
-  saveFailedBanner:
-    "Saving failed: your latest changes are not stored on this device yet. Retrying.",
-  writerElsewhereTitle: "MATCHORA is open in another tab",
-  writerElsewhereBody:
-    "So that nothing gets lost, only one tab saves at a time. Using it here takes over the latest data, and the other tab stops.",
-  writerLostTitle: "MATCHORA is now in use in another tab",
-  writerLostBody: "This tab no longer counts or saves.",
-  writerUseHere: "Use here",
-  writerTaking: "Taking over …",
-
   // pitch side: undo, removing entries, confirmations, imports
   undo: "Undo",
   logRemoveTitle: "Remove entry?",
-  remove: "Remove",
   noNetwork: "No network – try again when you are online.",
   squadImportTitle: "Take over this squad?",
   cannotUndo: "This cannot be undone.",
-
-  // app update
-  updateReady: "A new version is ready.",
-  updateReload: "Reload",
 };
 
 export default en;
 
 // The texts that take values.
-export const ops: Ops = {
-  goalBy(name: string): string {
-    return `GOAL by ${name}!`;
-  },
-  subIn(on: string, off: string): string {
-    return `${on} on for ${off}`;
-  },
-  subOut(off: string, on: string): string {
-    return `${off} off, ${on} on`;
-  },
-  liveRunning(clock: string): string {
-    return `RUNNING · ${clock}`;
-  },
+export const ops: ScreenOps = {
   playingTime(minutes: number): string {
     return `Playing time: ${minutes} min`;
   },
   matchesCount(count: number): string {
     if (count === 1) return "1 match";
     return `${count} matches`;
-  },
-  entries(count: number): string {
-    if (count === 1) return "1 entry";
-    return `${count} entries`;
   },
   expSelectedCount(count: number): string {
     return `${count} selected`;

@@ -1,26 +1,13 @@
-// The catalogue's texts in Dutch, plain and with values.
-import type { Ops, PlainKey } from "./de";
+// The Dutch texts of every other screen, plain and with values.
+import type { ScreenKey, ScreenOps } from "./de";
 
 // The association's match portal, named in the calendar texts.
 const PORTAL = "fussball.de";
 
-const nl: Record<PlainKey, string> = {
-  // shell titles
-  titleOverview: "Overzicht",
-  titleLive: "Live wedstrijd",
-  titleSchedule: "Programma",
-  titleNewGame: "Nieuwe wedstrijd",
-  titleEditGame: "Wedstrijd bewerken",
-  titleHistory: "Historie",
-  titleStats: "Statistieken",
-  titleProfile: "Profiel",
-  titleCameras: "Camera's",
-  titleExport: "Export",
-
+const nl: Record<ScreenKey, string> = {
   // common buttons and words
   confirm: "Bevestigen",
   cancel: "Annuleren",
-  save: "Opslaan",
   done: "Klaar",
   copied: "✓ Gekopieerd!",
   kickoff: "▶ Aftrap",
@@ -29,25 +16,12 @@ const nl: Record<PlainKey, string> = {
   seasonOngoing: "lopend",
   seasonNone: "Geen seizoen – alle wedstrijden tellen mee",
   sectionSeason: "SEIZOEN",
-  myChild: "Mijn kind",
   log: "VERLOOP",
-
-  // written into events
-  goalAgainstLabel: "Tegendoelpunt",
-
-  // home
-  hintCreate: "aanmaken",
-  hintStart: "starten",
-  hintScheduled: "komend",
-  hintView: "bekijken",
-  hintPlayed: "gespeeld",
-  hintSquadMode: "Selectie & modus",
 
   // plan
   scheduleEmpty: "Geen komende wedstrijden.\nMaak er een aan via „Nieuwe wedstrijd”.",
   oClock: "",
   deleteTitle: "Wedstrijd verwijderen?",
-  delete: "Verwijderen",
 
   // new game
   fieldOpponent: "Tegenstander",
@@ -84,7 +58,6 @@ const nl: Record<PlainKey, string> = {
   cardReasonTitle: "Reden van de kaart",
   goalAgainst: "🥅 Tegendoelpunt",
   onBench: "Op de bank",
-  onPitch: "Op het veld",
   phaseSecond: "2e helft starten",
   phaseHalftime: "Rust",
   half1: "1E HELFT",
@@ -97,7 +70,6 @@ const nl: Record<PlainKey, string> = {
 
   // match start and end sheets
   camStartSection: "CAMERA'S STARTEN (voor de aftrap)",
-  end: "Beëindigen",
   endGameField: "Eindstand (bijv. 3:1)",
   endGameHint: "Ingevuld op basis van de doelpunten (thuis:uit) – aan te passen.",
   endGameTitle: "Wedstrijd beëindigen",
@@ -163,7 +135,6 @@ const nl: Record<PlainKey, string> = {
   statBad: "Slechte acties",
   statYellow: "Gele kaarten",
   statRed: "Rode kaarten",
-  teamFallback: "Team",
   perPlayerTime: "SPEELTIJD PER SPELER",
   perMatch: "PER WEDSTRIJD",
   statNoEntries: "Geen vermeldingen.",
@@ -365,11 +336,6 @@ const nl: Record<PlainKey, string> = {
     "De back-up van je huidige gegevens kon niet worden opgeslagen. Er is niets vervangen.",
   recoverNothing: "Hieruit is geen kind of team te lezen. De kopie blijft bewaard.",
   fileNotRead: "Het bestand kon niet worden geopend.",
-  noticeUnreadable:
-    "De opgeslagen gegevens konden niet worden gelezen. Ze zijn bewaard en te herstellen onder Profiel → Opgeslagen gegevens.",
-  noticeReadFailed:
-    "De opslag kon niet worden gelezen. Wat je nu wijzigt, wordt apart opgeslagen en bij de volgende start aangeboden onder Profiel → Opgeslagen gegevens.",
-  noticeDismiss: "Begrepen",
   storagePersistent: "Opslag: blijvend",
   storageNotPersistent: "Opslag: niet blijvend – de browser mag deze wissen bij ruimtegebrek",
   storageUsed: "In gebruik",
@@ -378,56 +344,24 @@ const nl: Record<PlainKey, string> = {
   importTooManyPlayers: "Te veel spelers: hoogstens 200 tegelijk. Er is niets overgenomen.",
   importLeftOut: "Weggelaten (datum, aftrap of speelhelft ongeldig)",
 
-  // Saving and the one writing tab
-  saveFailedBanner:
-    "Opslaan mislukt: je laatste wijzigingen zijn nog niet op dit apparaat opgeslagen. Er wordt opnieuw geprobeerd.",
-  writerElsewhereTitle: "MATCHORA is geopend in een ander tabblad",
-  writerElsewhereBody:
-    "Zodat er niets verloren gaat, slaat steeds maar één tabblad op. Hier gebruiken neemt de nieuwste gegevens over en het andere tabblad stopt.",
-  writerLostTitle: "MATCHORA wordt nu in een ander tabblad gebruikt",
-  writerLostBody: "Dit tabblad telt en bewaart niet meer.",
-  writerUseHere: "Hier gebruiken",
-  writerTaking: "Wordt overgenomen …",
-
   // pitch side: undo, removing entries, confirmations, imports
   undo: "Ongedaan maken",
   logRemoveTitle: "Vermelding verwijderen?",
-  remove: "Verwijderen",
   noNetwork: "Geen netwerk – probeer het opnieuw als je online bent.",
   squadImportTitle: "Deze selectie overnemen?",
   cannotUndo: "Dit kan niet ongedaan worden gemaakt.",
-
-  // app update
-  updateReady: "Er is een nieuwe versie klaar.",
-  updateReload: "Opnieuw laden",
 };
 
 export default nl;
 
 // The texts that take values.
-export const ops: Ops = {
-  goalBy(name: string): string {
-    return `DOELPUNT van ${name}!`;
-  },
-  subIn(on: string, off: string): string {
-    return `${on} erin voor ${off}`;
-  },
-  subOut(off: string, on: string): string {
-    return `${off} eruit, ${on} erin`;
-  },
-  liveRunning(clock: string): string {
-    return `LOOPT · ${clock}`;
-  },
+export const ops: ScreenOps = {
   playingTime(minutes: number): string {
     return `Speeltijd: ${minutes} min`;
   },
   matchesCount(count: number): string {
     if (count === 1) return "1 wedstrijd";
     return `${count} wedstrijden`;
-  },
-  entries(count: number): string {
-    if (count === 1) return "1 vermelding";
-    return `${count} vermeldingen`;
   },
   expSelectedCount(count: number): string {
     return `${count} geselecteerd`;

@@ -1,25 +1,13 @@
-// The catalogue's texts in German, plain and with values; its keys are every language's keys.
+// The German texts of every other screen, plain and with values; their keys are every
+// language's keys for them.
 
 // The association's match portal, named in the calendar texts.
 const PORTAL = "fussball.de";
 
 const de = {
-  // shell titles
-  titleOverview: "Übersicht",
-  titleLive: "Live-Spiel",
-  titleSchedule: "Spielplan",
-  titleNewGame: "Neues Spiel",
-  titleEditGame: "Spiel bearbeiten",
-  titleHistory: "Historie",
-  titleStats: "Statistik",
-  titleProfile: "Profil",
-  titleCameras: "Kameras",
-  titleExport: "Export",
-
   // common buttons and words
   confirm: "Bestätigen",
   cancel: "Abbrechen",
-  save: "Speichern",
   done: "Fertig",
   copied: "✓ Kopiert!",
   kickoff: "▶ Anpfiff",
@@ -28,25 +16,12 @@ const de = {
   seasonOngoing: "laufend",
   seasonNone: "Keine Saison – alle Spiele zählen",
   sectionSeason: "SAISON",
-  myChild: "Mein Kind",
   log: "VERLAUF",
-
-  // written into events
-  goalAgainstLabel: "Gegentor",
-
-  // home
-  hintCreate: "anlegen",
-  hintStart: "starten",
-  hintScheduled: "anstehend",
-  hintView: "ansehen",
-  hintPlayed: "gespielt",
-  hintSquadMode: "Kader & Modus",
 
   // plan
   scheduleEmpty: "Keine anstehenden Spiele.\nLeg eins unter „Neues Spiel“ an.",
   oClock: " Uhr",
   deleteTitle: "Spiel löschen?",
-  delete: "Löschen",
 
   // new game
   fieldOpponent: "Gegner",
@@ -83,7 +58,6 @@ const de = {
   cardReasonTitle: "Grund der Karte",
   goalAgainst: "🥅 Gegentor",
   onBench: "Auf der Bank",
-  onPitch: "Auf dem Platz",
   phaseSecond: "2. Halbzeit starten",
   phaseHalftime: "Halbzeit",
   half1: "1. HALBZEIT",
@@ -96,7 +70,6 @@ const de = {
 
   // match start and end sheets
   camStartSection: "KAMERAS STARTEN (vor dem Anpfiff)",
-  end: "Beenden",
   endGameField: "Endstand (z. B. 3:1)",
   endGameHint: "Aus den Toren vorausgefüllt (Heim:Gast) – änderbar.",
   endGameTitle: "Spiel beenden",
@@ -162,7 +135,6 @@ const de = {
   statBad: "Schlechte Aktionen",
   statYellow: "Gelbe Karten",
   statRed: "Rote Karten",
-  teamFallback: "Team",
   perPlayerTime: "SPIELZEIT PRO SPIELER",
   perMatch: "PRO SPIEL",
   statNoEntries: "Keine Einträge.",
@@ -364,11 +336,6 @@ const de = {
     "Die Sicherung der aktuellen Daten ließ sich nicht speichern. Es wurde nichts ersetzt.",
   recoverNothing: "Daraus lässt sich kein Kind und kein Team lesen. Die Kopie bleibt aufbewahrt.",
   fileNotRead: "Die Datei ließ sich nicht öffnen.",
-  noticeUnreadable:
-    "Die gespeicherten Daten konnten nicht gelesen werden. Sie sind aufbewahrt und lassen sich unter Profil → Gespeicherte Daten wiederherstellen.",
-  noticeReadFailed:
-    "Der Speicher konnte nicht gelesen werden. Was du jetzt änderst, wird getrennt gespeichert und beim nächsten Start unter Profil → Gespeicherte Daten angeboten.",
-  noticeDismiss: "Verstanden",
   storagePersistent: "Speicher: dauerhaft",
   storageNotPersistent: "Speicher: nicht dauerhaft – der Browser darf ihn bei Platzmangel leeren",
   storageUsed: "Belegt",
@@ -377,58 +344,26 @@ const de = {
   importTooManyPlayers: "Zu viele Spieler: höchstens 200 auf einmal. Es wurde nichts übernommen.",
   importLeftOut: "Ausgelassen (Datum, Anstoß oder Halbzeitlänge ungültig)",
 
-  // Saving and the one writing tab
-  saveFailedBanner:
-    "Speichern fehlgeschlagen: Die letzten Änderungen sind noch nicht auf dem Gerät gespeichert. Es wird weiter versucht.",
-  writerElsewhereTitle: "MATCHORA ist in einem anderen Tab geöffnet",
-  writerElsewhereBody:
-    "Damit nichts verloren geht, speichert immer nur ein Tab. Hier verwenden übernimmt den neuesten Stand, der andere Tab hört dann auf.",
-  writerLostTitle: "MATCHORA wird jetzt in einem anderen Tab verwendet",
-  writerLostBody: "Dieser Tab zählt und speichert nicht mehr.",
-  writerUseHere: "Hier verwenden",
-  writerTaking: "Wird übernommen …",
-
   // pitch side: undo, removing entries, confirmations, imports
   undo: "Rückgängig",
   logRemoveTitle: "Eintrag entfernen?",
-  remove: "Entfernen",
   noNetwork: "Kein Netz – versuch es wieder, wenn du online bist.",
   squadImportTitle: "Diesen Kader übernehmen?",
   cannotUndo: "Das lässt sich nicht rückgängig machen.",
-
-  // app update
-  updateReady: "Eine neue Version ist bereit.",
-  updateReload: "Neu laden",
 };
 
-export type PlainKey = keyof typeof de;
-export type Ops = typeof ops;
+export type ScreenKey = keyof typeof de;
+export type ScreenOps = typeof ops;
 export default de;
 
 // The texts that take values.
 export const ops = {
-  goalBy(name: string): string {
-    return `TOR von ${name}!`;
-  },
-  subIn(on: string, off: string): string {
-    return `${on} rein für ${off}`;
-  },
-  subOut(off: string, on: string): string {
-    return `${off} raus, ${on} rein`;
-  },
-  liveRunning(clock: string): string {
-    return `LÄUFT · ${clock}`;
-  },
   playingTime(minutes: number): string {
     return `Spielzeit: ${minutes} min`;
   },
   matchesCount(count: number): string {
     if (count === 1) return "1 Spiel";
     return `${count} Spiele`;
-  },
-  entries(count: number): string {
-    if (count === 1) return "1 Eintrag";
-    return `${count} Einträge`;
   },
   expSelectedCount(count: number): string {
     return `${count} ausgewählt`;

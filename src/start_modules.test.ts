@@ -1,0 +1,66 @@
+// The first screen is drawn with what loads at start: its code, the first screen's texts and
+// the holder's own operations. The code loaded at start may read no text of the other
+// screens and call no operation that loads with them, or home would show an empty text or
+// fail on a tap.
+import { existsSync, readFileSync } from "node:fs";
+import { dirname, resolve } from "node:path";
+import { expect, it } from "vitest";
+import screenTexts, { ops as screenTextOps } from "./l10n/texts/screens/de";
+import { cameraOps } from "./state/camera_ops";
+import { exchangeOps } from "./state/exchange_ops";
+import { exportOps } from "./state/export_ops";
+import { planningOps } from "./state/planning_ops";
+
+/** The modules imported (not only for types) from the entry, following relative paths. */
+function startModules(entry: string): string[] {
+  const seen = new Set<string>();
+  const visit = (file: string) => {
+    if (seen.has(file)) return;
+    seen.add(file);
+    const src = readFileSync(file, "utf8");
+    for (const m of src.matchAll(/^import\s+(?:(?!type\b)[^;]*?\s+from\s+)?"(\.[^"]+)"/gm)) {
+      if (m[1].endsWith(".css")) continue;
+      const base = resolve(dirname(file), m[1]);
+      const found = [`${base}.ts`, `${base}.tsx`, `${base}/index.ts`, `${base}/index.tsx`].find(
+        existsSync,
+      );
+      if (found) visit(found);
+    }
+  };
+  visit(resolve(entry));
+  return [...seen];
+}
+
+/** Names from `later` that the start modules read as a property (or call), with where. */
+function usedAtStart(
+  later: Iterable<string>,
+  skip: (file: string) => boolean,
+  use = /\.([A-Za-z_]\w*)\b/g,
+): string[] {
+  const names = new Set(later);
+  const used = new Set<string>();
+  for (const file of startModules("src/main.tsx").filter((f) => !skip(f))) {
+    for (const m of readFileSync(file, "utf8").matchAll(use)) {
+      if (names.has(m[1])) used.add(`${m[1]} (${file.replace(/.*\/src\//, "src/")})`);
+    }
+  }
+  return [...used];
+}
+
+it("follows the entry's imports to the home screen and no further than needed", () => {
+  const files = startModules("src/main.tsx").map((f) => f.replace(/.*\/src\//, ""));
+  expect(files).toContain("screens/plan/home_screen.tsx");
+  expect(files).not.toContain("state/screen_ops.ts");
+  expect(files.filter((f) => f.startsWith("l10n/texts/"))).toEqual([]);
+});
+
+it("reads only the first screen's texts in the code loaded at start", () => {
+  const later = [...Object.keys(screenTexts), ...Object.keys(screenTextOps)];
+  expect(usedAtStart(later, (f) => f.includes("/l10n/"))).toEqual([]);
+});
+
+it("calls none of the operations that load with the other screens at start", () => {
+  const later = [cameraOps, exchangeOps, exportOps, planningOps].flatMap((ops) => Object.keys(ops));
+  const calls = /\.([A-Za-z_]\w*)\(/g;
+  expect(usedAtStart(later, (f) => f.endsWith("_ops.ts"), calls)).toEqual([]);
+});

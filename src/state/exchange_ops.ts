@@ -1,0 +1,174 @@
+// The holder's exchange operations: calendar feeds, team and platform codes, statistics.
+
+import type * as calendar from "../exchange/calendar";
+import type { JsonObject } from "../exchange/codec";
+import * as limits from "../exchange/import_limits";
+import { applySquadChange, type SquadChange } from "../exchange/squad";
+import { loadOnDemand as _load, AppNotifier, HALF_BOUNDS, type Operations } from "./app_state";
+
+export const exchangeOps = {
+  /** (added, total) after a successful fetch, null otherwise. */
+  async importCalendarFrom(this: AppNotifier, url: string): Promise<[number, number] | null> {
+    this.importNote = undefined;
+    const child = this.child;
+    if (!child) return null;
+    const calendar = await _load(() => import("../exchange/calendar"));
+    if (!calendar) return null;
+    const address = calendar.calendarAddress(url);
+    if (address === null) return null;
+    const body = await calendar.fetchCalendar(this.http, address);
+    // A child removed while the feed loaded takes no matches.
+    if (body === null || !this.state.children.includes(child)) return null;
+    const events = calendar.parseIcs(body);
+    const newId = () => this._newId("g");
+    const before = this.state.games.length;
+    calendar.addCalendarEvents(this.state, child, events, this._now(), newId);
+    const { games, note } = limits.limitGames(this.state.games.splice(before), HALF_BOUNDS);
+    this.importNote = note;
+    if (note.refused) return null;
+    this.state.games.push(...games);
+    child.calendarUrl = address;
+    this._commit();
+    return [games.length, events.length];
+  },
+
+  async _parseIcs(this: AppNotifier, text: string): Promise<calendar.IcsEvent[]> {
+    return (await import("../exchange/calendar")).parseIcs(text);
+  },
+
+  async _parseIcsDt(this: AppNotifier, namePart: string, value: string): Promise<[string, string]> {
+    return (await import("../exchange/calendar")).parseIcsDt(namePart, value);
+  },
+
+  async _teamsFromSummary(
+    this: AppNotifier,
+    summary: string,
+    ownTeam: string,
+  ): Promise<[boolean, string]> {
+    return (await import("../exchange/calendar")).teamsFromSummary(summary, ownTeam);
+  },
+
+  /** The active child's team code; "" without one. */
+  async generateTeamCode(this: AppNotifier): Promise<string> {
+    const child = this.child;
+    return child ? (await import("../exchange/team_code")).teamCodeOf(this.state, child) : "";
+  },
+
+  // The one-step imports: the change the two-step ones below would show, made at once.
+
+  async importTeamCode(this: AppNotifier, text: string): Promise<boolean> {
+    return this._applySquadChange(await this.teamCodeChange(text));
+  },
+
+  async importFieldvaneCode(this: AppNotifier, text: string): Promise<boolean> {
+    return this._applySquadChange(await this.fieldvaneCodeChange(text));
+  },
+
+  async importFieldvaneLink(this: AppNotifier, text: string): Promise<boolean> {
+    return this._applySquadChange(await this.fieldvaneLinkChange(text));
+  },
+
+  _applyFieldvanePayload(
+    this: AppNotifier,
+    payload: JsonObject,
+    platform: typeof import("../exchange/platform_import"),
+  ): boolean {
+    return this._applySquadChange(this._fieldvaneChange(payload, platform));
+  },
+
+  async _mapAgeGroup(this: AppNotifier, text: string): Promise<string> {
+    return (await import("../exchange/platform_import")).mapAgeGroup(text);
+  },
+
+  _applySquadChange(this: AppNotifier, proposed: SquadChange | null): boolean {
+    const child = this.child;
+    if (!proposed || !child) return false;
+    const knownNums = limits.entryCount(child.nums);
+    const { change, note } = limits.limitSquadChange(proposed, knownNums, HALF_BOUNDS);
+    this.importNote = note;
+    if (!change) return false;
+    applySquadChange(this.state, child, change);
+    this._commit();
+    return true;
+  },
+
+  /** Matches uploaded; 0 when there was nothing to send; -1 when off, childless or failed. */
+  async uploadStats(this: AppNotifier): Promise<number> {
+    if (!this.state.shareStats) return -1;
+    if (this.state.statsDeviceId === "") {
+      this.state.statsDeviceId = this._newDeviceId();
+      this._persist({});
+    }
+    const child = this.child;
+    if (!child) return -1;
+    const stats = await import("../exchange/stats");
+    const entries = stats.statsEntries(this.doneGames(), child.ageGroup);
+    if (entries.length === 0) return 0;
+    const body = stats.statsBody(this.state.statsDeviceId, entries);
+    return (await stats.postStats(this.http, this.platformUrl, body)) ? entries.length : -1;
+  },
+
+  async fetchBenchmark(this: AppNotifier, ageGroup: string): Promise<JsonObject | null> {
+    return (await import("../exchange/stats")).fetchBenchmark(
+      this.http,
+      this.platformUrl,
+      ageGroup,
+    );
+  },
+
+  // Squad imports in two steps, so that the screen can show what one brings first.
+
+  /** The change an inline platform code would make, not yet made; null when invalid. */
+  async fieldvaneCodeChange(this: AppNotifier, text: string): Promise<SquadChange | null> {
+    this.importNote = undefined;
+    const platform = await _load(() => import("../exchange/platform_import"));
+    if (!platform) return null;
+    const payload = platform.inlinePayload(text);
+    return payload && this._fieldvaneChange(payload, platform);
+  },
+
+  /** The change a platform token or link would make, not yet made; null on any failure. */
+  async fieldvaneLinkChange(this: AppNotifier, text: string): Promise<SquadChange | null> {
+    this.importNote = undefined;
+    const platform = await _load(() => import("../exchange/platform_import"));
+    if (!platform) return null;
+    const address = platform.rosterAddress(text, this.platformUrl);
+    if (address === null) return null;
+    const payload = await platform.fetchPayload(this.http, address);
+    return payload && this._fieldvaneChange(payload, platform);
+  },
+
+  _fieldvaneChange(
+    this: AppNotifier,
+    payload: JsonObject,
+    platform: typeof import("../exchange/platform_import"),
+  ): SquadChange | null {
+    const child = this.child;
+    return child ? platform.payloadChange(this.state, child, payload) : null;
+  },
+
+  /** The change a team code would make, not yet made; null when invalid. */
+  async teamCodeChange(this: AppNotifier, text: string): Promise<SquadChange | null> {
+    this.importNote = undefined;
+    const child = this.child;
+    if (!child) return null;
+    const teamCode = await _load(() => import("../exchange/team_code"));
+    if (!teamCode) return null;
+    return teamCode.readTeamCode(this.state, child, text, () => this._newId("g"));
+  },
+
+  applySquadImport(this: AppNotifier, change: SquadChange): boolean {
+    return this._applySquadChange(change);
+  },
+};
+
+export type ExchangeOps = Operations<typeof exchangeOps>;
+declare module "./app_state" {
+  interface AppNotifier extends ExchangeOps {}
+}
+Object.assign(AppNotifier.prototype, exchangeOps);
+
+/** The statistics upload of a start: it never waits or reports. */
+export function uploadInBackground(app: AppNotifier): void {
+  app.uploadStats().catch(() => {});
+}

@@ -49,12 +49,15 @@ function preloadHeadlineFont(): Plugin {
     transformIndexHtml: {
       order: "post",
       handler(_html, ctx) {
-        const file = Object.keys(ctx.bundle ?? {}).find((f) =>
-          /archivo-latin-800-normal-[^/]*\.woff2$/.test(f),
+        const files = Object.keys(ctx.bundle ?? {}).filter((f) =>
+          /archivo-latin-[48]00-normal-[^/]*\.woff2$/.test(f),
         );
-        if (!file) return [];
         const attrs = { rel: "preload", as: "font", type: "font/woff2", crossorigin: "" };
-        return [{ tag: "link", attrs: { ...attrs, href: `/${file}` }, injectTo: "head" }];
+        return files.map((file) => ({
+          tag: "link" as const,
+          attrs: { ...attrs, href: `/${file}` },
+          injectTo: "head" as const,
+        }));
       },
     },
   };

@@ -5,7 +5,7 @@ import "./theme/app.css";
 import { render } from "preact";
 import { onboarding, PitchsideApp } from "./app";
 import { loadStartTexts } from "./l10n/strings";
-import { langFromName } from "./models/models";
+import { AppData, langFromName } from "./models/models";
 import { storedLangName } from "./services/platform/doc_store";
 import { askPersistence } from "./services/platform/storage_info";
 import { type WriterLock, writerLock } from "./services/platform/writer_lock";
@@ -52,7 +52,12 @@ const tab =
 async function becomeWriter(lock: WriterLock | null): Promise<void> {
   resetProviders();
   const storage = await Storage.create(undefined, undefined, lock ? tab : undefined);
-  await storage.loadAtStart();
+  // A start without a document shows the demo in the wizard: its code, the wizard's and the
+  // texts of the demo's language are fetched together, not one after the other.
+  await storage.loadAtStart(() => {
+    void onboarding.load().catch(() => {});
+    void loadStartTexts(new AppData().lang).catch(() => {});
+  });
   storageProvider.override(storage, { askPersistence: () => void askPersistence() });
   // The benchmark's build (bench/) times the holder's load and save from the page.
   if (import.meta.env.MODE === "bench") {
@@ -97,6 +102,15 @@ function setVersion(): void {
   }
 }
 
+// The first screen may still be on its way after the first render (a lazily loaded one):
+// the page's load, a quiet moment and a few seconds let it arrive first.
+function afterFirstScreen(run: () => void): void {
+  const idle = window.requestIdleCallback ?? ((f: () => void) => setTimeout(f, 1));
+  const later = () => setTimeout(() => idle(run, { timeout: 5000 }), 3000);
+  if (document.readyState === "complete") later();
+  else window.addEventListener("load", later, { once: true });
+}
+
 /** Offline-first, production builds only; after the first screen, never in its way. */
 function registerWorker(): void {
   if (!import.meta.env.PROD) return;
@@ -120,8 +134,7 @@ async function main(): Promise<void> {
   render(<PitchsideApp />, document.getElementById("app")!);
   tickWhenShown();
   saveWhenHidden();
-  if (document.readyState === "complete") void registerWorker();
-  else window.addEventListener("load", () => void registerWorker(), { once: true });
+  afterFirstScreen(registerWorker);
 }
 
 void main();

@@ -9,7 +9,6 @@ import screenTexts, { ops as screenTextOps } from "./l10n/texts/screens/de";
 import { cameraOps } from "./state/camera_ops";
 import { exchangeOps } from "./state/exchange_ops";
 import { exportOps } from "./state/export_ops";
-import { planningOps } from "./state/planning_ops";
 
 /** The modules imported (not only for types) from the entry, following relative paths. */
 function startModules(entry: string): string[] {
@@ -36,10 +35,11 @@ function usedAtStart(
   later: Iterable<string>,
   skip: (file: string) => boolean,
   use = /\.([A-Za-z_]\w*)\b/g,
+  entry = "src/main.tsx",
 ): string[] {
   const names = new Set(later);
   const used = new Set<string>();
-  for (const file of startModules("src/main.tsx").filter((f) => !skip(f))) {
+  for (const file of startModules(entry).filter((f) => !skip(f))) {
     for (const m of readFileSync(file, "utf8").matchAll(use)) {
       if (names.has(m[1])) used.add(`${m[1]} (${file.replace(/.*\/src\//, "src/")})`);
     }
@@ -59,8 +59,12 @@ it("reads only the first screen's texts in the code loaded at start", () => {
   expect(usedAtStart(later, (f) => f.includes("/l10n/"))).toEqual([]);
 });
 
-it("calls none of the operations that load with the other screens at start", () => {
-  const later = [cameraOps, exchangeOps, exportOps, planningOps].flatMap((ops) => Object.keys(ops));
-  const calls = /\.([A-Za-z_]\w*)\(/g;
-  expect(usedAtStart(later, (f) => f.endsWith("_ops.ts"), calls)).toEqual([]);
-});
+// The wizard is drawn without them too.
+it.each(["src/main.tsx", "src/screens/onboarding/onboarding_screen.tsx"])(
+  "calls none of the operations that load with the other screens from %s",
+  (entry) => {
+    const later = [cameraOps, exchangeOps, exportOps].flatMap((ops) => Object.keys(ops));
+    const calls = /\.([A-Za-z_]\w*)\(/g;
+    expect(usedAtStart(later, (f) => f.endsWith("_ops.ts"), calls, entry)).toEqual([]);
+  },
+);

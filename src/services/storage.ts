@@ -79,10 +79,16 @@ export class Storage {
     return first ?? this._load() ?? demoData();
   }
 
-  /** Reads the document for the start; the demo's code is fetched only when it is needed. */
-  async loadAtStart(): Promise<void> {
+  /**
+   * Reads the document for the start; the demo's code is fetched only when it is needed,
+   * and `whileDemoLoads` starts what a start without a document needs besides.
+   */
+  async loadAtStart(whileDemoLoads?: () => void): Promise<void> {
     const data = this._load();
-    if (data === null) await loadDemo();
+    if (data === null) {
+      whileDemoLoads?.();
+      await loadDemo();
+    }
     this.first = data ?? demoData();
   }
 

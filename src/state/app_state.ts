@@ -30,6 +30,7 @@ import { loadDemo as loadDemoCode, type Storage } from "../services/storage";
 import * as ages from "./age_groups";
 import { backupFileName } from "./backup_file";
 import * as match from "./match";
+import * as planning from "./planning";
 import * as profile from "./profile";
 import type * as recovery from "./recovery";
 import { writerState } from "./session";
@@ -746,7 +747,86 @@ export class AppNotifier {
 
   // ⟨end profile operations⟩
 
-  // Planning operations: ./planning_ops.
+  // ⟨planning operations⟩
+
+  plannedGames(): Game[] {
+    return planning.plannedGames(this.state);
+  }
+
+  doneGames(): Game[] {
+    return planning.doneGames(this.state);
+  }
+
+  seasons(): Season[] {
+    return planning.seasonsOf(this.child);
+  }
+
+  _gameInSeason(season: Season, game: Game): boolean {
+    return planning.gameInSeason(season, game);
+  }
+
+  gamesInSeason(season: Season): Game[] {
+    return planning.gamesInSeason(this.state, season);
+  }
+
+  gamesWithoutSeason(): Game[] {
+    return planning.gamesWithoutSeason(this.state);
+  }
+
+  gameById(id: string): Game | undefined {
+    return planning.gameById(this.state, id);
+  }
+
+  /** Edits the match `editId`, or creates a planned one when it is missing; texts come trimmed. */
+  saveGame(
+    date: string,
+    editId: string | null | undefined,
+    halfLen: number,
+    home: boolean,
+    opponent: string,
+    location: string,
+    time: string,
+  ): void {
+    const fields = { datum: date, halfLen, home, opponent, ort: location, zeit: time };
+    planning.savePlanned(this.state, editId ?? undefined, fields, (p) => this._newId(p));
+    this._commit();
+  }
+
+  /** Commits also when no match has that id. */
+  removeGame(id: string): void {
+    planning.removeGames(this.state, id);
+    this._commit();
+  }
+
+  playerTotalsIn(games: readonly Game[]): Array<[string, number]> {
+    return planning.playerTotalsIn(games);
+  }
+
+  countEventsIn(games: readonly Game[], type: string): number {
+    return planning.countEventsIn(games, type, this.state.mode);
+  }
+
+  totalMinutesIn(games: readonly Game[]): number {
+    return planning.totalMinutesIn(games);
+  }
+
+  numOf(child: Child, name: string): number | undefined {
+    return planning.numOf(child, name);
+  }
+
+  sortByNum(child: Child, names: readonly string[]): string[] {
+    return planning.sortByNum(child, names);
+  }
+
+  disp(child: Child, name: string): string {
+    return planning.disp(child, name);
+  }
+
+  childDisplay(l: { readonly myChild: string }): string {
+    return planning.childDisplay(this.child, l);
+  }
+
+  // ⟨end planning operations⟩
 
   // Camera, export and exchange operations: defined in ./camera_ops, ./export_ops and
   // ./exchange_ops, which load with the screens that call them (./screen_ops).

@@ -2,4 +2,3 @@
 import "./camera_ops";
 import "./exchange_ops";
 import "./export_ops";
-import "./planning_ops";

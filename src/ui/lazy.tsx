@@ -1,6 +1,6 @@
 // A screen whose code is a chunk of its own: fetched on first show (or earlier by `load`),
-// drawn as nothing until it has arrived, together with what every screen after the first
-// needs: their texts and the holder's operations only they call.
+// drawn as nothing until it has arrived, together with what the screens after the first
+// need: their texts and (unless a screen calls none) the holder's operations only they call.
 
 import { signal } from "@preact/signals";
 import type { FunctionComponent } from "preact";
@@ -12,11 +12,15 @@ export interface LazyView {
   load: () => Promise<FunctionComponent>;
 }
 
-export function lazyView(importer: () => Promise<FunctionComponent>): LazyView {
+export function lazyView(
+  importer: () => Promise<FunctionComponent>,
+  { operations = true } = {},
+): LazyView {
   const loaded = signal<FunctionComponent | null>(null);
   let pending: Promise<FunctionComponent> | null = null;
   const load = () => {
-    pending ??= Promise.all([importer(), loadScreenTexts(), import("../state/screen_ops")]).then(
+    const ops = operations ? import("../state/screen_ops") : undefined;
+    pending ??= Promise.all([importer(), loadScreenTexts(), ops]).then(
       ([view]) => {
         loaded.value = view;
         return view;

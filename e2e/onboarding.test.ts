@@ -40,6 +40,8 @@ async function addPlayer(page: Page, num: string, name: string) {
 test("parent: English, a child with its age group and three team mates, then another child", async ({
   page,
 }) => {
+  // The whole wizard twice over, with an accessibility check per step: a long walk.
+  test.slow();
   await openApp(page);
   // A first start speaks German until a language is picked; neither back nor skip here.
   await expect(title(page)).toHaveText(de.onbLangTitle);

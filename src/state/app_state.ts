@@ -611,27 +611,27 @@ export class AppNotifier {
 
   pickChild(id: string): void {
     this.state.activeChildId = id;
-    this._commit();
+    this._commit({});
   }
 
   /** The new child is called "Neues Kind" in every language. */
   addChild(): void {
     profile.appendChild(this.state, this._newId("c"), profile.NEW_CHILD_NAME);
-    this._commit();
+    this._commit({});
   }
 
   addTeam(): void {
     profile.appendChild(this.state, this._newId("c"), "");
-    this._commit();
+    this._commit({});
   }
 
   addChildForWizard(): void {
     profile.appendChild(this.state, this._newId("c"), "");
-    this._commit();
+    this._commit({});
   }
 
   removeChild(id: string): void {
-    if (profile.removeChild(this.state, id)) this._commit();
+    if (profile.removeChild(this.state, id)) this._commit({});
   }
 
   /** Callers pass the texts already trimmed. */
@@ -660,7 +660,7 @@ export class AppNotifier {
     const child = this.child;
     if (!child || isOwnName(this.state.mode, child, name)) return false;
     const added = profile.addRosterEntry(child, name, numText);
-    if (added) this._commit();
+    if (added) this._commit({});
     return added;
   }
 
@@ -682,34 +682,34 @@ export class AppNotifier {
 
   setLang(lang: AppLang): void {
     this.state.lang = lang;
-    this._commit();
+    this._commit({});
   }
 
   setMode(mode: AppMode): void {
     this.state.mode = mode;
-    this._commit();
+    this._commit({});
   }
 
   setVibrate(on: boolean): void {
     this.state.vibrate = on;
-    this._commit();
+    this._commit({});
   }
 
   setEditFormat(code: string): void {
     this.state.editFormat = code;
-    this._commit();
+    this._commit({});
   }
 
   setDefaultHalfLen(minutes: number): void {
     this.state.defaultHalfLen = profile.clampHalfLen(minutes);
-    this._commit();
+    this._commit({});
   }
 
   /** Switching off keeps the device id. */
   setShareStats(on: boolean): void {
     this.state.shareStats = on;
     if (on && this.state.statsDeviceId === "") this.state.statsDeviceId = this._newDeviceId();
-    this._commit();
+    this._commit({});
     if (on) this._autoUploadStats();
   }
 
@@ -720,13 +720,13 @@ export class AppNotifier {
 
   finishOnboarding(): void {
     this.state.onboarded = true;
-    this._commit();
+    this._commit({});
   }
 
   restartOnboarding(): void {
     this._autoBackup();
     this.state.onboarded = false;
-    this._commit();
+    this._commit({});
   }
 
   /** Replaces the document with the demo, whose code is fetched on first use. */
@@ -742,7 +742,7 @@ export class AppNotifier {
     const child = this.child;
     if (!child) return;
     if (change(child) === false) return;
-    this._commit();
+    this._commit({});
   }
 
   // ⟨end profile operations⟩
@@ -788,14 +788,16 @@ export class AppNotifier {
     time: string,
   ): void {
     const fields = { datum: date, halfLen, home, opponent, ort: location, zeit: time };
-    planning.savePlanned(this.state, editId ?? undefined, fields, (p) => this._newId(p));
-    this._commit();
+    const game = planning.savePlanned(this.state, editId ?? undefined, fields, (p) =>
+      this._newId(p),
+    );
+    this._commit({ game });
   }
 
   /** Commits also when no match has that id. */
   removeGame(id: string): void {
     planning.removeGames(this.state, id);
-    this._commit();
+    this._commit({});
   }
 
   playerTotalsIn(games: readonly Game[]): Array<[string, number]> {

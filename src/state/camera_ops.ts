@@ -50,17 +50,17 @@ export const cameraOps = {
   },
 
   addDefaultCamera(this: AppNotifier, name: string): void {
-    if (cams.appendPreset(this.state, name)) this._commit();
+    if (cams.appendPreset(this.state, name)) this._commit({});
   },
 
   removeDefaultCamera(this: AppNotifier, name: string): void {
     cams.dropPreset(this.state, name);
-    this._commit();
+    this._commit({});
   },
 
   cycleDefaultCameraFps(this: AppNotifier, name: string): void {
     cams.cyclePresetFps(this.state, name);
-    this._commit();
+    this._commit({});
   },
 
   seedCamerasFromDefaults(this: AppNotifier, game: Game): void {

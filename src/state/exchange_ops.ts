@@ -28,7 +28,7 @@ export const exchangeOps = {
     if (note.refused) return null;
     this.state.games.push(...games);
     child.calendarUrl = address;
-    this._commit();
+    this._commit({});
     return [games.length, events.length];
   },
 
@@ -88,7 +88,7 @@ export const exchangeOps = {
     this.importNote = note;
     if (!change) return false;
     applySquadChange(this.state, child, change);
-    this._commit();
+    this._commit({});
     return true;
   },
 

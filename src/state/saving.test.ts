@@ -115,7 +115,7 @@ describe("save outcome", () => {
 });
 
 describe("what a save writes", () => {
-  it("a live-match operation and the tick write that match and the root, a plain commit all", async () => {
+  it("a live-match operation and the tick write that match and the root", async () => {
     const t = makeApp(liveDoc({ done: 5 }));
     await t.app.flushNow();
     t.reset();
@@ -130,9 +130,39 @@ describe("what a save writes", () => {
       ["g-live"],
       ["g-live"],
     ]);
-    t.app.setLang(t.app.state.lang);
+  });
+
+  // A setting or a squad change rewrites no match: with five seasons stored, a tap in the
+  // profile costs what it changes. A match written anew is the edited one (and the live one,
+  // whose clock goes with every save).
+  it.each<[string, (t: T) => void, string[]]>([
+    ["a setting", (t) => t.app.setLang(t.app.state.lang), ["g-live"]],
+    ["a child's field", (t) => t.app.updateChildField({ team: "SV" }), ["g-live"]],
+    ["a camera preset", (t) => t.app.addDefaultCamera("Tor"), ["g-live"]],
+    ["the end of the wizard", (t) => t.app.finishOnboarding(), ["g-live"]],
+    ["a removed match", (t) => t.app.removeGame("d1"), ["g-live"]],
+    [
+      "an edited match",
+      (t) => t.app.saveGame("2026-05-02", "d2", 30, true, "SV", "", ""),
+      ["d2", "g-live"],
+    ],
+  ])("%s writes the root and only the matches it changed", async (_what, op, put) => {
+    const t = makeApp(liveDoc({ done: 5 }));
     await t.app.flushNow();
-    expect(t.records.writes.at(-1)!.put).toHaveLength(6);
+    t.reset();
+    op(t);
+    await t.app.flushNow();
+    expect(t.records.writes.map((w) => w.put.map(([k]) => k))).toEqual([put]);
+    expect(stored(t).toJson()).toEqual(t.app.state.toJson());
+  });
+
+  it("a fresh profile writes all of it", async () => {
+    const t = makeApp(liveDoc({ done: 5 }));
+    await t.app.flushNow();
+    t.app.startFreshProfile(t.app.state.mode, t.app.state.lang);
+    await t.app.flushNow();
+    expect([...t.records.games.keys()]).toEqual([]);
+    expect(stored(t).toJson()).toEqual(t.app.state.toJson());
   });
 
   it("replacing the document writes all of it and removes the old records", async () => {

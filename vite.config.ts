@@ -4,6 +4,7 @@ import { defineConfig, loadEnv, type Plugin } from "vite";
 import { VitePWA } from "vite-plugin-pwa";
 import pkg from "./package.json" with { type: "json" };
 import { contentSecurityPolicy } from "./scripts/security.mjs";
+import { themeVars } from "./src/theme/tokens.ts";
 
 // The build number is fixed when the bundle is made: commit count, else a timestamp.
 function buildNumber(): string {
@@ -41,10 +42,27 @@ function cspMeta(): Plugin {
   };
 }
 
-// The headline weight is preloaded, so the first screen's title is drawn in its font at once.
-function preloadHeadlineFont(): Plugin {
+// The colour and type tokens as custom properties of the root, written into the CSS when the
+// app is built: the first paint has them without waiting for any script.
+function themeCss(): Plugin {
+  const id = "virtual:theme.css";
+  const resolved = `\0${id}`;
   return {
-    name: "preload-headline-font",
+    name: "theme-css",
+    resolveId: (source) => (source === id ? resolved : undefined),
+    load(source) {
+      if (source !== resolved) return undefined;
+      const vars = Object.entries(themeVars()).map(([name, value]) => `${name}: ${value};`);
+      return `:root {\n  ${vars.join("\n  ")}\n}\n`;
+    },
+  };
+}
+
+// Both weights (latin) are preloaded beside the entry: the first screen is drawn in its fonts
+// at once, with no late swap that moves its text.
+function preloadFonts(): Plugin {
+  return {
+    name: "preload-fonts",
     apply: "build",
     transformIndexHtml: {
       order: "post",
@@ -85,7 +103,7 @@ const offline = (mode: string) =>
   });
 
 export default defineConfig(({ mode }) => ({
-  plugins: [preact(), cspMeta(), preloadHeadlineFont(), offline(mode)],
+  plugins: [preact(), themeCss(), cspMeta(), preloadFonts(), offline(mode)],
   define: {
     __APP_VERSION__: JSON.stringify(pkg.version),
     __BUILD_NUMBER__: JSON.stringify(buildNumber()),

@@ -1,5 +1,6 @@
 // Start-up: platform binding, version text, storage, then the root.
 
+import "virtual:theme.css";
 import "./theme/fonts.css";
 import "./theme/app.css";
 import { render } from "preact";
@@ -13,12 +14,6 @@ import { Storage } from "./services/storage";
 import { appVersion } from "./state/nav";
 import { appProvider, resetProviders, storageProvider } from "./state/providers";
 import { writerActions, writerLang, writerState, writerTurn } from "./state/session";
-import { themeVars } from "./theme/tokens";
-
-function initPlatform(): void {
-  const root = document.documentElement.style;
-  for (const [name, value] of Object.entries(themeVars())) root.setProperty(name, value);
-}
 
 // A background tab's timers are throttled and a locked phone's stop: count the lost
 // seconds as soon as the page is seen again.
@@ -118,7 +113,6 @@ function registerWorker(): void {
 }
 
 async function main(): Promise<void> {
-  initPlatform();
   // Date and weekday names come bundled with date-fns' locales: nothing to load here.
   setVersion();
   const lock = writerLock();

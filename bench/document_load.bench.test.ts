@@ -1,7 +1,7 @@
 import { setFlagsFromString } from "node:v8";
 import { runInNewContext } from "node:vm";
 import { it } from "vitest";
-import { readDocument } from "../src/models/document";
+import { readDocument, readRecords } from "../src/models/document";
 import { parseJson, toJsonText } from "../src/models/json";
 import { AppData } from "../src/models/models";
 import { benchDocument, ms } from "./fixtures";
@@ -25,18 +25,26 @@ function timeFresh(fn: () => unknown, runs: number): number {
 }
 
 it("document load beside JSON.parse of the same text", () => {
-  const text = toJsonText(benchDocument().toJson());
+  const doc = benchDocument();
+  const text = toJsonText(doc.toJson());
+  // The same document as the store holds it: the root, then one text per match.
+  const root = toJsonText(new AppData({ ...doc, games: [] }).toJson());
+  const games = doc.games.map((g) => toJsonText(g.toJson()));
   // The same document once it holds a value only the exact reader reads right.
   const exactText = text.replace('"num":""', '"num":12345678901234567890');
   // Interleaved rounds, so a busy machine slows both sides alike; the ratio is the
   // median of the rounds' ratios.
   const load: number[] = [];
+  const records: number[] = [];
   const parse: number[] = [];
   const ratio: number[] = [];
+  const recordsRatio: number[] = [];
   for (let i = 0; i < 15; i++) {
     load.push(timeFresh(() => readDocument(text), 5));
+    records.push(timeFresh(() => readRecords(root, games), 5));
     parse.push(timeFresh(() => JSON.parse(text), 5));
     ratio.push(load[i] / parse[i]);
+    recordsRatio.push(records[i] / parse[i]);
   }
   const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
   const l = median(load);
@@ -47,6 +55,7 @@ it("document load beside JSON.parse of the same text", () => {
   console.log(
     `600-match document, ${(text.length / 1e6).toFixed(2)} M characters:\n` +
       `  load ${ms(l)}  vs JSON.parse of the same text ${ms(p)}  (×${r.toFixed(2)})\n` +
+      `  load from its records ${ms(median(records))}  (×${median(recordsRatio).toFixed(2)} of JSON.parse of the whole text)\n` +
       `  a document only the exact reader reads: load ${ms(exact)} (exact reader alone ${ms(exactAlone)})`,
   );
 });

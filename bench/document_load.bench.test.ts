@@ -1,7 +1,7 @@
 import { setFlagsFromString } from "node:v8";
 import { runInNewContext } from "node:vm";
 import { it } from "vitest";
-import { readDocument, readRecords } from "../src/models/document";
+import { documentText, readDocument, readRecords } from "../src/models/document";
 import { parseJson, toJsonText } from "../src/models/json";
 import { AppData } from "../src/models/models";
 import { benchDocument, ms } from "./fixtures";
@@ -52,10 +52,16 @@ it("document load beside JSON.parse of the same text", () => {
   const r = median(ratio);
   const exact = timeFresh(() => readDocument(exactText), 5);
   const exactAlone = timeFresh(() => AppData.fromJson(parseJson(exactText)), 5);
+  // A squad with a name JSON.parse would put first: only the root needs the exact reader.
+  const numberedRoot = root.replace('"nums":{', '"nums":{"10":"7",');
+  if (!readRecords(numberedRoot, games)) throw new Error("not read record by record");
+  const numbered = timeFresh(() => readDocument(documentText(numberedRoot, games)), 5);
+  const numberedRecords = timeFresh(() => readRecords(numberedRoot, games), 5);
   console.log(
     `600-match document, ${(text.length / 1e6).toFixed(2)} M characters:\n` +
       `  load ${ms(l)}  vs JSON.parse of the same text ${ms(p)}  (×${r.toFixed(2)})\n` +
       `  load from its records ${ms(median(records))}  (×${median(recordsRatio).toFixed(2)} of JSON.parse of the whole text)\n` +
-      `  a document only the exact reader reads: load ${ms(exact)} (exact reader alone ${ms(exactAlone)})`,
+      `  a document only the exact reader reads: load ${ms(exact)} (exact reader alone ${ms(exactAlone)})\n` +
+      `  one whose squad only the exact reader orders right: load ${ms(numbered)}, from its records ${ms(numberedRecords)}`,
   );
 });

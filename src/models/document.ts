@@ -1,7 +1,7 @@
 // Reading the stored document. JSON.parse is several times faster than the exact reader,
 // and loses nothing the record readers use unless a number's spelling matters: a team
-// size written as a float, or a number where a text is read. Those documents are read
-// again exactly; floats (half, fps) are floats by their field, whatever their spelling.
+// size written as a float, or a number where a text is read. Those texts are read again
+// exactly; floats (half, fps) are floats by their field, whatever their spelling.
 
 import { type JsonValue, MAX_DEPTH, parseJson, toJsonText } from "./json";
 import { AppData, DocumentError, type Game, readGame, readingPlain } from "./models";

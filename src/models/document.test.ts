@@ -1,8 +1,9 @@
 import fc from "fast-check";
 import { describe, expect, it } from "vitest";
-import { readDocument } from "./document";
+import { demoData } from "../services/storage";
+import { documentText as joined, readDocument, readRecords } from "./document";
 import { floatText, parseJson, toJsonText } from "./json";
-import { AppData, DocumentError } from "./models";
+import { AppData, Child, DocumentError } from "./models";
 
 const child = (fields: string) => `{"children":[{"id":"c1","name":"Max"${fields}}],"games":[]}`;
 const game = (fields: string) => `{"children":[],"games":[{"id":"g1"${fields}}]}`;
@@ -167,6 +168,109 @@ describe("write, read, write", () => {
         const once = write(readDocument(text));
         expect(write(AppData.fromJson(parseJson(text)))).toBe(once);
         expect(write(readDocument(once))).toBe(once);
+      }),
+      { numRuns: 300 },
+    );
+  });
+});
+
+describe("the document read record by record", () => {
+  // What the whole text reads to, or that it cannot be read.
+  const whole = (root: string, games: Array<string | undefined>): string => {
+    try {
+      return write(readDocument(joined(root, games)));
+    } catch (e) {
+      if (e instanceof DocumentError) return "unreadable";
+      throw e;
+    }
+  };
+  /** The records' document: the one the whole text holds, or none (the whole text decides). */
+  const check = (root: string, games: Array<string | undefined>): boolean => {
+    const d = readRecords(root, games);
+    if (d !== undefined) expect(write(d)).toBe(whole(root, games));
+    return d !== undefined;
+  };
+  const rootOf = (d: AppData) => write(new AppData({ ...d, games: [] }));
+  const root = rootOf(new AppData({ children: [new Child("c1", "Max")] }));
+  const nested = (depth: number) =>
+    `{"id":"d","x":${"[".repeat(depth - 1)}${"]".repeat(depth - 1)}}`;
+  // A squad whose order JSON.parse loses: the root only the exact reader reads right.
+  const numbered = demoData();
+  numbered.children[0].nums.set("10", "7");
+  const numberedRoot = rootOf(numbered);
+  // A match only the exact reader reads right: a number where a name is read.
+  const exact = '{"id":"e","startelf":[7,9.50]}';
+
+  it("reads what the writer wrote, record for record, where the exact reader is needed too", () => {
+    const demo = numbered;
+    demo.games[1].playerSec = new Map([
+      ["Tom", 60],
+      ["10", 30],
+    ]);
+    demo.games[2].opponent = "Lone \ud800 surrogate";
+    for (const d of [demoData(), demo]) {
+      expect(
+        check(
+          rootOf(d),
+          d.games.map((g) => toJsonText(g.toJson())),
+        ),
+      ).toBe(true);
+    }
+    const games = demo.games.map((g) => toJsonText(g.toJson()));
+    expect(check(rootOf(demo), games)).toBe(true);
+    expect(check(rootOf(demo), [...games, exact, '{"id":"t","playerSec":{"teamSize":9.0}}'])).toBe(
+      true,
+    );
+  });
+
+  it.each<[string, string, Array<string | undefined>, boolean]>([
+    ["a missing match", root, ['{"id":"a"}', undefined], false],
+    ["a match that is not JSON", root, ['{"id":"a"'], false],
+    ["a match that is not an object", root, ["7"], false],
+    ["two matches in one record", root, ['{"id":"a"},{"id":"b"}'], false],
+    ["a match with a bad value", root, ['{"id":"a","opponent":5}'], false],
+    ["a root the writer did not write", '{"games": [],"lang":"en"}', ['{"id":"a"}'], false],
+    ["a root holding matches", write(demoData()), ['{"id":"a"}'], false],
+    ["the matches' place twice", '{"children":[],"games":[],"games":[]}', ['{"id":"a"}'], false],
+    ["deep nesting the plain reader passes over", root, [nested(5000)], true],
+    ["nesting the exact reader still takes", root, [exact, nested(998)], true],
+    ["nesting it refuses", root, [exact, nested(999)], false],
+    [
+      "…where an escape elsewhere sends the text to it",
+      root,
+      ['{"id":"a","ort":"\\u0041"}', nested(999)],
+      false,
+    ],
+    [
+      "…or a float after a key named teamSize",
+      root,
+      ['{"id":"a","playerSec":{"teamSize":9.0}}', nested(999)],
+      false,
+    ],
+    ["a root the exact reader reads, with nesting", numberedRoot, [nested(999)], false],
+    ["…and without", numberedRoot, [nested(998)], true],
+  ])("%s: read as the whole text reads it", (_name, root, games, byRecords) => {
+    expect(check(root, games)).toBe(byRecords);
+  });
+
+  it("reads every document the whole text reads to, and only those", () => {
+    const root = fc.oneof(
+      documentText.map((t) => {
+        try {
+          return rootOf(readDocument(t));
+        } catch {
+          return t;
+        }
+      }),
+      documentText,
+    );
+    const game = fc.oneof(
+      gameText,
+      gameText.map((t) => t.replace("{", '{"ort":"\\u0041",')),
+    );
+    fc.assert(
+      fc.property(root, fc.array(game, { maxLength: 4 }), (r, gs) => {
+        check(r, gs);
       }),
       { numRuns: 300 },
     );

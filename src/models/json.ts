@@ -171,6 +171,10 @@ const keyOrder = new WeakMap<object, string[]>();
 export const keysOf = (o: { [key: string]: JsonValue }): string[] =>
   keyOrder.get(o) ?? Object.keys(o);
 
+// A string of its own: a slice shares the memory of the text it was cut from, and keeps
+// all of it alive as long as the document holds the slice.
+const copyOf = (s: string): string => JSON.parse(JSON.stringify(s));
+
 /**
  * Reads JSON text like `JSON.parse`, but a number written with a fraction or an
  * exponent (9.0, 1e3) comes back as `JsonFloat`, so a reader can tell 9 from 9.0.
@@ -195,12 +199,10 @@ export function parseJson(text: string): JsonValue {
   const str = (): string => {
     const start = i; // at the opening quote
     i++;
-    let escaped = false;
     while (i < n) {
       const c = text.charCodeAt(i);
       if (c === 34) break;
       if (c === 92) {
-        escaped = true;
         i += 2;
         continue;
       }
@@ -209,7 +211,8 @@ export function parseJson(text: string): JsonValue {
     }
     if (i >= n) fail();
     i++;
-    return escaped ? (JSON.parse(text.slice(start, i)) as string) : text.slice(start + 1, i - 1);
+    // Escaped or not, through JSON.parse: a slice would keep the whole text alive.
+    return JSON.parse(text.slice(start, i)) as string;
   };
   const NUM = /-?(?:0|[1-9]\d*)(\.\d+)?([eE][+-]?\d+)?/y;
   const value = (): JsonValue => {
@@ -241,9 +244,9 @@ export function parseJson(text: string): JsonValue {
     const t = m[0];
     const v = Number(t);
     if (m[1] !== undefined || m[2] !== undefined)
-      return new JsonFloat(v, floatText(v) === t ? undefined : t);
+      return new JsonFloat(v, floatText(v) === t ? undefined : copyOf(t));
     // Up to 15 digits a double holds exactly; only "-0" then prints differently.
-    if (t.length > 15 || t === "-0") return String(v) === t ? v : new JsonInteger(v, t);
+    if (t.length > 15 || t === "-0") return String(v) === t ? v : new JsonInteger(v, copyOf(t));
     return v;
   };
   const object = (): JsonValue => {

@@ -412,6 +412,9 @@ export class Child {
   }
 }
 
+/** One decoded match, read as the document's reader reads each of its matches. */
+export const readGame = (v: JsonValue): Game => Game.fromJson(object(v, "games"));
+
 export type AppDataInit = Partial<Omit<AppData, "toJson" | "activeChild">>;
 
 export class AppData {

@@ -114,6 +114,19 @@ describe("the document as records", () => {
     expect(back.countedTo).toBe(42);
   });
 
+  it("a next start knows the matches' records: an unchanged match is not written again", async () => {
+    const { kv, records } = stores();
+    await new Storage(kv, records).save(doc("a", "b"), { countedTo: 7 });
+    const next = new Storage(kv, records);
+    const data = next.load();
+    expect(next.countedTo).toBe(7);
+    data.games[1].opponent = "B!";
+    records.writes.length = 0;
+    await next.save(data, { changed: new Set([data.games[1]]) });
+    expect(records.writes[0].put.map(([k]) => k)).toEqual(["b"]);
+    expect(records.writes[0].remove).toEqual([]);
+  });
+
   it("writes again what a failed write carried", async () => {
     const { kv, records } = stores();
     const storage = new Storage(kv, records);

@@ -1,4 +1,4 @@
-import { readDocument } from "../models/document";
+import { documentText, readDocument, readRecords } from "../models/document";
 import { toJsonText } from "../models/json";
 import { AppData, type Game } from "../models/models";
 import type * as demo from "./demo";
@@ -23,6 +23,8 @@ export function demoData(): AppData {
   if (!demoCode) throw new Error("demo data not loaded");
   return demoCode.demoData();
 }
+
+export { documentText };
 
 export const STORAGE_KEY = "pitchside-v2";
 
@@ -107,8 +109,8 @@ export class Storage {
     const root = snapshot?.root;
     if (!root || !snapshot) return null;
     const records = root.games.map((k) => snapshot.games.get(k));
-    // One text through the document reader, so the records read exactly as the whole text.
-    const data = this._read(documentText(root.doc, records));
+    // Record by record; the whole text only where the records alone cannot tell.
+    const data = readRecords(root.doc, records) ?? this._read(documentText(root.doc, records));
     if (data !== null) {
       for (let i = 0; i < root.games.length; i++) this.keys.set(data.games[i], root.games[i]);
       this.countedTo = snapshot.countedTo;
@@ -170,16 +172,4 @@ function freshKey(id: string, used: ReadonlySet<string>): string {
   let n = 1;
   while (used.has(`${base}#${n}`)) n++;
   return `${base}#${n}`;
-}
-
-/**
- * The whole document's text from its records: the root's text with the matches' texts in
- * place of its empty list. The writer writes a key as `"games":` only there: a name holding
- * that text has its quotes escaped.
- */
-export function documentText(rootText: string, games: ReadonlyArray<string | undefined>): string {
-  return rootText.replace(
-    '"games":[]',
-    () => `"games":[${games.map((g) => g ?? "null").join(",")}]`,
-  );
 }

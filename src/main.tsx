@@ -97,15 +97,6 @@ function setVersion(): void {
   }
 }
 
-// The first screen may still be on its way after the first render (a lazily loaded one):
-// the page's load, a quiet moment and a few seconds let it arrive first.
-function afterFirstScreen(run: () => void): void {
-  const idle = window.requestIdleCallback ?? ((f: () => void) => setTimeout(f, 1));
-  const later = () => setTimeout(() => idle(run, { timeout: 5000 }), 3000);
-  if (document.readyState === "complete") later();
-  else window.addEventListener("load", later, { once: true });
-}
-
 /** Offline-first, production builds only; after the first screen, never in its way. */
 function registerWorker(): void {
   if (!import.meta.env.PROD) return;
@@ -128,7 +119,8 @@ async function main(): Promise<void> {
   render(<PitchsideApp />, document.getElementById("app")!);
   tickWhenShown();
   saveWhenHidden();
-  afterFirstScreen(registerWorker);
+  if (document.readyState === "complete") void registerWorker();
+  else window.addEventListener("load", () => void registerWorker(), { once: true });
 }
 
 void main();

@@ -135,7 +135,8 @@ beforeAll(async () => {
     liveQuery: "?live",
     toLive: (page) => page.locator('[data-action="shot"]').waitFor(),
   };
-  browser = await chromium.launch({ executablePath: CHROMIUM });
+  // `gc` lets the load and parse figures start from a collected heap alike.
+  browser = await chromium.launch({ executablePath: CHROMIUM, args: ["--js-flags=--expose-gc"] });
 }, 120_000);
 
 afterAll(async () => {
@@ -358,13 +359,10 @@ it("load and save of the 600-match document, synchronous parts, beside JSON.pars
   const out = await page.evaluate(async (text) => {
     type Store = { load(): unknown; save(d: unknown): unknown };
     const open = (window as unknown as { matchora: { open(): Promise<Store> } }).matchora.open;
-    const median5 = async (step: () => Promise<number>) => {
-      const times: number[] = [];
-      for (let i = 0; i < 5; i++) times.push(await step());
-      return times.sort((a, b) => a - b)[2];
-    };
-    /** The synchronous part of `fn`; the asynchronous rest is awaited outside the figure. */
+    const gc = (window as unknown as { gc?: () => void }).gc ?? (() => {});
+    /** The synchronous part of `fn` on a collected heap; the asynchronous rest is awaited. */
     const timed = async (fn: () => unknown) => {
+      gc();
       const t = performance.now();
       const result = fn();
       const ms = performance.now() - t;
@@ -372,19 +370,29 @@ it("load and save of the 600-match document, synchronous parts, beside JSON.pars
       return ms;
     };
     const plain = JSON.parse(text);
+    const runs = {
+      load: [] as number[],
+      save: [] as number[],
+      parse: [] as number[],
+      stringify: [] as number[],
+    };
+    // Interleaved, so a busy moment slows both sides alike. Each load reads the records of
+    // a store opened afresh, as a start does.
+    for (let i = 0; i < 7; i++) {
+      const s = await open();
+      runs.load.push(await timed(() => s.load()));
+      runs.parse.push(await timed(() => JSON.parse(text)));
+      const t = await open();
+      const data = t.load();
+      runs.save.push(await timed(() => t.save(data)));
+      runs.stringify.push(await timed(() => JSON.stringify(plain)));
+    }
+    const mid = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
     return {
-      // Each load reads the records of a store opened afresh, as a start does.
-      load: await median5(async () => {
-        const s = await open();
-        return timed(() => s.load());
-      }),
-      save: await median5(async () => {
-        const s = await open();
-        const data = s.load();
-        return timed(() => s.save(data));
-      }),
-      parse: await median5(() => timed(() => JSON.parse(text))),
-      stringify: await median5(() => timed(() => JSON.stringify(plain))),
+      load: mid(runs.load),
+      save: mid(runs.save),
+      parse: mid(runs.parse),
+      stringify: mid(runs.stringify),
     };
   }, doc);
   await context.close();

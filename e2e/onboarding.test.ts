@@ -5,6 +5,7 @@ import { expect, type Page, test } from "@playwright/test";
 import { L } from "../src/l10n/strings";
 import { AppLang } from "../src/models/models";
 import {
+  demoDoc,
   expectAccessible,
   expectStored,
   expectTapTargets,
@@ -203,4 +204,16 @@ test("coach: opt-in off, a team with players, another team; choosing a mode agai
   await expect(page.locator(".chip-row .chip")).toHaveText(en.teamFallback);
   await expectStored(page, (d) => d.onboarded === true);
   expect((await stored(page)).children[0].name).toBe("");
+});
+
+test("a wizard left unfinished in English comes back in English", async ({ page }) => {
+  await openApp(
+    page,
+    demoDoc((d) => {
+      d.onboarded = false;
+    }, AppLang.en),
+  );
+  await expect(title(page)).toHaveText(en.onbLangTitle);
+  await expect(page.getByText(en.onbLangSub)).toBeVisible();
+  await expect(next(page)).toBeVisible();
 });

@@ -50,8 +50,8 @@ async function becomeWriter(lock: WriterLock | null): Promise<void> {
   // A start without a document shows the demo in the wizard: its code, the wizard's and the
   // texts of the demo's language are fetched together, not one after the other.
   await storage.loadAtStart(() => {
-    void onboarding.load().catch(() => {});
     void loadStartTexts(new AppData().lang).catch(() => {});
+    void onboarding.load().catch(() => {});
   });
   storageProvider.override(storage, { askPersistence: () => void askPersistence() });
   // The benchmark's build (bench/) times the holder's load and save from the page.
@@ -60,8 +60,13 @@ async function becomeWriter(lock: WriterLock | null): Promise<void> {
     const open = () => Storage.create();
     Object.assign(window, { matchora: { storage: storageProvider.value, app: appProvider, open } });
   }
-  // A first start fetches the wizard while the holder loads.
-  if (!appProvider.value.state.onboarded) void onboarding.load().catch(() => {});
+  // A start before the wizard was finished fetches it while the holder loads, with the texts
+  // of the document's language (the other screens' texts follow the language asked first).
+  const state = appProvider.value.state;
+  if (!state.onboarded) {
+    void loadStartTexts(state.lang).catch(() => {});
+    void onboarding.load().catch(() => {});
+  }
   writerTurn.value++;
   writerState.value = "here";
 }

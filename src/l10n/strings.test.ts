@@ -249,5 +249,8 @@ describe("texts loaded per language", () => {
     expect(nl.kickoff || undefined).toBeUndefined();
     await fresh.loadScreenTexts();
     expect([nl.kickoff, nl.camFile(2)]).toEqual(["▶ Aftrap", "Bestand 2"]);
+    // The other screens' texts of one language only: another one is not yet all there.
+    await fresh.loadStartTexts(AppLang.en);
+    expect([fresh.textsLoaded(AppLang.en), fresh.textsLoaded(AppLang.nl)]).toEqual([false, true]);
   });
 });

@@ -49,8 +49,13 @@ const slot = (lang: AppLang): number => (lang > 1 ? 2 : lang > 0 ? 1 : 0);
 const hasPart = (lang: AppLang, part: Part): boolean =>
   LANGUAGES[slot(lang)]?.parts.has(part) === true;
 
-/** Whether the first screen's texts of `lang` are there. */
-export const textsLoaded = (lang: AppLang): boolean => hasPart(lang, "start");
+/**
+ * Whether the texts of `lang` are there: the first screen's, and the other screens' once
+ * those of any language are (a language that came in the wrong one's place is fetched).
+ */
+export const textsLoaded = (lang: AppLang): boolean =>
+  hasPart(lang, "start") &&
+  (hasPart(lang, "screens") || !LANGUAGES.some((t) => t?.parts.has("screens")));
 
 async function loadPart(lang: AppLang, part: Part): Promise<void> {
   if (!hasPart(lang, part)) putTexts([[lang, part, await LOADERS[part][slot(lang)]()]]);

@@ -6,7 +6,7 @@ import "./theme/app.css";
 import { render } from "preact";
 import { onboarding, PitchsideApp } from "./app";
 import { loadStartTexts } from "./l10n/strings";
-import { AppData, langFromName } from "./models/models";
+import { AppData, type AppLang, langFromName } from "./models/models";
 import { storedLangName } from "./services/platform/doc_store";
 import { askPersistence } from "./services/platform/storage_info";
 import { type WriterLock, writerLock } from "./services/platform/writer_lock";
@@ -43,16 +43,22 @@ const tab =
     ? crypto.randomUUID()
     : `${Date.now()}-${Math.random()}`;
 
+/**
+ * The wizard and the texts of `lang`, the language it starts in; the other screens' texts
+ * follow the language asked for first.
+ */
+function fetchWizard(lang: AppLang): void {
+  void loadStartTexts(lang).catch(() => {});
+  void onboarding.load().catch(() => {});
+}
+
 /** Reads the stored document (as the writer, when there is a lock) and builds the app on it. */
 async function becomeWriter(lock: WriterLock | null): Promise<void> {
   resetProviders();
   const storage = await Storage.create(undefined, undefined, lock ? tab : undefined);
   // A start without a document shows the demo in the wizard: its code, the wizard's and the
   // texts of the demo's language are fetched together, not one after the other.
-  await storage.loadAtStart(() => {
-    void loadStartTexts(new AppData().lang).catch(() => {});
-    void onboarding.load().catch(() => {});
-  });
+  await storage.loadAtStart(() => fetchWizard(new AppData().lang));
   storageProvider.override(storage, { askPersistence: () => void askPersistence() });
   // The benchmark's build (bench/) times the holder's load and save from the page.
   if (import.meta.env.MODE === "bench") {
@@ -60,13 +66,9 @@ async function becomeWriter(lock: WriterLock | null): Promise<void> {
     const open = () => Storage.create();
     Object.assign(window, { matchora: { storage: storageProvider.value, app: appProvider, open } });
   }
-  // A start before the wizard was finished fetches it while the holder loads, with the texts
-  // of the document's language (the other screens' texts follow the language asked first).
+  // A start before the wizard was finished fetches it while the holder loads.
   const state = appProvider.value.state;
-  if (!state.onboarded) {
-    void loadStartTexts(state.lang).catch(() => {});
-    void onboarding.load().catch(() => {});
-  }
+  if (!state.onboarded) fetchWizard(state.lang);
   writerTurn.value++;
   writerState.value = "here";
 }

@@ -57,8 +57,20 @@ export const textsLoaded = (lang: AppLang): boolean =>
   hasPart(lang, "start") &&
   (hasPart(lang, "screens") || !LANGUAGES.some((t) => t?.parts.has("screens")));
 
-async function loadPart(lang: AppLang, part: Part): Promise<void> {
-  if (!hasPart(lang, part)) putTexts([[lang, part, await LOADERS[part][slot(lang)]()]]);
+// A part asked for again while on its way is the same fetch.
+const arriving = new Map<string, Promise<void>>();
+function loadPart(lang: AppLang, part: Part): Promise<void> {
+  if (hasPart(lang, part)) return Promise.resolve();
+  const id = `${part}:${slot(lang)}`;
+  let load = arriving.get(id);
+  if (!load) {
+    load = LOADERS[part]
+      [slot(lang)]()
+      .then((texts) => putTexts([[lang, part, texts]]))
+      .finally(() => arriving.delete(id));
+    arriving.set(id, load);
+  }
+  return load;
 }
 
 /** The first screen's texts of `lang`, at start; nothing else is fetched. */

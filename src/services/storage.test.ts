@@ -1,11 +1,12 @@
 import { describe, expect, it, vi } from "vitest";
+import { documentText } from "../models/document";
 import { toJsonText } from "../models/json";
 import { AppData, Game } from "../models/models";
 import { pSec } from "./demo";
 import { keptCopies, MemoryKeptBackend } from "./kept_copies";
 import { MemoryDocStore } from "./platform/doc_store";
 import { MemoryKvStore } from "./platform/kv_store";
-import { demoData, documentText, STORAGE_KEY, Storage } from "./storage";
+import { demoData, STORAGE_KEY, Storage } from "./storage";
 
 const demoText = toJsonText(demoData().toJson());
 const loadFrom = (initial: Record<string, string>) => {

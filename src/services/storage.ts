@@ -24,8 +24,6 @@ export function demoData(): AppData {
   return demoCode.demoData();
 }
 
-export { documentText };
-
 export const STORAGE_KEY = "pitchside-v2";
 
 export interface SaveOptions {

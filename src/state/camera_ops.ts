@@ -34,7 +34,8 @@ export const cameraOps = {
 
   /** The match holding a camera, the live one looked at first. */
   _gameOf(this: AppNotifier, cam: Camera): Game | undefined {
-    if (this.liveGame?.cameras.includes(cam)) return this.liveGame;
+    const live = this.liveGame;
+    if (live?.cameras.includes(cam)) return live;
     return this.state.games.find((g) => g.cameras.includes(cam));
   },
 

@@ -19,8 +19,11 @@ export function lazyView(
   const loaded = signal<FunctionComponent | null>(null);
   let pending: Promise<FunctionComponent> | null = null;
   const load = () => {
-    const ops = operations ? import("../state/screen_ops") : undefined;
-    pending ??= Promise.all([importer(), loadScreenTexts(), ops]).then(
+    pending ??= Promise.all([
+      importer(),
+      loadScreenTexts(),
+      operations ? import("../state/screen_ops") : undefined,
+    ]).then(
       ([view]) => {
         loaded.value = view;
         return view;

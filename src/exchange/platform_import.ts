@@ -2,8 +2,8 @@
 // exchanged at the roster endpoint, or a full link. All end in one payload merge.
 
 import type { AppData, Child } from "../models/models";
+import { AGE_GROUPS, halfLenForAge, sizeForAge } from "../rules/age_groups";
 import type { HttpClient } from "../services/platform/http";
-import { AGE_GROUPS, halfLenForAge, sizeForAge } from "../state/age_groups";
 import { HTTP_ADDRESS } from "./calendar";
 import { isJsonObject, type JsonObject, objectFromCode, parseJsonOrNull } from "./codec";
 import { rosterAdder, type SquadChange, textOr } from "./squad";

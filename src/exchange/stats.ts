@@ -3,8 +3,8 @@
 
 import { JsonFloat, JsonInteger, type JsonValue, toJsonText } from "../models/json";
 import type { Game } from "../models/models";
+import { minutesOf } from "../rules/planning";
 import type { HttpClient } from "../services/platform/http";
-import { minutesOf } from "../state/planning";
 import { isJsonObject, type JsonObject, parseJsonOrNull } from "./codec";
 import { PLATFORM_TIMEOUT_MS } from "./platform_import";
 

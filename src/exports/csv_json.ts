@@ -14,8 +14,8 @@ import {
   type Micros,
   SECOND,
   withParsedInstants,
-} from "../state/cameras";
-import { minutesOf } from "../state/planning";
+} from "../rules/cameras";
+import { minutesOf } from "../rules/planning";
 import { exactRate } from "./timeline";
 
 type Obj = { [key: string]: JsonValue };

@@ -10,7 +10,7 @@ import {
   type Micros,
   SECOND,
   withParsedInstants,
-} from "../state/cameras";
+} from "../rules/cameras";
 
 const p2 = (n: number) => String(n).padStart(2, "0");
 

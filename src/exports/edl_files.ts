@@ -2,7 +2,7 @@
 // record time at zero, is not one CMX 3600 list; each block on its own is.
 
 import type { Game } from "../models/models";
-import { _camSlug, type Micros, withParsedInstants } from "../state/cameras";
+import { _camSlug, type Micros, withParsedInstants } from "../rules/cameras";
 import { cameraBlock } from "./edl";
 import { type ExportFile, MEDIA_TYPES } from "./export_file";
 import { exportFileName, uniqueFileNames } from "./file_name";

@@ -10,7 +10,7 @@ import {
   instant,
   type Micros,
   withParsedInstants,
-} from "../state/cameras";
+} from "../rules/cameras";
 import { framesOf, matchRate, secsBetween } from "./timeline";
 
 type Obj = { [key: string]: JsonValue };

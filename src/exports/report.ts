@@ -10,8 +10,8 @@ import {
   instant,
   type Micros,
   withParsedInstants,
-} from "../state/cameras";
-import { disp, minutesOf } from "../state/planning";
+} from "../rules/cameras";
+import { disp, minutesOf } from "../rules/planning";
 
 const venueLabel = (g: Game): string => (g.home ? "Heim" : "Auswärts");
 const scoreText = (g: Game): string => (g.score === "" ? "–:–" : g.score);

@@ -2,7 +2,7 @@
 // in seconds of whole milliseconds, and frames at the reference camera's rate.
 
 import type { Camera, Game } from "../models/models";
-import { _realFps, _timebase, type Micros, roundHalfAway } from "../state/cameras";
+import { _realFps, _timebase, type Micros, roundHalfAway } from "../rules/cameras";
 
 /** Seconds from a to b, truncated to whole milliseconds. */
 export const secsBetween = (a: Micros, b: Micros): number => Math.trunc((b - a) / 1000) / 1000;

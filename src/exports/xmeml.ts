@@ -10,7 +10,7 @@ import {
   instant,
   type Micros,
   withParsedInstants,
-} from "../state/cameras";
+} from "../rules/cameras";
 import { framesOf, type MatchRate, matchRate, secsBetween } from "./timeline";
 
 const XML_ESCAPES: readonly [RegExp, string][] = [

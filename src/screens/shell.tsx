@@ -5,7 +5,7 @@
 import type { FunctionComponent } from "preact";
 import { useEffect } from "preact/hooks";
 import type { L } from "../l10n/strings";
-import { fmt } from "../state/match";
+import { fmt } from "../rules/match";
 import { AppScreen, editingGameProvider, navProvider } from "../state/nav";
 import { appProvider } from "../state/providers";
 import { _BackButton } from "../ui/back_button";

@@ -16,6 +16,13 @@ import {
   type GameEvent,
   type Season,
 } from "../models/models";
+import * as ages from "../rules/age_groups";
+import { backupFileName } from "../rules/backup_file";
+import * as match from "../rules/match";
+import * as planning from "../rules/planning";
+import * as profile from "../rules/profile";
+import type * as recovery from "../rules/recovery";
+import { isOwnName } from "../rules/squad_rules";
 import { nativeVibrate } from "../services/haptics";
 import { type KeptCopies, keptCopies } from "../services/kept_copies";
 import type { KeptCopy } from "../services/kept_keys";
@@ -26,22 +33,8 @@ import { LostWriterError, SupersededWriteError } from "../services/platform/doc_
 import type { HttpClient } from "../services/platform/http";
 import { httpClient } from "../services/platform/http_on_demand";
 import { type StorageInfo, storageInfo } from "../services/platform/storage_info";
-import { loadDemo as loadDemoCode, type Storage } from "../services/storage";
-import * as ages from "./age_groups";
-import { backupFileName } from "./backup_file";
-import * as match from "./match";
-import * as planning from "./planning";
-import * as profile from "./profile";
-import type * as recovery from "./recovery";
+import { demoData, loadDemo as loadDemoCode, type Storage } from "../services/storage";
 import { writerState } from "./session";
-import { isOwnName } from "./squad_rules";
-
-/** Operations defined beside the holder, as its callers see them. */
-export type Operations<T> = { [K in keyof T]: OmitThisParameter<T[K]> };
-
-/** A module loaded on demand, or null when it cannot be fetched (offline before it is held). */
-export const loadOnDemand = <T>(load: () => Promise<T>): Promise<T | null> =>
-  load().catch(() => null);
 
 export interface AppDeps {
   clock?: Clock;
@@ -72,7 +65,6 @@ export interface Changed {
   game?: Game;
 }
 
-export const HALF_BOUNDS = { min: profile.HALF_LEN_MIN, max: profile.HALF_LEN_MAX };
 const SECOND = 1_000_000;
 // A timer callback may come a little early; such a tick still counts its second.
 const EARLY_TOLERANCE = 50_000;
@@ -477,15 +469,28 @@ export class AppNotifier {
   /** Starts the anonymous statistics upload when sharing is on; never waits or reports. */
   protected _autoUploadStats(): void {
     if (!this.state.shareStats) return;
-    void import("./exchange_ops").then(
-      (m) => m.uploadInBackground(this),
-      () => {},
-    );
+    this.uploadStats().catch(() => {});
   }
 
   /** 24 lowercase hex digits from 12 secure random bytes. */
   _newDeviceId(): string {
     return newDeviceId();
+  }
+
+  /** Matches uploaded; 0 when there was nothing to send; -1 when off, childless or failed. */
+  async uploadStats(): Promise<number> {
+    if (!this.state.shareStats) return -1;
+    if (this.state.statsDeviceId === "") {
+      this.state.statsDeviceId = this._newDeviceId();
+      this._persist({});
+    }
+    const child = this.child;
+    if (!child) return -1;
+    const stats = await import("../exchange/stats");
+    const entries = stats.statsEntries(this.doneGames(), child.ageGroup);
+    if (entries.length === 0) return 0;
+    const body = stats.statsBody(this.state.statsDeviceId, entries);
+    return (await stats.postStats(this.http, this.platformUrl, body)) ? entries.length : -1;
   }
 
   // ⟨match operations⟩
@@ -733,7 +738,7 @@ export class AppNotifier {
   async loadDemo(): Promise<void> {
     await loadDemoCode();
     this._autoBackup();
-    this.state = profile.demoProfile(this.state.mode);
+    this.state = profile.demoProfile(demoData(), this.state.mode);
     this._commit();
   }
 
@@ -852,12 +857,12 @@ export class AppNotifier {
   /** The text of a kept copy (a value that is not text as JSON); undefined when gone. */
   async keptCopyText(key: string): Promise<string | undefined> {
     const v = await this.kept.value(key).catch(() => undefined);
-    return v === undefined ? undefined : (await import("./recovery")).valueText(v);
+    return v === undefined ? undefined : (await import("../rules/recovery")).valueText(v);
   }
 
   /** What a stored text or backup file holds, read record by record (code fetched on use). */
   async readBackup(text: string): Promise<recovery.Recovery> {
-    return (await import("./recovery")).recoverDocument(text);
+    return (await import("../rules/recovery")).recoverDocument(text);
   }
 
   /** The whole stored document, exactly as it is saved. */

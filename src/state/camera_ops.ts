@@ -2,8 +2,9 @@
 
 import { parseInstant } from "../models/instant";
 import type { Camera, CamSegment, Game, GameEvent } from "../models/models";
-import { AppNotifier, type Operations } from "./app_state";
-import * as cams from "./cameras";
+import * as cams from "../rules/cameras";
+import { AppNotifier } from "./app_state";
+import type { Operations } from "./operations";
 
 export const cameraOps = {
   // Durations and instants are microseconds (`cams.Micros`); a running file is measured

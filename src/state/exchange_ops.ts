@@ -4,7 +4,9 @@ import type * as calendar from "../exchange/calendar";
 import type { JsonObject } from "../exchange/codec";
 import * as limits from "../exchange/import_limits";
 import { applySquadChange, type SquadChange } from "../exchange/squad";
-import { loadOnDemand as _load, AppNotifier, HALF_BOUNDS, type Operations } from "./app_state";
+import { HALF_BOUNDS } from "../rules/profile";
+import { AppNotifier } from "./app_state";
+import { loadOnDemand as _load, type Operations } from "./operations";
 
 export const exchangeOps = {
   /** (added, total) after a successful fetch, null otherwise. */
@@ -92,22 +94,6 @@ export const exchangeOps = {
     return true;
   },
 
-  /** Matches uploaded; 0 when there was nothing to send; -1 when off, childless or failed. */
-  async uploadStats(this: AppNotifier): Promise<number> {
-    if (!this.state.shareStats) return -1;
-    if (this.state.statsDeviceId === "") {
-      this.state.statsDeviceId = this._newDeviceId();
-      this._persist({});
-    }
-    const child = this.child;
-    if (!child) return -1;
-    const stats = await import("../exchange/stats");
-    const entries = stats.statsEntries(this.doneGames(), child.ageGroup);
-    if (entries.length === 0) return 0;
-    const body = stats.statsBody(this.state.statsDeviceId, entries);
-    return (await stats.postStats(this.http, this.platformUrl, body)) ? entries.length : -1;
-  },
-
   async fetchBenchmark(this: AppNotifier, ageGroup: string): Promise<JsonObject | null> {
     return (await import("../exchange/stats")).fetchBenchmark(
       this.http,
@@ -167,8 +153,3 @@ declare module "./app_state" {
   interface AppNotifier extends ExchangeOps {}
 }
 Object.assign(AppNotifier.prototype, exchangeOps);
-
-/** The statistics upload of a start: it never waits or reports. */
-export function uploadInBackground(app: AppNotifier): void {
-  app.uploadStats().catch(() => {});
-}

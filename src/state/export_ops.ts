@@ -3,7 +3,8 @@
 
 import type { ExportFile } from "../exports/export_file";
 import type { Game } from "../models/models";
-import { AppNotifier, type Operations } from "./app_state";
+import { AppNotifier } from "./app_state";
+import type { Operations } from "./operations";
 
 const _exports = () => import("../exports/index");
 

@@ -1,8 +1,8 @@
 import { describe, expect, it } from "vitest";
 import { L } from "../l10n/strings";
 import { AppData, AppLang, AppMode, Child, Game } from "../models/models";
+import { type LiveUndo, scoreString } from "../rules/match";
 import type { AppNotifier } from "./app_state";
-import { type LiveUndo, scoreString } from "./match";
 import { makeApp } from "./test_support";
 
 const en = new L(AppLang.en);

@@ -3,7 +3,7 @@
 
 import type { L } from "../l10n/strings";
 import { AppMode, type Camera, type Child } from "../models/models";
-import { disp, sortByNum } from "../state/planning";
+import { disp, sortByNum } from "../rules/planning";
 
 /** Coach: the squad by shirt number. Parent: the child first, then the squad by number. */
 export function lineupCandidates(mode: AppMode, child: Child): string[] {

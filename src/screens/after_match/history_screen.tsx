@@ -4,8 +4,8 @@
 import { useState } from "preact/hooks";
 import type { L } from "../../l10n/strings";
 import type { Game, GameEvent } from "../../models/models";
+import { minutesOf } from "../../rules/planning";
 import { AppScreen, histDetailProvider, navProvider, openCameras } from "../../state/nav";
-import { minutesOf } from "../../state/planning";
 import { appProvider } from "../../state/providers";
 import { askRemove } from "../../ui/ask_remove";
 import { histMeta } from "../../ui/format";

@@ -2,8 +2,8 @@
 // season, which sections start closed, and how the typed minute of an added action reads.
 
 import type { Game, Season } from "../../models/models";
+import { wholeNumber } from "../../rules/planning";
 import type { AppNotifier } from "../../state/app_state";
-import { wholeNumber } from "../../state/planning";
 
 /** Key of the section of matches outside every season. */
 export const NO_SEASON_KEY = "__none__";

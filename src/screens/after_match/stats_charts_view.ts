@@ -4,7 +4,7 @@
 
 import type { L } from "../../l10n/strings";
 import { AppLang, type Game } from "../../models/models";
-import { minutesOf } from "../../state/planning";
+import { minutesOf } from "../../rules/planning";
 import { fmtDate } from "../../ui/format";
 
 const LOCALES: Record<AppLang, string> = {

@@ -4,8 +4,8 @@
 
 import type { L } from "../../l10n/strings";
 import { AppMode, type Game, type GameEvent, type Season } from "../../models/models";
+import { minutesOf } from "../../rules/planning";
 import type { AppNotifier } from "../../state/app_state";
-import { minutesOf } from "../../state/planning";
 import { fmtDate } from "../../ui/format";
 
 export const SEASON_CHIP_DATE = "MMM yy";

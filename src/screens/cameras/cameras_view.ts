@@ -1,6 +1,6 @@
 // The mm:ss form of the file-length dialog.
 
-import { wholeNumber } from "../../state/planning";
+import { wholeNumber } from "../../rules/planning";
 
 /** Whole minutes (not wrapped at 60), ":" and two-digit seconds: 4503 s → "75:03". */
 export function fmtMmSs(seconds: number): string {

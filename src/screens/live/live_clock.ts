@@ -1,7 +1,7 @@
 // The clock past a half's minutes: the half's full length and the running stoppage minute,
 // the way a referee's watch is read ("25:00 +2"). Nothing stored changes.
 
-import { fmt } from "../../state/match";
+import { fmt } from "../../rules/match";
 
 /** Whether the half's minutes have passed (not in a match without a half length). */
 export const halfOver = (clockSec: number, halfLen: number): boolean =>

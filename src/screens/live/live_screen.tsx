@@ -8,8 +8,8 @@
 import { useEffect, useRef, useState } from "preact/hooks";
 import type { L } from "../../l10n/strings";
 import { AppMode, type Game, type GameEvent } from "../../models/models";
-import { fmtTc } from "../../state/cameras";
-import { fmt } from "../../state/match";
+import { fmtTc } from "../../rules/cameras";
+import { fmt } from "../../rules/match";
 import { openCameras, openNewGame } from "../../state/nav";
 import { appProvider } from "../../state/providers";
 import { askRemove } from "../../ui/ask_remove";

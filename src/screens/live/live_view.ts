@@ -2,7 +2,7 @@
 // what a tap on an action does, who can be picked and who can be substituted.
 
 import { type AppLang, AppMode, type Child, type Game } from "../../models/models";
-import { sortByNum } from "../../state/planning";
+import { sortByNum } from "../../rules/planning";
 
 /** One action button; the label shown and stored is `L.actionLabel(key)`. */
 export interface ActionDef {

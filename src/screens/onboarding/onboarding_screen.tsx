@@ -6,7 +6,7 @@ import type { ComponentChildren, JSX } from "preact";
 import { useEffect, useRef, useState } from "preact/hooks";
 import type { L } from "../../l10n/strings";
 import { AppLang, AppMode } from "../../models/models";
-import { AGE_GROUPS } from "../../state/age_groups";
+import { AGE_GROUPS } from "../../rules/age_groups";
 import type { AppNotifier } from "../../state/app_state";
 import { _BackButton } from "../../ui/back_button";
 import { backLayer } from "../../ui/back_layer";

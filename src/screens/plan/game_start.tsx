@@ -4,7 +4,7 @@
 import { useState } from "preact/hooks";
 import { L } from "../../l10n/strings";
 import type { Camera, Game } from "../../models/models";
-import { fmtTc } from "../../state/cameras";
+import { fmtTc } from "../../rules/cameras";
 import { AppScreen, navProvider } from "../../state/nav";
 import { appProvider } from "../../state/providers";
 import { useApp, useL } from "../../ui/hooks";

@@ -2,7 +2,7 @@
 
 import type { JSX } from "preact";
 import { AppMode } from "../../models/models";
-import { fmt } from "../../state/match";
+import { fmt } from "../../rules/match";
 import { AppScreen, navProvider, openNewGame } from "../../state/nav";
 import { selectChip } from "../../ui/chip";
 import { useApp, useL } from "../../ui/hooks";

@@ -2,7 +2,7 @@
 // texts a planned match stores.
 
 import type { Game } from "../../models/models";
-import { wholeNumber } from "../../state/planning";
+import { wholeNumber } from "../../rules/planning";
 
 /** Hour and minute of a kick-off. */
 export type Kickoff = readonly [hour: number, minute: number];

@@ -6,7 +6,7 @@ import type { ComponentChildren } from "preact";
 import { useId, useRef, useState } from "preact/hooks";
 import type { L } from "../../l10n/strings";
 import { type AppData, AppMode, type Child } from "../../models/models";
-import { AGE_GROUPS } from "../../state/age_groups";
+import { AGE_GROUPS } from "../../rules/age_groups";
 import { selectedSeasonProvider } from "../../state/nav";
 import { askRemove } from "../../ui/ask_remove";
 import { fmtDate } from "../../ui/format";

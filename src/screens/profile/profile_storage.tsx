@@ -6,10 +6,10 @@
 import { useEffect, useId, useRef, useState } from "preact/hooks";
 import type { L } from "../../l10n/strings";
 import { langName } from "../../models/models";
+import { backupSummary, type Recovery } from "../../rules/recovery";
 import type { KeptCopy } from "../../services/kept_keys";
 import type { StorageInfo } from "../../services/platform/storage_info";
 import { selectedSeasonProvider } from "../../state/nav";
-import { backupSummary, type Recovery } from "../../state/recovery";
 import { fmtDate } from "../../ui/format";
 import { useL, useMounted } from "../../ui/hooks";
 import { confirmDialog } from "../../ui/modal";

@@ -3,9 +3,9 @@ import { toJsonText } from "../models/json";
 import { AppData, AppLang, Child, Game } from "../models/models";
 import { KeptCopies, MemoryKeptBackend } from "../services/kept_copies";
 import { demoData, Storage } from "../services/storage";
-import type { AppNotifier } from "./app_state";
+import type { AppNotifier } from "../state/app_state";
+import { makeApp } from "../state/test_support";
 import { backupFileName, backupSummary, recoverDocument, valueText } from "./recovery";
-import { makeApp } from "./test_support";
 
 const demoText = toJsonText(demoData().toJson());
 

@@ -14,6 +14,7 @@ import {
   type GameStatus,
   Season,
 } from "../models/models";
+import { makeApp } from "../state/test_support";
 import {
   childDisplay,
   countEventsIn,
@@ -24,7 +25,6 @@ import {
   sortByNum,
   totalMinutesIn,
 } from "./planning";
-import { makeApp } from "./test_support";
 
 const en = new L(AppLang.en);
 

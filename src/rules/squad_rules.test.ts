@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { AppData, AppMode, Child } from "../models/models";
+import { makeApp } from "../state/test_support";
 import { isOwnName } from "./squad_rules";
-import { makeApp } from "./test_support";
 
 describe("the followed child in its own squad", () => {
   it.each([

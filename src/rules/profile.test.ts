@@ -1,9 +1,9 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { AppData, AppLang, AppMode, CamPreset, Child, Game, Season } from "../models/models";
 import { demoData } from "../services/storage";
+import { AppNotifier } from "../state/app_state";
+import { makeApp } from "../state/test_support";
 import { AGE_GROUPS, halfLenForAge, sizeForAge } from "./age_groups";
-import { AppNotifier } from "./app_state";
-import { makeApp } from "./test_support";
 
 function twoChildren(): AppData {
   return new AppData({

@@ -10,9 +10,9 @@ import {
   Game,
   GameEvent,
 } from "../models/models";
-import { AppNotifier } from "./app_state";
+import { AppNotifier } from "../state/app_state";
+import { makeApp } from "../state/test_support";
 import { fmt, matchMinute, scoreString } from "./match";
-import { makeApp } from "./test_support";
 
 const en = new L(AppLang.en);
 const SEC = 1_000_000;

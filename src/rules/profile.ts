@@ -2,7 +2,6 @@
 // change nothing return false, so the holder knows not to commit.
 
 import { AppData, type AppLang, AppMode, Child, Season } from "../models/models";
-import { demoData } from "../services/storage";
 import { halfLenForAge, sizeForAge } from "./age_groups";
 import { wholeNumberText } from "./planning";
 
@@ -10,6 +9,7 @@ export const NEW_CHILD_NAME = "Neues Kind";
 
 export const HALF_LEN_MIN = 10;
 export const HALF_LEN_MAX = 45;
+export const HALF_BOUNDS = { min: HALF_LEN_MIN, max: HALF_LEN_MAX };
 
 export const clampHalfLen = (minutes: number): number =>
   Math.min(HALF_LEN_MAX, Math.max(HALF_LEN_MIN, minutes));
@@ -122,10 +122,9 @@ export function freshProfile(childId: string, mode: AppMode, lang: AppLang): App
   });
 }
 
-/** The demonstration document, keeping coach mode (with its team "c2") when it was on. */
-export function demoProfile(previousMode: AppMode): AppData {
+/** The demonstration document `data`, keeping coach mode (with its team "c2") when it was on. */
+export function demoProfile(data: AppData, previousMode: AppMode): AppData {
   const coach = previousMode === AppMode.coTrainer;
-  const data = demoData();
   data.onboarded = true;
   data.mode = coach ? AppMode.coTrainer : AppMode.eltern;
   data.activeChildId = coach ? "c2" : "c1";

@@ -20,7 +20,8 @@ const MAY_IMPORT: Record<string, readonly string[]> = {
   screens: ["models", "rules", "exports", "exchange", "state", "ui", "l10n", "theme"],
 };
 
-const isCode = (f: string) => /\.tsx?$/.test(f) && !/\.test\.tsx?$|test_(support|fixtures|setup)\.ts$/.test(f);
+const isCode = (f: string) =>
+  /\.tsx?$/.test(f) && !/\.test\.tsx?$|test_(support|fixtures|setup)\.ts$/.test(f);
 
 function codeFiles(dir: string): string[] {
   return readdirSync(dir, { withFileTypes: true }).flatMap((e) =>

@@ -59,7 +59,7 @@ it("start, hide and live saves of the 600-match document", async () => {
   // The catch-up at start: the closed seconds counted into the live match, and its save.
   const { app } = holderOver(records, 10);
   const catchUp = timeIt(() => {
-    app["_catchUp"](app["lastCounted"] - 10 * SEC);
+    app["_catchUp"](app["matchClock"].countedTo - 10 * SEC);
     app.flushNow();
   }, 15);
   const hide = timeIt(() => app._onHidden(), 15);

@@ -29,14 +29,17 @@ import type { KeptCopy } from "../services/kept_keys";
 import type { Clock } from "../services/platform/clock";
 import { systemClock } from "../services/platform/clock";
 import { platformUrl } from "../services/platform/config";
-import { LostWriterError, SupersededWriteError } from "../services/platform/doc_store";
 import type { HttpClient } from "../services/platform/http";
 import { httpClient } from "../services/platform/http_on_demand";
 import { type StorageInfo, storageInfo } from "../services/platform/storage_info";
 import { demoData, loadDemo as loadDemoCode, type Storage } from "../services/storage";
+import { MatchClock } from "./match_clock";
+import { type Changed, type SaveDeps, SavePipeline } from "./saving";
 import { writerState } from "./session";
 
-export interface AppDeps {
+export type { Changed } from "./saving";
+
+export interface AppDeps extends SaveDeps {
   clock?: Clock;
   /** Vibration service; tests pass a recorder. */
   vibrate?: (ms: number) => void;
@@ -49,45 +52,6 @@ export interface AppDeps {
   kept?: KeptCopies;
   /** A clock the phone's time setting does not move, in microseconds. */
   monotonic?: () => number;
-  /** Runs a save once the next frame is painted; tests run it at once. */
-  afterPaint?: (fn: () => void) => void;
-  /** Waits before the save retries that follow a failed one, in ms; the last repeats. */
-  retryMs?: readonly number[];
-  /** Asks the platform to keep the store (once a first match is recorded). */
-  askPersistence?: () => void;
-}
-
-/**
- * What a commit may have changed: one match and the document's own fields; `{}` the
- * document's own fields only. Matches new to the document and removed ones are written anyway.
- */
-export interface Changed {
-  game?: Game;
-}
-
-const SECOND = 1_000_000;
-// A timer callback may come a little early; such a tick still counts its second.
-const EARLY_TOLERANCE = 50_000;
-// Wall clock and monotonic clock parting by more than this between two ticks of a visible
-// page is the phone's time being set, not match time.
-const TIME_JUMP = 60 * SECOND;
-const RETRY_MS = [1000, 3000, 10_000, 30_000];
-
-function paintThen(fn: () => void): void {
-  if (typeof requestAnimationFrame === "undefined" || document.visibilityState !== "visible") {
-    setTimeout(fn, 0);
-    return;
-  }
-  let ran = false;
-  const once = () => {
-    if (!ran) {
-      ran = true;
-      fn();
-    }
-  };
-  requestAnimationFrame(() => setTimeout(once, 0));
-  // rAF waits while a page is being hidden; do not let the save wait with it.
-  setTimeout(once, 250);
 }
 
 const performanceMicros = () => performance.now() * 1000;
@@ -98,39 +62,18 @@ export class AppNotifier {
   tickCount = 0;
   /** Increments on every publish, so observers see a change of the same root object. */
   revision = 0;
-  /** The last save failed and nothing since has succeeded: changes are not stored yet. */
-  saveFailed = false;
   readonly storage: Storage;
   protected readonly clock: Clock;
   private readonly vibrateFn: (ms: number) => void;
   private readonly setTimer: (fn: () => void, ms: number) => unknown;
   private readonly clearTimer: (handle: unknown) => void;
-  private readonly monotonic: () => number;
-  private readonly afterPaint: (fn: () => void) => void;
-  private readonly retryMs: readonly number[];
-  private readonly askPersistence: () => void;
+  private readonly saving: SavePipeline;
+  private readonly matchClock: MatchClock;
   private timer: unknown;
   private listeners = new Set<() => void>();
-  private lastCounted: number;
-  private lastMono: number;
-  private lastWall: number;
-  private hiddenSinceTick = false;
   // The live match and the recording cameras, kept up to date by every commit.
   private live: Game | undefined;
   private recording = new Set<Camera>();
-  private liveWasRunning = false;
-  // Saving: what changed since the last write, the write under way, the retry after a failure.
-  private dirtyAll = false;
-  private dirty = new Set<Game>();
-  private dirtyRoot = false;
-  private flushQueued = false;
-  /** Writes under way, each with the matches it carries (undefined: all of them). */
-  private writes = new Map<Promise<void>, Set<Game> | undefined>();
-  private retryTimer: ReturnType<typeof setTimeout> | undefined;
-  private failures = 0;
-  private persistenceAsked = false;
-  /** Another tab writes now: this holder neither ticks nor writes again. */
-  private retired = false;
   readonly http: HttpClient;
   readonly platformUrl: string;
   protected readonly kept: KeptCopies;
@@ -143,16 +86,31 @@ export class AppNotifier {
     this.setTimer = deps.setInterval ?? ((fn: () => void, ms: number) => setInterval(fn, ms));
     this.clearTimer =
       deps.clearInterval ?? ((h) => clearInterval(h as ReturnType<typeof setInterval>));
-    this.monotonic = deps.monotonic ?? performanceMicros;
-    this.afterPaint = deps.afterPaint ?? paintThen;
-    this.retryMs = deps.retryMs ?? RETRY_MS;
-    this.askPersistence = deps.askPersistence ?? (() => {});
     this.http = deps.http ?? httpClient;
     this.platformUrl = deps.platformUrl ?? platformUrl;
+    this.matchClock = new MatchClock(this.clock, deps.monotonic ?? performanceMicros);
+    const holder = this;
+    this.saving = new SavePipeline(
+      {
+        storage,
+        get state() {
+          return holder.state;
+        },
+        get countedTo() {
+          return holder.matchClock.countedTo;
+        },
+        get runningGame() {
+          return holder.live?.running ? holder.live : undefined;
+        },
+        notify: () => this._notify(),
+        lost: () => {
+          this.retire();
+          writerState.value = "lost";
+        },
+      },
+      deps,
+    );
     this.state = storage.load();
-    this.lastCounted = this.clock.nowMicros();
-    this.lastMono = this.monotonic();
-    this.lastWall = this.lastCounted;
     this._reindex();
     this._catchUp(storage.countedTo);
     // Records replace the older one-text layout with the first save.
@@ -177,20 +135,19 @@ export class AppNotifier {
     for (const l of [...this.listeners]) l();
   }
 
+  // ---- saving (the pipeline in saving.ts) ------------------------------------------------
+
+  /** The last save failed and nothing since has succeeded: changes are not stored yet. */
+  get saveFailed(): boolean {
+    return this.saving.failed;
+  }
+
   /**
    * Saves after the next paint. Without `changed` anything may have changed and the whole
    * document is written; with `{ game }` only that match and the document's own fields.
    */
   _persist(changed?: Changed): void {
-    if (changed === undefined) this.dirtyAll = true;
-    else if (changed.game) this.dirty.add(changed.game);
-    else this.dirtyRoot = true;
-    if (this.flushQueued || this.retired) return;
-    this.flushQueued = true;
-    this.afterPaint(() => {
-      this.flushQueued = false;
-      this._flush();
-    });
+    this.saving.persist(changed);
   }
 
   /** Publishes, then saves what changed (see `_persist`; no argument: everything). */
@@ -209,74 +166,8 @@ export class AppNotifier {
   }
 
   /** Writes what is pending now, in this task (page hidden or closed, hand-over). */
-  async flushNow(): Promise<void> {
-    this._flush();
-    while (this.writes.size > 0) await Promise.all(this.writes.keys());
-  }
-
-  private get pending(): boolean {
-    return this.dirtyAll || this.dirtyRoot || this.dirty.size > 0;
-  }
-
-  // Writes are not queued behind each other: the store runs them in the order they were
-  // started, and a failed one gives its matches back to the next.
-  private _flush(urgent = false): void {
-    if (this.retired || !this.pending) return;
-    clearTimeout(this.retryTimer);
-    this.retryTimer = undefined;
-    const changed = this.dirtyAll ? undefined : new Set(this.dirty);
-    // The stored clock must agree with the instant written beside it.
-    if (changed && this.live?.running) changed.add(this.live);
-    this.dirtyAll = false;
-    this.dirtyRoot = false;
-    this.dirty.clear();
-    const saving: Promise<void> = this.storage
-      .save(this.state, { changed, countedTo: this.lastCounted, urgent })
-      .then(
-        (): void => this._saved(saving),
-        (e: unknown): void => this._saveFailed(saving, e, changed),
-      );
-    this.writes.set(saving, changed);
-  }
-
-  private _saved(saving: Promise<void>): void {
-    this.writes.delete(saving);
-    if (this.pending) {
-      // an earlier write failed: this one did not carry its matches
-      if (this.saveFailed) this._flush();
-      return;
-    }
-    this.failures = 0;
-    if (this.saveFailed && this.writes.size === 0) {
-      this.saveFailed = false;
-      clearTimeout(this.retryTimer);
-      this._notify();
-    }
-    if (!this.persistenceAsked && this.state.games.some((g) => g.status === "done")) {
-      this.persistenceAsked = true;
-      this.askPersistence();
-    }
-  }
-
-  private _saveFailed(saving: Promise<void>, e: unknown, changed: Set<Game> | undefined): void {
-    this.writes.delete(saving);
-    if (e instanceof SupersededWriteError) return; // the later write carries its matches
-    if (e instanceof LostWriterError) {
-      this.retire();
-      writerState.value = "lost";
-      return;
-    }
-    if (changed === undefined) this.dirtyAll = true;
-    else for (const g of changed) this.dirty.add(g);
-    this.dirtyRoot = true;
-    if (!this.saveFailed) {
-      this.saveFailed = true;
-      this._notify();
-    }
-    const wait = this.retryMs[Math.min(this.failures, this.retryMs.length - 1)];
-    this.failures++;
-    clearTimeout(this.retryTimer);
-    this.retryTimer = setTimeout(() => this._flush(), wait);
+  flushNow(): Promise<void> {
+    return this.saving.flushNow();
   }
 
   /**
@@ -285,36 +176,23 @@ export class AppNotifier {
    */
   async handOver(): Promise<void> {
     this._stopTimer();
-    this._persist({});
-    for (;;) {
-      await this.flushNow();
-      if (!this.pending && !this.saveFailed) break;
-      if (this.retired) return;
-      await new Promise((r) => setTimeout(r, this.retryMs[0]));
-    }
+    await this.saving.handOver();
     this.retire();
   }
 
   /** Stops for good: no tick, no write. */
   retire(): void {
-    this.retired = true;
+    this.saving.retire();
     this._stopTimer();
-    clearTimeout(this.retryTimer);
   }
 
   /**
-   * The page was hidden or is being closed: save now, in a way that does not need the page
-   * any more, also what writes under way carry (a going page may lose them). The next tick
-   * trusts the wall clock over the gap.
+   * The page was hidden or is being closed: save now (see the pipeline's `onHidden`). The
+   * next tick trusts the wall clock over the gap.
    */
   _onHidden(): void {
-    this.hiddenSinceTick = true;
-    if (this.live?.running) this.dirty.add(this.live);
-    for (const changed of this.writes.values()) {
-      if (changed === undefined) this.dirtyAll = true;
-      else for (const g of changed) this.dirty.add(g);
-    }
-    this._flush(true);
+    this.matchClock.hidden();
+    this.saving.onHidden();
   }
 
   // ---- ids, instants, haptics ------------------------------------------------------------
@@ -342,7 +220,7 @@ export class AppNotifier {
 
   dispose(): void {
     this._stopTimer();
-    clearTimeout(this.retryTimer);
+    this.saving.stop();
     this.listeners.clear();
   }
 
@@ -358,7 +236,7 @@ export class AppNotifier {
     return this.state.activeChild;
   }
 
-  // ---- the tick --------------------------------------------------------------------------
+  // ---- the tick (the counting in match_clock.ts) -----------------------------------------
 
   /** Finds the live match and the recording cameras: after any change of the document. */
   private _reindex(): void {
@@ -366,7 +244,7 @@ export class AppNotifier {
     this.recording.clear();
     for (const g of this.state.games)
       for (const c of g.cameras) if (c.running) this.recording.add(c);
-    this._noteResume();
+    this.matchClock.noteRunning(this.live?.running === true);
   }
 
   /** The same after a change of one match only. */
@@ -377,22 +255,11 @@ export class AppNotifier {
     }
     for (const c of this.recording) if (!c.running) this.recording.delete(c);
     for (const c of game.cameras) if (c.running) this.recording.add(c);
-    this._noteResume();
-  }
-
-  // Kick-off and every resume count from that moment, not from the last tick before it.
-  private _noteResume(): void {
-    const running = this.live?.running === true;
-    if (running && !this.liveWasRunning) {
-      this.lastCounted = this.clock.nowMicros();
-      this.lastWall = this.lastCounted;
-      this.lastMono = this.monotonic();
-    }
-    this.liveWasRunning = running;
+    this.matchClock.noteRunning(this.live?.running === true);
   }
 
   private _syncTimer(): void {
-    const needed = !this.retired && (this.live !== undefined || this.recording.size > 0);
+    const needed = !this.saving.retired && (this.live !== undefined || this.recording.size > 0);
     if (needed && this.timer === undefined) this.timer = this.setTimer(() => this._onTick(), 1000);
     else if (!needed) this._stopTimer();
   }
@@ -404,47 +271,14 @@ export class AppNotifier {
 
   /** A live match whose clock ran when the app was closed gets the seconds it was closed. */
   private _catchUp(countedTo: number | undefined): void {
-    const g = this.live;
-    if (!g?.running || countedTo === undefined) return;
-    this.lastCounted = Math.min(countedTo, this.clock.nowMicros());
-    if (this._count(g, this.clock.nowMicros()) > 0) this._persist({ game: g });
+    if (this.matchClock.catchUp(this.live, countedTo)) this._persist({ game: this.live });
   }
 
-  /** Adds the whole seconds since the last counted one to the clocks of `g`. */
-  private _count(g: Game, now: number): number {
-    // The phone's clock was set back: count this tick's second and go on from now.
-    if (now < this.lastCounted) this.lastCounted = now - SECOND;
-    const secs = Math.floor((now - this.lastCounted + EARLY_TOLERANCE) / SECOND);
-    if (secs <= 0) return 0;
-    this.lastCounted += secs * SECOND;
-    g.clockSec += secs;
-    if (g.onPitch) g.playSec += secs;
-    for (const name of g.lineup) match.addPlayerSec(g, name, secs);
-    return secs;
-  }
-
-  /**
-   * Counts the whole seconds of wall-clock time since the last counted second, so a
-   * locked screen or a throttled background tab loses no match time. While the page was
-   * visible, a wall-clock step that the monotonic clock did not make is the phone's time
-   * being changed: only the monotonic time counts then.
-   */
+  /** Counts the seconds since the last tick into the live match and publishes them. */
   _onTick(): void {
-    if (this.retired) return;
-    const now = this.clock.nowMicros();
-    const mono = this.monotonic();
+    if (this.saving.retired) return;
     const g = this.live?.status === "live" ? this.live : undefined;
-    let counted = false;
-    if (g?.running) {
-      const jump = now - this.lastWall - (mono - this.lastMono);
-      if (!this.hiddenSinceTick && Math.abs(jump) > TIME_JUMP) this.lastCounted += jump;
-      counted = this._count(g, now) > 0;
-    } else {
-      this.lastCounted = now;
-    }
-    this.lastWall = now;
-    this.lastMono = mono;
-    this.hiddenSinceTick = false;
+    const counted = this.matchClock.tick(g);
     if (!counted && this.recording.size === 0) return;
     this.tickCount++;
     this._notify();

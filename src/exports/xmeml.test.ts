@@ -149,13 +149,13 @@ describe("Final Cut XML", () => {
     },
   );
 
-  it("skips matches without a recording, numbering the sequences written", () => {
+  it("writes a sequence for every match, numbering them in the order given", () => {
     const none = match({
       id: "g0",
       cameras: [new Camera("x", { name: "A", segments: [seg("", "")] })],
     });
     const a = match({ id: "g1", opponent: "A & B", datum: "", cameras: [twoFileCamera()] });
-    const b = match({ id: "g2", cameras: [twoFileCamera()] });
+    const b = match({ id: "g2", opponent: "C", cameras: [twoFileCamera()] });
     const xml = _exportXmeml([a, none, b]);
     expect(
       xml.match(/<sequence id="[^"]*">|<name>vs [^<]*<\/name>|<clipitem id="[^"]*">/g),
@@ -166,10 +166,31 @@ describe("Final Cut XML", () => {
       '<clipitem id="c-0-Tor-Nord-2">',
       '<sequence id="seq-1">',
       "<name>vs SC Nord 2026-09-06</name>",
-      '<clipitem id="c-1-Tor-Nord-1">',
-      '<clipitem id="c-1-Tor-Nord-2">',
+      '<sequence id="seq-2">',
+      "<name>vs C 2026-09-06</name>",
+      '<clipitem id="c-2-Tor-Nord-1">',
+      '<clipitem id="c-2-Tor-Nord-2">',
     ]);
     expectWellFormed(xml);
+  });
+
+  it("lays a match without cameras out on its own clock: an empty track and a marker per action", () => {
+    const g = match({
+      events: [
+        ev(3, "Ecke", "10:03:00", "corner"),
+        ev(0, "ohne Zeit", ""),
+        ev(12, "TOR", "10:12:30.5"),
+      ],
+    });
+    const xml = _exportXmeml([g]);
+    expectWellFormed(xml);
+    const [s] = read(xml).sequence;
+    expect([s!.duration, s!.media.video.track, (s!.marker ?? []).map((m) => m.in)]).toEqual([
+      14263,
+      [""],
+      [0, 14263],
+    ]);
+    expect(read(_exportXmeml([match()])).sequence[0]!.duration).toBe(0);
   });
 
   it("keeps an empty track for a camera with only unusable files, which still count for numbering", () => {
@@ -238,13 +259,12 @@ describe("Final Cut XML", () => {
     expect([s!.duration, (s!.marker ?? []).map((m) => m.in)]).toEqual([0, markers]);
   });
 
-  it("writes lines 1 to 3 and the closing line for a selection without recordings", () => {
-    const xml = _exportXmeml([match()]);
+  it("writes lines 1 to 3 and the closing line for an empty selection", () => {
+    const xml = _exportXmeml([]);
     expect(xml).toBe(
       '<?xml version="1.0" encoding="UTF-8"?>\n<!DOCTYPE xmeml>\n<xmeml version="5">\n</xmeml>\n',
     );
     expectWellFormed(xml);
-    expect(_exportXmeml([])).toBe(xml);
   });
 
   it("escapes the ampersand first, then the other four", () => {
@@ -253,7 +273,9 @@ describe("Final Cut XML", () => {
     );
   });
 
-  it("drops characters that XML cannot carry and keeps the rest", () => {
-    expect(_xmlEsc("Le\u0001on\u000b \ud800x \u{1F3C6}\tok\n")).toBe("Leon x \u{1F3C6}\tok\n");
+  it("drops characters that XML cannot carry, mends a lone surrogate and keeps the rest", () => {
+    expect(_xmlEsc("Le\u0001on\u000b\u0000\u007f\uffff \ud800x \u{1F3C6}\tok\n")).toBe(
+      "Leon \ufffdx \u{1F3C6}\tok\n",
+    );
   });
 });

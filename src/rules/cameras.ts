@@ -215,14 +215,14 @@ function clipStems(games: readonly Game[]): string[][] {
   const stems = games.map((g) => g.cameras.map((c) => _camSlug(c.name)));
   // File systems of computers and cards ignore case: Tor and TOR name one file.
   const groups = new Map<string, Named[]>();
-  games.forEach((g, gi) =>
+  games.forEach((g, gi) => {
     g.cameras.forEach((cam, ci) => {
       if (cam.segments.length === 0) return;
       const slug = stems[gi][ci];
       const key = slug.toLowerCase();
       groups.set(key, [...(groups.get(key) ?? []), { game: gi, cam: ci, slug }]);
-    }),
-  );
+    });
+  });
   for (const group of groups.values()) {
     if (group.length < 2) continue;
     const date = (e: Named) => namePiece(games[e.game].datum);
@@ -256,12 +256,12 @@ export function clipFileNames(games: readonly Game[]): string[][][] {
   // A qualified name can still meet another camera's own (a camera named "Tor K2").
   const own = new Set<string>();
   const qualified: [gi: number, ci: number][] = [];
-  games.forEach((g, gi) =>
+  games.forEach((g, gi) => {
     g.cameras.forEach((cam, ci) => {
       if (stems[gi][ci] === _camSlug(cam.name)) for (const n of names[gi][ci]) own.add(n);
       else qualified.push([gi, ci]);
-    }),
-  );
+    });
+  });
   const unique = uniqueFileNames(
     qualified.flatMap(([gi, ci]) => names[gi][ci]),
     own,
@@ -271,8 +271,7 @@ export function clipFileNames(games: readonly Game[]): string[][][] {
   return names;
 }
 
-export const expectedClipFiles = (games: readonly Game[]): string[] =>
-  clipFileNames(games).flat(2);
+export const expectedClipFiles = (games: readonly Game[]): string[] => clipFileNames(games).flat(2);
 
 export function timelineExt(editFormat: string): "xml" | "otio" | "edl" {
   return editFormat === "otio" ? "otio" : editFormat === "edl" ? "edl" : "xml";

@@ -138,19 +138,19 @@ describe("EDL", () => {
     expect(lines[3]).toBe(`* LOC: 00:01:00:00 WHITE  12' TOR ${FORGED} * x`);
   });
 
-  it("drops NUL, tab and the other control characters from names and labels", () => {
+  it("drops NUL, tab, DEL and the other control characters and mends a lone surrogate", () => {
     const g = match({
       opponent: "SC\u0000 Nord\u0007",
       cameras: [
         new Camera("a", { name: "Tor\u001f Nord", segments: [seg("10:00:00", "10:20:00")] }),
       ],
-      events: [ev(12, "T\u0001O\u001bR\t!", "10:01:00")],
+      events: [ev(12, "T\u0001O\u001bR\t\u007f!\ud800", "10:01:00")],
     });
     const lines = exportEdl(g, NOW).split(READER_LINE_ENDS);
     expect([lines.length, lines[0], lines[3]]).toEqual([
       6,
       "TITLE: MATCHORA Tor Nord 25fps - vs SC Nord",
-      "* LOC: 00:01:00:00 WHITE  12' TOR!",
+      "* LOC: 00:01:00:00 WHITE  12' TOR!\ufffd",
     ]);
   });
 

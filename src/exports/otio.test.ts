@@ -192,3 +192,33 @@ describe("OpenTimelineIO", () => {
     expect(time.value).toBe(30000);
   });
 });
+
+describe("OpenTimelineIO as a reader places it", () => {
+  it("starts every clip on the frame of its own start and puts each action on its frame of the file", () => {
+    const rate = 30000 / 1001;
+    const starts = ["10:00:00", "10:12:00.500", "10:21:00.500"];
+    const cam = new Camera("a", {
+      name: "Tor",
+      fps: 29.97,
+      segments: [
+        seg(starts[0]!, "10:10:00.300"),
+        seg(starts[1]!, "10:20:00"),
+        seg(starts[2]!, "10:30:00"),
+      ],
+    });
+    const doc = read(
+      _exportOtio([match({ cameras: [cam], events: [ev(1, "x", "10:25:10.010")] })]),
+    );
+    // A reader lays the children end to end.
+    let at = 0;
+    const clipStarts: number[] = [];
+    for (const c of doc.tracks.children[0].children as Doc[]) {
+      if (c.OTIO_SCHEMA === "Clip.1") clipStarts.push(at);
+      at += c.source_range.duration.value as unknown as number;
+    }
+    const secs = [0, 12 * 60 + 0.5, 21 * 60 + 0.5];
+    expect(clipStarts).toEqual(secs.map((s) => Math.round(s * rate)));
+    const marker = doc.tracks.markers[0].marked_range.start_time.value as unknown as number;
+    expect(marker - clipStarts[2]!).toBe(Math.round((4 * 60 + 9.51) * rate));
+  });
+});

@@ -1,7 +1,8 @@
 import { XMLParser, XMLValidator } from "fast-xml-parser";
 import { describe, expect, it } from "vitest";
+import { parseInstant } from "../models/instant";
 import { Camera } from "../models/models";
-import { ev, match, seg, twoFileCamera } from "./test_fixtures";
+import { at, ev, match, seg, twoFileCamera } from "./test_fixtures";
 import { _exportXmeml, _xmlEsc } from "./xmeml";
 
 /** Well-formed, with no entity but the five XML defines. */
@@ -279,3 +280,75 @@ describe("Final Cut XML", () => {
     );
   });
 });
+
+describe("Final Cut XML as a reader places it", () => {
+  interface Clip {
+    name: string;
+    start: number;
+    end: number;
+  }
+  /** Per track of the first sequence its clips, and the markers' frames. */
+  function placed(xml: string): { tracks: Clip[][]; markers: number[] } {
+    const doc = new XMLParser({
+      isArray: (name) => ["track", "clipitem", "marker"].includes(name),
+    }).parse(xml).xmeml;
+    const seq = doc.sequence;
+    const tracks = (seq.media.video.track as ({ clipitem?: Clip[] } | "")[]).map((t) =>
+      t === "" ? [] : (t.clipitem ?? []).map((c) => ({ name: c.name, start: c.start, end: c.end })),
+    );
+    return { tracks, markers: (seq.marker ?? []).map((m: { in: number }) => m.in) };
+  }
+
+  // Independently of the export: the frame of the file a reader shows at a marker is the
+  // marker minus its clip's start; it must be the action's offset in the file, in frames.
+  it.each([
+    [
+      "a file overlapping the one before",
+      25.0,
+      25,
+      ["10:00:00", "10:30:00"],
+      ["10:25:00", "10:40:00"],
+      "10:35:00",
+      600,
+    ],
+    [
+      "a clip starting on half a frame",
+      25.0,
+      25,
+      ["10:00:00", "10:01:00"],
+      ["10:05:30.500", "10:40:00"],
+      "10:05:30.520",
+      0.02,
+    ],
+    [
+      "a 29.97 file starting between frames",
+      29.97,
+      30000 / 1001,
+      ["10:00:00", "10:10:00.300"],
+      ["10:20:00.400", "10:50:00"],
+      "10:37:48.733",
+      1068.333,
+    ],
+  ])("puts the action on its frame of the file: %s", (_, fps, rate, one, two, stamp, offset) => {
+    const g = match({
+      cameras: [
+        new Camera("a", {
+          name: "Tor",
+          fps,
+          segments: [seg(one[0]!, one[1]!), seg(two[0]!, two[1]!)],
+        }),
+      ],
+      events: [ev(1, "x", stamp)],
+    });
+    const { tracks, markers } = placed(_exportXmeml([g]));
+    const clips = tracks.flat();
+    // No two clips of a track overlap, so a reader places each at its start.
+    for (const t of tracks)
+      for (let i = 1; i < t.length; i++) expect(t[i]!.start).toBeGreaterThanOrEqual(t[i - 1]!.end);
+    const file2 = clips.find((c) => c.name === "Tor_D2.mp4")!;
+    expect(file2.start).toBe(Math.round(((instantOf(two[0]!) - instantOf(one[0]!)) / 1e6) * rate));
+    expect(markers[0]! - file2.start).toBe(Math.round(offset * rate));
+  });
+});
+
+const instantOf = (hms: string) => parseInstant(at(hms))!;

@@ -213,7 +213,7 @@ describe("OpenTimelineIO as a reader places it", () => {
     let at = 0;
     const clipStarts: number[] = [];
     for (const c of doc.tracks.children[0].children as Doc[]) {
-      if (c.OTIO_SCHEMA === "Clip.1") clipStarts.push(at);
+      if ((c.OTIO_SCHEMA as unknown) === "Clip.1") clipStarts.push(at);
       at += c.source_range.duration.value as unknown as number;
     }
     const secs = [0, 12 * 60 + 0.5, 21 * 60 + 0.5];

@@ -31,7 +31,7 @@ const XML_ESCAPES: readonly [RegExp, string][] = [
   [/'/g, "&apos;"],
 ];
 
-// Beyond what no export carries, XML 1.0 cannot hold U+FFFE and U+FFFF, not even as
+// Besides the controls no export carries, XML 1.0 cannot hold U+FFFE and U+FFFF, not even as
 // references; a name that arrived with one would make the whole document unreadable.
 const NOT_XML = /[\uFFFE\uFFFF]/g;
 

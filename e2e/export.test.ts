@@ -173,11 +173,11 @@ test("the copied JSON is the holder's export of the ticked matches with the chos
   await expect(sheet).toBeVisible();
 });
 
-test("an edit file in the profile's OTIO format lists each expected file name once", async ({
+test("an edit file in the profile's OTIO format lists every video file under a name of its own", async ({
   page,
 }) => {
   await stubClipboard(page);
-  // Two cameras with the same name in one match give the same file names.
+  // Two cameras with the same name in one match: their files carry the camera's number.
   const doc = exportDoc((d) => {
     d.editFormat = "otio";
     d.games.find((g) => g.id === "g5")!.cameras[2].name = "Tor Nord";
@@ -188,11 +188,13 @@ test("an edit file in the profile's OTIO format lists each expected file name on
   const { app } = makeApp(doc);
   const chosen = app.gamesInSeason(app.seasons()[0]);
   await expect(page.locator(".exp-hint")).toContainText(en.expTimelineFiles);
-  await expect(page.locator(".exp-files li")).toHaveText([
-    "Tor-Nord_D1.mp4",
-    "Tor-Nord_D2.mp4",
+  const names = [
+    "Tor-Nord_K1_D1.mp4",
+    "Tor-Nord_K1_D2.mp4",
     "Übersicht_D1.mp4",
-  ]);
+    "Tor-Nord_K3_D1.mp4",
+  ];
+  await expect(page.locator(".exp-files li")).toHaveText(names);
   await page.locator(".exp-hint").scrollIntoViewIfNeeded();
   await snap(page, "export-timeline");
 
@@ -201,5 +203,7 @@ test("an edit file in the profile's OTIO format lists each expected file name on
   await expect(sheet.getByRole("heading")).toHaveText("Edit file (.otio)");
   await sheet.getByRole("button", { name: en.expCopy }).tap();
   await expect(sheet.getByRole("button", { name: en.expCopied })).toBeVisible();
-  expect(await copied(page)).toEqual([await app.exportTimelineGames(chosen)]);
+  const [otio] = await copied(page);
+  expect(otio).toBe(await app.exportTimelineGames(chosen));
+  expect(otio.match(/"target_url": "[^"]*"/g)?.map((u) => u.slice(15, -1))).toEqual(names);
 });

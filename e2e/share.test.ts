@@ -140,6 +140,9 @@ const formatChip = (page: Page, name: string) =>
     .filter({ has: page.getByRole("heading", { name: "FORMAT" }) })
     .getByRole("button", { name, exact: true });
 
+/** A camera's EDL file as it stands in the copied text, which names no video files. */
+const withoutClipNames = (text: string) => text.replace(/^\* FROM CLIP NAME: .*\n/gm, "");
+
 /** The demo child's finished matches run from 2025-09-14 to 2026-04-19. */
 const SPAN = "MATCHORA_2025-09-14_2026-04-19";
 
@@ -177,12 +180,14 @@ for (const share of [true, false]) {
       await expectTapTargets(page, "dialog[open]");
       await snap(page, "export-share-edl");
     }
+    // Beside the Copy button: the files are the lists editing programs read.
+    await expect(sheet.getByText("Editing programs read the files, one per camera")).toBeVisible();
     const { text, files } = await copyAndSend(page, sheet, "Copy", share);
     expect(files.length).toBeGreaterThan(1);
     for (const f of files) {
       expect(f.name).toMatch(/^MATCHORA_[^_]+_\d{4}-\d{2}-\d{2}_[^_]+\.edl$/);
       expect(f.type).toBe("text/plain");
-      expect(text).toContain(f.text);
+      expect(text).toContain(withoutClipNames(f.text));
       const list = readEdlList(f.text);
       expect(list.events.map((e) => e.num)).toEqual(list.events.map((_, i) => i + 1));
       expect(list.events[0].recIn).toBe("00:00:00:00");
@@ -284,8 +289,9 @@ for (const share of [true, false]) {
       [`${stem}_Tor-Nord.edl`, "text/plain"],
       [`${stem}_Tribüne-Süd.edl`, "text/plain"],
     ]);
-    // Here every camera holds an action, so the files together are the copied text.
-    expect(files.map((f) => f.text).join("")).toBe(text);
+    // Here every camera holds an action, so the files together are the copied text, each
+    // event also naming its video file.
+    expect(withoutClipNames(files.map((f) => f.text).join(""))).toBe(text);
     expect(files.map((f) => readEdlList(f.text).events.map((e) => [e.num, e.recIn]))).toEqual([
       [[1, "00:00:00:00"]],
       [[1, "00:00:00:00"]],

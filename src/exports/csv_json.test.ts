@@ -59,15 +59,21 @@ describe("CSV", () => {
     expect(exportCsvGames([filmed(), other], true, NOW)).toBe(
       [
         "Spiel,Datum,Minute,Uhrzeit,Typ,Aktion,Kamera-Timecodes",
-        '"SC Nord",2026-09-06,3,,save,"ohne Zeit",""',
-        '"SC Nord",2026-09-06,12,10:12:30,goal,"TOR, ""schön""","Tor ""Nord"":Datei1@0:12:30 | Tribüne:Datei1@0:07:30"',
-        '"SC Nord",2026-09-06,23,10:22:00,good,"Pause","Tribüne:Datei1@0:17:00"',
-        '"SC Nord",2026-09-06,35,10:46:10,shot,"Schuss","Tor ""Nord"":Datei2@0:21:10"',
-        '"SC Nord",2026-09-06,40,—,bad,"kaputt",""',
-        '"SC Nord",2026-09-06,41,09:00:00,bad,"vorher",""',
-        '"TSV, Eiche",2026-10-01,7,10:00:00,goal,"x",""',
+        '"SC Nord","2026-09-06",3,,"save","ohne Zeit",""',
+        '"SC Nord","2026-09-06",12,10:12:30,"goal","TOR, ""schön""","Tor ""Nord"":Datei1@0:12:30 | Tribüne:Datei1@0:07:30"',
+        '"SC Nord","2026-09-06",23,10:22:00,"good","Pause","Tribüne:Datei1@0:17:00"',
+        '"SC Nord","2026-09-06",35,10:46:10,"shot","Schuss","Tor ""Nord"":Datei2@0:21:10"',
+        '"SC Nord","2026-09-06",40,—,"bad","kaputt",""',
+        '"SC Nord","2026-09-06",41,09:00:00,"bad","vorher",""',
+        '"TSV, Eiche","2026-10-01",7,10:00:00,"goal","x",""',
       ].join("\r\n"),
     );
+  });
+
+  it("keeps the columns of a restored match whose date and action key hold a comma or a quote", () => {
+    const g = match({ datum: '2026-09-06,"x', events: [ev(3, "TOR", "", 'goal,"1')] });
+    const [, row] = exportCsvGames([g], true, NOW).split("\r\n");
+    expect(row).toBe('"SC Nord","2026-09-06,""x",3,,"goal,""1","TOR",""');
   });
 
   it("leaves the last column empty with camera timecodes off, and writes the header alone without rows", () => {
@@ -94,7 +100,9 @@ describe("CSV", () => {
     const [, one] = exportCsv(g, NOW).split("\r\n");
     expect(one).toBe(`"${cell}",1,0:01:00,-2,10:01:00,"${cell}"`);
     const [, games] = exportCsvGames([g], true, NOW).split("\r\n");
-    expect(games).toBe(`"${cell}",${cell},-2,10:01:00,${cell},"${cell}","${cell}:Datei1@0:01:00"`);
+    expect(games).toBe(
+      `"${cell}","${cell}",-2,10:01:00,"${cell}","${cell}","${cell}:Datei1@0:01:00"`,
+    );
   });
 });
 

@@ -77,10 +77,10 @@ export function exportCsvGames(games: readonly Game[], withCameras: boolean, now
     const rows = games.flatMap((g) =>
       g.events.map((e) => [
         quoted(g.opponent),
-        textCell(g.datum),
+        quoted(g.datum),
         String(e.min),
         e.ts === "" ? "" : fmtClock(e.ts),
-        textCell(e.type),
+        quoted(e.type),
         quoted(e.label),
         quoted(withCameras ? cameraTimecodes(g, e, now) : ""),
       ]),

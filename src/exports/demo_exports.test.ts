@@ -1,6 +1,7 @@
 import { XMLValidator } from "fast-xml-parser";
 import { describe, expect, it } from "vitest";
 import { AppMode } from "../models/models";
+import { expectedClipFiles } from "../rules/cameras";
 import { demoData } from "../services/storage";
 import * as exp from "./index";
 
@@ -10,16 +11,16 @@ describe("the demo season in every format", () => {
   const data = demoData();
   const done = data.games.filter((g) => g.status === "done");
 
-  it("lines up the two filmed matches in both timeline documents", () => {
+  it("writes every match in both timeline documents, each video file under a name of its own", () => {
     const xml = exp._exportXmeml(done);
     expect(XMLValidator.validate(xml)).toBe(true);
-    expect(xml.match(/<sequence id="[^"]+">/g)).toEqual([
-      '<sequence id="seq-0">',
-      '<sequence id="seq-1">',
-    ]);
+    expect(xml.match(/<sequence id="[^"]+">/g)).toHaveLength(done.length);
     const otio = JSON.parse(exp._exportOtio(done));
+    const filmed = otio.children.filter((t: { tracks: { children: { children: unknown[] }[] } }) =>
+      t.tracks.children.some((c) => c.children.length > 0),
+    );
     expect(
-      otio.children.map((t: { name: string; tracks: { children: unknown[] } }) => [
+      filmed.map((t: { name: string; tracks: { children: unknown[] } }) => [
         t.name,
         t.tracks.children.length,
       ]),
@@ -27,6 +28,15 @@ describe("the demo season in every format", () => {
       ["vs VfB Seestadt", 3],
       ["vs SG Falken", 3],
     ]);
+    // Both filmed matches have a camera "Tor Nord": one name would link both to one file.
+    const paths = xml.match(/<pathurl>[^<]*<\/pathurl>/g)!.map((p) => p.slice(9, -10));
+    const urls = exp
+      ._exportOtio(done)
+      .match(/"target_url": "[^"]*"/g)!
+      .map((u) => u.slice(15, -1));
+    expect(new Set(paths.map((p) => p.toLowerCase())).size).toBe(paths.length);
+    expect(urls).toEqual(paths);
+    expect(expectedClipFiles(done)).toEqual(paths);
   });
 
   it("writes JSON that reads back and CSV with one row per action", () => {
@@ -42,7 +52,7 @@ describe("the demo season in every format", () => {
     expect(rows).toHaveLength(1 + done.reduce((n, g) => n + g.events.length, 0));
     const g5 = done.find((g) => g.id === "g5")!;
     expect(rows).toContain(
-      '"VfB Seestadt",2026-04-19,51,11:31:25,goal,"TOR von Max!","Tor Nord:Datei2@0:21:25 | Übersicht:Datei1@1:04:25 | Tor Süd:Datei1@0:22:25"',
+      '"VfB Seestadt","2026-04-19",51,11:31:25,"goal","TOR von Max!","Tor Nord:Datei2@0:21:25 | Übersicht:Datei1@1:04:25 | Tor Süd:Datei1@0:22:25"',
     );
     expect(JSON.parse(exp.exportJson(g5, NOW)).actions).toHaveLength(7);
   });

@@ -1,7 +1,8 @@
 import { describe, expect, it } from "vitest";
 import { parseInstant } from "../models/instant";
 import { Camera } from "../models/models";
-import { edlTc, exportEdl, exportEdlGames } from "./edl";
+import { exportEdl, exportEdlGames } from "./edl";
+import { readEdlList } from "./edl_read";
 import { at, ev, match, seg } from "./test_fixtures";
 
 const NOW = parseInstant(at("11:00:00"))!;
@@ -17,7 +18,7 @@ const twoCameras = () =>
       }),
     ],
     events: [
-      ev(12, "TOR von Max!", "10:10:30.800"), // fractions of a second are dropped
+      ev(12, "TOR von Max!", "10:10:30.800"), // 20 frames into the second
       ev(30, "Gute Aktion · Ben", "10:30:05", "good"),
       ev(31, "Torschuss · Ben's", "10:20:00", "shot"),
       ev(40, "ohne Zeit", ""),
@@ -32,29 +33,61 @@ describe("EDL", () => {
       [
         "TITLE: MATCHORA Tor Nord 25fps - vs SC Nord",
         "FCM: NON-DROP FRAME",
-        "001  DATEI1   V     C        00:10:30:00 00:10:31:00 00:00:00:00 00:00:01:00",
-        "* LOC: 00:10:30:00 WHITE  12' TOR von Max!",
+        "001  DATEI1   V     C        00:10:30:20 00:10:31:20 00:00:00:00 00:00:01:00",
+        "* LOC: 00:10:30:20 WHITE  12' TOR von Max!",
         "002  DATEI1   V     C        00:20:00:00 00:20:01:00 00:00:01:00 00:00:02:00",
         "* LOC: 00:20:00:00 WHITE  31' Torschuss · Ben's",
         "",
         "TITLE: MATCHORA Tribüne 29.97fps - vs SC Nord",
         "FCM: NON-DROP FRAME",
-        "001  DATEI3   V     C        00:09:05:00 00:09:06:00 00:00:00:00 00:00:01:00",
-        "* LOC: 00:09:05:00 WHITE  30' Gute Aktion · Ben",
+        // 545 s at 30000/1001 is frame 16334, counted 30 to the timecode second.
+        "001  DATEI3   V     C        00:09:04:14 00:09:05:14 00:00:00:00 00:00:01:00",
+        "* LOC: 00:09:04:14 WHITE  30' Gute Aktion · Ben",
         "",
         "",
       ].join("\n"),
     );
   });
 
-  it.each([
-    [0, "00:00:00:00"],
-    [(10 * 60 + 30.8) * 1e6, "00:10:30:00"],
-    [(99 * 3600 + 59 * 60 + 59) * 1e6, "99:59:59:00"],
-    [100 * 3600e6, "100:00:00:00"],
-  ])("record timecode of %i µs is %s", (d, text) => {
-    expect(edlTc(d)).toBe(text);
-  });
+  // A reader counts non-drop timecode back to frames at the rate it is told, then to time.
+  const RATES = [
+    ["23.976", 23.976, 24000, 1001, 24],
+    ["25", 25.0, 25, 1, 25],
+    ["29.97", 29.97, 30000, 1001, 30],
+    ["59.94", 59.94, 60000, 1001, 60],
+  ] as const;
+  const OFFSETS = [0.04, 630.8, 1200, 2268.7, 3599.99, 4 * 3600 + 0.5];
+  const readBack = (tc: string, num: number, den: number, base: number) => {
+    const [h, m, s, f] = tc.split(":").map(Number);
+    return ((((h * 60 + m) * 60 + s) * base + f) * den) / num;
+  };
+
+  it.each(RATES)(
+    "a reader at %s places every event within one frame of its action",
+    (_, fps, num, den, base) => {
+      const g = match({
+        cameras: [new Camera("a", { name: "A", fps, segments: [seg("06:00:00", "")] })],
+        events: OFFSETS.map((o, i) =>
+          ev(
+            i,
+            "x",
+            new Date(Date.UTC(2026, 0, 1, 6, 0, 0) + o * 1000).toISOString().slice(11, 23),
+          ),
+        ),
+      });
+      const list = readEdlList(exportEdl(g, parseInstant(at("12:00:00"))!));
+      expect(list.fcm).toBe("NON-DROP FRAME");
+      const off = list.events.map(
+        (e, i) => Math.abs(readBack(e.srcIn, num, den, base) - OFFSETS[i]) * (num / den),
+      );
+      expect(off.every((frames) => frames <= 0.5 + 1e-9)).toBe(true);
+      // Each cut and each record second is one timecode second long.
+      expect(
+        list.events.map((e) => readBack(e.srcOut, 1, 1, base) - readBack(e.srcIn, 1, 1, base)),
+      ).toEqual(OFFSETS.map(() => base));
+      expect(list.events[1]?.recIn).toBe("00:00:01:00");
+    },
+  );
 
   it("pads the reel of file 12 to eight characters and numbers past 999 in full", () => {
     const cam = new Camera("a", {
@@ -105,19 +138,19 @@ describe("EDL", () => {
     expect(lines[3]).toBe(`* LOC: 00:01:00:00 WHITE  12' TOR ${FORGED} * x`);
   });
 
-  it("drops NUL, tab and the other control characters from names and labels", () => {
+  it("drops NUL, tab, DEL and the other control characters and mends a lone surrogate", () => {
     const g = match({
       opponent: "SC\u0000 Nord\u0007",
       cameras: [
         new Camera("a", { name: "Tor\u001f Nord", segments: [seg("10:00:00", "10:20:00")] }),
       ],
-      events: [ev(12, "T\u0001O\u001bR\t!", "10:01:00")],
+      events: [ev(12, "T\u0001O\u001bR\t\u007f!\ud800", "10:01:00")],
     });
     const lines = exportEdl(g, NOW).split(READER_LINE_ENDS);
     expect([lines.length, lines[0], lines[3]]).toEqual([
       6,
       "TITLE: MATCHORA Tor Nord 25fps - vs SC Nord",
-      "* LOC: 00:01:00:00 WHITE  12' TOR!",
+      "* LOC: 00:01:00:00 WHITE  12' TOR!\ufffd",
     ]);
   });
 

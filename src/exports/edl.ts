@@ -6,28 +6,36 @@ import {
   _stampedEvents,
   camFilePosAt,
   fmtFps,
+  frameRateOf,
   instant,
   type Micros,
-  SECOND,
   withParsedInstants,
 } from "../rules/cameras";
-
-const p2 = (n: number) => String(n).padStart(2, "0");
-
-/** HH:MM:SS:00; the frame part is always zero, fractions of a second are dropped. */
-export function edlTc(d: Micros): string {
-  const s = Math.trunc(d / SECOND);
-  return `${p2(Math.trunc(s / 3600))}:${p2(Math.trunc(s / 60) % 60)}:${p2(s % 60)}:00`;
-}
+import { frameAt, timecodeBase, timecodeOfFrame } from "../rules/timecode";
+import { exportText } from "./export_text";
 
 // Readers end a line at any of these (CR LF counts once): a name or label holding one
 // would end its line early and could forge an event line that an editing program cuts.
-// They become blanks; the other C0 controls, NUL among them, are dropped.
+// They become blanks; tab and the other controls, NUL and DEL among them, are dropped.
 const LINE_ENDS = /\r\n|[\n\r\v\f\u001c-\u001e\u0085\u2028\u2029]/g;
-const CONTROLS = /[\u0000-\u001f]/g;
-const oneLine = (text: string): string => text.replace(LINE_ENDS, " ").replace(CONTROLS, "");
+const oneLine = (text: string): string =>
+  exportText(text.replace(LINE_ENDS, " ")).replaceAll("\t", "");
 
-export function cameraBlock(game: Game, cam: Camera, now: Micros): string[] {
+/**
+ * The list of one camera. Timecodes count the frames of the camera's own rate, non-drop
+ * (each timecode second holds 30 frames at 29.97): every editing program reads that the
+ * same way, 23.976 has no drop-frame form, and a frame count is what places a cut. With
+ * `files`, the camera's file names, each event also names the file it is cut from.
+ */
+export function cameraBlock(
+  game: Game,
+  cam: Camera,
+  now: Micros,
+  files?: readonly string[],
+): string[] {
+  const rate = frameRateOf(cam.fps);
+  const second = timecodeBase(rate);
+  const tc = (f: number) => timecodeOfFrame(f, rate);
   const lines = [
     `TITLE: MATCHORA ${oneLine(cam.name)} ${fmtFps(cam.fps)}fps - vs ${oneLine(game.opponent)}`,
     "FCM: NON-DROP FRAME",
@@ -39,18 +47,20 @@ export function cameraBlock(game: Game, cam: Camera, now: Micros): string[] {
     const pos = at === null ? null : camFilePosAt(cam, at, now);
     if (pos === null) continue;
     const reel = `DATEI${pos.file}`.padEnd(8, " ");
+    const src = frameAt(pos.offset, rate);
     lines.push(
       `${String(n).padStart(3, "0")}  ${reel} V     C        ` +
-        `${edlTc(pos.offset)} ${edlTc(pos.offset + SECOND)} ${edlTc(rec)} ${edlTc(rec + SECOND)}`,
-      `* LOC: ${edlTc(pos.offset)} WHITE  ${e.min}' ${oneLine(e.label)}`,
+        `${tc(src)} ${tc(src + second)} ${tc(rec)} ${tc(rec + second)}`,
     );
-    rec += SECOND;
+    const file = files?.[pos.file - 1];
+    if (file !== undefined) lines.push(`* FROM CLIP NAME: ${oneLine(file)}`);
+    lines.push(`* LOC: ${tc(src)} WHITE  ${e.min}' ${oneLine(e.label)}`);
+    rec += second;
     n++;
   }
   lines.push("");
   return lines;
 }
-
 /** One block per camera of the match, cameras without actions included. */
 export function exportEdl(game: Game, now: Micros): string {
   return withParsedInstants(() =>

@@ -1,6 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { parseInstant } from "../models/instant";
 import { Camera } from "../models/models";
+import { expectedClipFiles } from "../rules/cameras";
 import { exportEdl, exportEdlGames } from "./edl";
 import { exportEdlFiles } from "./edl_files";
 import { readEdlList } from "./edl_read";
@@ -54,14 +55,37 @@ describe("one EDL per camera", () => {
     ]);
   });
 
-  it("keeps each camera's block of the copied text byte for byte", () => {
+  it("keeps each camera's block of the copied text, each event naming its video file", () => {
     const g = filmed();
     g.cameras.pop(); // the camera without actions is only in the copied text
-    expect(
-      exportEdlFiles([g], NOW)
-        .map((f) => f.text)
-        .join(""),
-    ).toBe(exportEdl(g, NOW));
+    const texts = exportEdlFiles([g], NOW).map((f) => f.text);
+    expect(texts.join("").replace(/^\* FROM CLIP NAME: .*\n/gm, "")).toBe(exportEdl(g, NOW));
+    expect(texts.map((t) => readEdlList(t).events.map((e) => e.clip))).toEqual([
+      ["Tor-Nord_D1.mp4", "Tor-Nord_D1.mp4", "Tor-Nord_D1.mp4"],
+      ["Tribüne_D1.mp4", "Tribüne_D2.mp4", "Tribüne_D2.mp4"],
+    ]);
+  });
+
+  it("names the files of two cameras of one name as the timeline documents and the screen do", () => {
+    const a = filmed();
+    const b = match({
+      id: "g2",
+      datum: "2026-09-13",
+      cameras: [cam("d", "Tor Nord", seg("10:00:00", "10:20:00"))],
+      events: [ev(3, "TOR", "10:03:00")],
+    });
+    const clips = exportEdlFiles([a, b], NOW).flatMap((f) =>
+      readEdlList(f.text).events.map((e) => e.clip),
+    );
+    expect(new Set(clips)).toEqual(
+      new Set([
+        "Tor-Nord_2026-09-06_D1.mp4",
+        "Tribüne_D1.mp4",
+        "Tribüne_D2.mp4",
+        "Tor-Nord_2026-09-13_D1.mp4",
+      ]),
+    );
+    expect(clips.every((c) => expectedClipFiles([a, b]).includes(c!))).toBe(true);
   });
 
   it("names the files of several matches after each match and numbers repeated names", () => {

@@ -2,7 +2,7 @@
 // record time at zero, is not one CMX 3600 list; each block on its own is.
 
 import type { Game } from "../models/models";
-import { _camSlug, type Micros, withParsedInstants } from "../rules/cameras";
+import { _camSlug, clipFileNames, type Micros, withParsedInstants } from "../rules/cameras";
 import { cameraBlock } from "./edl";
 import { type ExportFile, MEDIA_TYPES } from "./export_file";
 import { exportFileName, uniqueFileNames } from "./file_name";
@@ -11,12 +11,14 @@ const EVENT_LINE = /^\d{3,} {2}/;
 
 /**
  * Per match in the given order and camera in list order, that camera's list as its own
- * file, named after the match and the camera. Cameras that hold no action give no file.
+ * file, named after the match and the camera, each event naming its video file as the
+ * timeline documents do. Cameras that hold no action give no file.
  */
 export function exportEdlFiles(games: readonly Game[], now: Micros): ExportFile[] {
   return withParsedInstants(() => {
-    const blocks = games.flatMap((g) =>
-      g.cameras.map((cam) => ({ g, cam, lines: cameraBlock(g, cam, now) })),
+    const files = clipFileNames(games);
+    const blocks = games.flatMap((g, gi) =>
+      g.cameras.map((cam, ci) => ({ g, cam, lines: cameraBlock(g, cam, now, files[gi][ci]) })),
     );
     const filled = blocks.filter((b) => b.lines.some((line) => EVENT_LINE.test(line)));
     const names = uniqueFileNames(

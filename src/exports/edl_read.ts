@@ -10,6 +10,8 @@ export interface EdlEvent {
   recOut: string;
   /** The locator comment after the event line, when there is one. */
   loc?: string;
+  /** The file named by a "FROM CLIP NAME" comment, when there is one. */
+  clip?: string;
 }
 
 export interface EdlList {
@@ -22,7 +24,7 @@ const TC = String.raw`(\d{2,}:\d{2}:\d{2}:\d{2})`;
 const EVENT = new RegExp(String.raw`^(\d{3,}) {2}(\S{1,8}) *V {5}C {8}${TC} ${TC} ${TC} ${TC}$`);
 
 /** A timecode as one comparable number (frames stay below 1000). */
-function frames(tc: string): number {
+export function frames(tc: string): number {
   const [h, m, s, f] = tc.split(":").map(Number);
   return ((h * 60 + m) * 60 + s) * 1000 + f;
 }
@@ -41,7 +43,8 @@ export function readEdlList(text: string): EdlList {
     if (line === "") continue;
     if (line.startsWith("* ")) {
       const last = events[events.length - 1] ?? fail(i, "comment before any event");
-      last.loc = line;
+      if (line.startsWith("* FROM CLIP NAME: ")) last.clip = line.slice(18);
+      else last.loc = line;
       continue;
     }
     if (line.startsWith("TITLE:")) fail(i, "a second list");

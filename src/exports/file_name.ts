@@ -85,15 +85,4 @@ export function exportFileName(games: readonly NamedMatch[], ext: string, suffix
   return fileNameOf(["MATCHORA", ...span, suffix], ext);
 }
 
-/** Later repeats of a name get "-2", "-3", … before the extension. */
-export function uniqueFileNames(names: readonly string[]): string[] {
-  const taken = new Set<string>();
-  return names.map((name) => {
-    const dot = name.lastIndexOf(".");
-    const [stem, ext] = dot < 0 ? [name, ""] : [name.slice(0, dot), name.slice(dot)];
-    let candidate = name;
-    for (let n = 2; taken.has(candidate.toLowerCase()); n++) candidate = `${stem}-${n}${ext}`;
-    taken.add(candidate.toLowerCase());
-    return candidate;
-  });
-}
+export { uniqueFileNames } from "../rules/unique_names";

@@ -111,13 +111,24 @@ describe("OpenTimelineIO", () => {
     expect(new Set(text.match(/"rate": [^,\n]*/g))).toEqual(new Set([`"rate": ${rate}`]));
   });
 
-  it("puts a file that overran the next one's start directly before it", () => {
+  it("puts a file that overlaps the one before on a track of its own, at its true start", () => {
     const cam = twoFileCamera();
     cam.segments[0] = seg("10:00:00", "10:30:00");
-    const track = read(_exportOtio([match({ cameras: [cam] })])).tracks.children[0];
-    expect(track.children.map((c: Doc) => [c.name, c.source_range.duration.value])).toEqual([
-      ["Tor-Nord_D1.mp4", 45000],
-      ["Tor-Nord_D2.mp4", 22500],
+    const track = read(_exportOtio([match({ cameras: [cam] })])).tracks.children;
+    expect(
+      track.map((t: Doc) => [
+        t.name,
+        t.children.map((c: Doc) => [c.OTIO_SCHEMA, c.name, c.source_range.duration.value]),
+      ]),
+    ).toEqual([
+      ["Tor Nord", [["Clip.1", "Tor-Nord_D1.mp4", 45000]]],
+      [
+        "Tor Nord",
+        [
+          ["Gap.1", undefined, 37500],
+          ["Clip.1", "Tor-Nord_D2.mp4", 22500],
+        ],
+      ],
     ]);
   });
 
@@ -128,18 +139,47 @@ describe("OpenTimelineIO", () => {
       id: "c",
       cameras: [new Camera("x", { segments: [seg("10:00:00", "")] })],
     });
-    const both = read(_exportOtio([a, match(), b]));
-    expect([both.OTIO_SCHEMA, both.name, both.children.map((t: Doc) => t.name)]).toEqual([
+    const all = read(_exportOtio([a, match(), b]));
+    expect([all.OTIO_SCHEMA, all.name, all.children.map((t: Doc) => t.name)]).toEqual([
       "SerializableCollection.1",
       "MATCHORA",
-      ["vs A", "vs B"],
+      ["vs A", "vs SC Nord", "vs B"],
     ]);
-    expect(_exportOtio([match()])).toBe(
+    expect(_exportOtio([])).toBe(
       '{\n  "OTIO_SCHEMA": "SerializableCollection.1",\n  "name": "MATCHORA",\n  "children": []\n}',
     );
     // A match whose only file is still recording has a timeline with an empty track.
     const open = read(_exportOtio([skipped]));
     expect(open.tracks.children[0].children).toEqual([]);
+  });
+
+  it("lays a match without cameras out on its own clock: an empty track and a marker per action", () => {
+    const g = match({ events: [ev(3, "Ecke", "10:03:00", "corner"), ev(12, "TOR", "10:12:30.5")] });
+    const doc = read(_exportOtio([g]));
+    expect(doc.OTIO_SCHEMA).toBe("Timeline.1");
+    expect(doc.tracks.children.map((t: Doc) => [t.OTIO_SCHEMA, t.kind, t.children])).toEqual([
+      ["Track.1", "Video", []],
+    ]);
+    expect(doc.tracks.markers.map((m: Doc) => [m.name, m.marked_range.start_time.value])).toEqual([
+      ["3' Ecke", 0],
+      ["12' TOR", 14263],
+    ]);
+  });
+
+  it("writes every text as valid Unicode without NUL", () => {
+    const g = match({
+      opponent: "SC\u0000 Nord",
+      cameras: [new Camera("a", { name: "Tor\ud800", segments: [seg("10:00:00", "10:20:00")] })],
+      events: [ev(12, "T\u0000OR \udc00", "10:01:00")],
+    });
+    const text = _exportOtio([g]);
+    expect(text).not.toMatch(/\\u0000|\\ud[89a-f]/i);
+    const doc = read(text);
+    expect([doc.name, doc.tracks.children[0].name, doc.tracks.markers[0].name]).toEqual([
+      "vs SC Nord",
+      "Tor\ufffd",
+      "12' TOR \ufffd",
+    ]);
   });
 
   it("keeps rates floating-point and frame counts whole when read back", () => {
@@ -150,5 +190,35 @@ describe("OpenTimelineIO", () => {
     >;
     expect(time.rate).toEqual(new JsonFloat(25));
     expect(time.value).toBe(30000);
+  });
+});
+
+describe("OpenTimelineIO as a reader places it", () => {
+  it("starts every clip on the frame of its own start and puts each action on its frame of the file", () => {
+    const rate = 30000 / 1001;
+    const starts = ["10:00:00", "10:12:00.500", "10:21:00.500"];
+    const cam = new Camera("a", {
+      name: "Tor",
+      fps: 29.97,
+      segments: [
+        seg(starts[0]!, "10:10:00.300"),
+        seg(starts[1]!, "10:20:00"),
+        seg(starts[2]!, "10:30:00"),
+      ],
+    });
+    const doc = read(
+      _exportOtio([match({ cameras: [cam], events: [ev(1, "x", "10:25:10.010")] })]),
+    );
+    // A reader lays the children end to end.
+    let at = 0;
+    const clipStarts: number[] = [];
+    for (const c of doc.tracks.children[0].children as Doc[]) {
+      if ((c.OTIO_SCHEMA as unknown) === "Clip.1") clipStarts.push(at);
+      at += c.source_range.duration.value as unknown as number;
+    }
+    const secs = [0, 12 * 60 + 0.5, 21 * 60 + 0.5];
+    expect(clipStarts).toEqual(secs.map((s) => Math.round(s * rate)));
+    const marker = doc.tracks.markers[0].marked_range.start_time.value as unknown as number;
+    expect(marker - clipStarts[2]!).toBe(Math.round((4 * 60 + 9.51) * rate));
   });
 });

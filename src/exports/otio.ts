@@ -5,13 +5,20 @@ import { float, type JsonValue, toPrettyJsonText } from "../models/json";
 import type { Camera, Game } from "../models/models";
 import {
   _stampedEvents,
-  _timelineOrigin,
-  clipFileName,
+  clipFileNames,
   instant,
   type Micros,
   withParsedInstants,
 } from "../rules/cameras";
-import { framesOf, matchRate, secsBetween } from "./timeline";
+import { exportText } from "./export_text";
+import {
+  actionFrame,
+  cameraTracks,
+  matchRate,
+  type PlacedClip,
+  secsBetween,
+  timelineStart,
+} from "./timeline";
 
 type Obj = { [key: string]: JsonValue };
 
@@ -27,72 +34,71 @@ const timeRange = (rate: number, start: number, duration: number): Obj => ({
   duration: rationalTime(rate, duration),
 });
 
-function track(cam: Camera, origin: Micros, rate: number): Obj {
+/** One track of clips with gaps up to each clip's own start frame. */
+function track(name: string, clips: readonly PlacedClip[], rate: number): Obj {
   const children: Obj[] = [];
   let cursor = 0;
-  cam.segments.forEach((seg, i) => {
-    const start = instant(seg.start);
-    const end = seg.end === "" ? null : instant(seg.end);
-    if (start === null || end === null || start >= end) return;
-    const f = secsBetween(origin, start);
-    const h = secsBetween(start, end);
-    if (f > cursor + 0.001) {
+  for (const clip of clips) {
+    if (clip.start > cursor) {
       children.push({
         OTIO_SCHEMA: "Gap.1",
-        source_range: timeRange(rate, 0, framesOf(f - cursor, rate)),
+        source_range: timeRange(rate, 0, clip.start - cursor),
       });
     }
-    const file = clipFileName(cam, i + 1);
+    const file = exportText(clip.name);
     children.push({
       OTIO_SCHEMA: "Clip.1",
       name: file,
       media_reference: { OTIO_SCHEMA: "ExternalReference.1", target_url: file },
-      source_range: timeRange(rate, 0, framesOf(h, rate)),
+      source_range: timeRange(rate, 0, clip.used),
     });
-    // Clips follow each other, so a file that overlaps the next pushes the next one later.
-    cursor = f + h;
-  });
-  return { OTIO_SCHEMA: "Track.1", name: cam.name, kind: "Video", children };
+    cursor = clip.start + clip.used;
+  }
+  return { OTIO_SCHEMA: "Track.1", name: exportText(name), kind: "Video", children };
 }
 
-function timeline(game: Game, origin: Micros): Obj {
-  const rate = matchRate(game).fps;
+/**
+ * The timeline of a match. One without any recording is laid out on its own clock: an
+ * empty track to lay the footage on, and its actions as markers.
+ */
+function timeline(game: Game, names: string[][]): Obj {
+  const r = matchRate(game);
+  const rate = r.fps;
+  const start = timelineStart(game);
+  const origin: Micros = start?.origin ?? 0;
+  const tracks: Obj[] = [];
+  const clips: PlacedClip[] = [];
+  game.cameras.forEach((cam: Camera, ci) => {
+    if (cam.segments.length === 0) return;
+    const camTracks = cameraTracks(cam, names[ci], origin, r.rate);
+    for (const t of camTracks) tracks.push(track(cam.name, t, rate));
+    clips.push(...camTracks.flat().sort((a, b) => a.file - b.file));
+  });
+  if (tracks.length === 0) tracks.push(track("Video", [], rate));
   const markers: Obj[] = [];
   for (const e of _stampedEvents(game)) {
     const at = instant(e.ts);
-    if (at === null) continue;
-    const t = secsBetween(origin, at);
-    if (t < 0) continue;
+    if (at === null || start === null || secsBetween(origin, at) < 0) continue;
     // Marker.2: OpenTimelineIO upgrades a Marker.1 by moving "range" over "marked_range",
     // which would drop the range written here and fail the whole load.
     markers.push({
       OTIO_SCHEMA: "Marker.2",
-      name: `${e.min}' ${e.label}`,
-      marked_range: timeRange(rate, framesOf(t, rate), 0),
+      name: exportText(`${e.min}' ${e.label}`),
+      marked_range: timeRange(rate, actionFrame(clips, at, origin, r.rate), 0),
     });
   }
   return {
     OTIO_SCHEMA: "Timeline.1",
-    name: `vs ${game.opponent}`,
-    tracks: {
-      OTIO_SCHEMA: "Stack.1",
-      name: "tracks",
-      children: game.cameras
-        .filter((c) => c.segments.length > 0)
-        .map((c) => track(c, origin, rate)),
-      markers,
-    },
+    name: exportText(`vs ${game.opponent}`),
+    tracks: { OTIO_SCHEMA: "Stack.1", name: "tracks", children: tracks, markers },
   };
 }
 
 /** One timeline alone, otherwise (none, or several) a collection of them. */
 export function _exportOtio(games: readonly Game[]): string {
   return withParsedInstants(() => {
-    const timelines: Obj[] = [];
-    for (const g of games) {
-      const origin = _timelineOrigin(g);
-      if (origin !== null) timelines.push(timeline(g, origin));
-    }
+    const names = clipFileNames(games);
+    const timelines = games.map((g, i) => timeline(g, names[i]));
     const doc: Obj =
       timelines.length === 1
         ? timelines[0]

@@ -165,3 +165,24 @@ describe("DFBnet report", () => {
     expect(exportDfbnet([], team)).toBe("MATCHORA – Spielbericht (DFBnet-Format)\n\n");
   });
 });
+
+describe("texts from the data in the reports", () => {
+  const dirty = () =>
+    match({
+      opponent: "SC\u0000 Nord\u001b[2J",
+      ort: "Platz\u007f 2",
+      startelf: ["Max\u0000"],
+      cameras: [new Camera("a", { name: "Tor\ud800", segments: [seg("10:00:00", "10:20:00")] })],
+      events: [ev(12, "TOR\u001b!", "10:12:00")],
+    });
+
+  it.each([
+    ["match report", () => exportReport([dirty()], true, true, NOW)],
+    ["DFBnet report", () => exportDfbnet([dirty()], undefined)],
+  ])("the %s carries no NUL, ESC, DEL or lone surrogate", (_, text) => {
+    const t = text();
+    expect(t).not.toMatch(/[\u0000-\u0008\u000b-\u001f\u007f]|[\ud800-\udfff]/);
+    expect(t).toContain("vs. SC Nord[2J");
+    expect(t).toContain("TOR!");
+  });
+});

@@ -12,6 +12,7 @@ import {
   withParsedInstants,
 } from "../rules/cameras";
 import { disp, minutesOf } from "../rules/planning";
+import { exportText } from "./export_text";
 
 const venueLabel = (g: Game): string => (g.home ? "Heim" : "Auswärts");
 const scoreText = (g: Game): string => (g.score === "" ? "–:–" : g.score);
@@ -52,7 +53,8 @@ function reportSection(g: Game, withCameras: boolean, withTimes: boolean, now: M
   return out;
 }
 
-const lines = (ls: string[]): string => ls.map((l) => `${l}\n`).join("");
+/** The lines of a report, each ended by a line feed; the data in them cleaned for readers. */
+const lines = (ls: string[]): string => exportText(ls.map((l) => `${l}\n`).join(""));
 
 export function exportReport(
   games: readonly Game[],

@@ -1,13 +1,20 @@
-// What the timeline exports share: the time line of a match measured from its origin,
-// in seconds of whole milliseconds, and frames at the reference camera's rate.
+// What the timeline exports share: the time line of a match measured from its origin, the
+// rate of the reference camera, and where each camera file and each action sits on it in
+// whole frames, every place computed from its own instant.
 
-import type { Camera, Game } from "../models/models";
-import { _realFps, _timebase, type Micros, roundHalfAway } from "../rules/cameras";
+import type { Camera, CamSegment, Game } from "../models/models";
+import {
+  _stampedEvents,
+  _timebase,
+  _timelineOrigin,
+  frameRateOf,
+  instant,
+  type Micros,
+} from "../rules/cameras";
+import { type FrameRate, frameAt, rateValue } from "../rules/timecode";
 
 /** Seconds from a to b, truncated to whole milliseconds. */
 export const secsBetween = (a: Micros, b: Micros): number => Math.trunc((b - a) / 1000) / 1000;
-
-export const framesOf = (secs: number, rate: number): number => roundHalfAway(secs * rate);
 
 /** The first camera that recorded anything; its rate sets the rate of the whole match. */
 export const referenceCamera = (game: Game): Camera | undefined =>
@@ -16,13 +23,15 @@ export const referenceCamera = (game: Game): Camera | undefined =>
 export interface MatchRate {
   timebase: number;
   ntsc: boolean;
-  /** Frames per second for arithmetic. */
+  rate: FrameRate;
+  /** Frames per second as written in a document. */
   fps: number;
 }
 
 export function matchRate(game: Game): MatchRate {
   const fps = referenceCamera(game)?.fps ?? 25.0;
-  return { ..._timebase(fps), fps: _realFps(fps) };
+  const rate = frameRateOf(fps);
+  return { ..._timebase(fps), rate, fps: rateValue(rate) };
 }
 
 // 30/1.001 and 60/1.001 land one bit away from the NTSC rates readers recognise; a stored
@@ -34,3 +43,92 @@ const EXACT_NTSC = new Map<number, number>([
 
 /** A camera's stored frame rate as written in a document. */
 export const exactRate = (fps: number): number => EXACT_NTSC.get(fps) ?? fps;
+
+/**
+ * Where a match's time line starts: the first camera start, or without any recording the
+ * first stamped action, so that a match without cameras still has its actions in place
+ * on the match's own clock.
+ */
+export function timelineStart(game: Game): { origin: Micros; filmed: boolean } | null {
+  const origin = _timelineOrigin(game);
+  if (origin !== null) return { origin, filmed: true };
+  let first: Micros | null = null;
+  for (const e of _stampedEvents(game)) {
+    const at = instant(e.ts);
+    if (at !== null && (first === null || at < first)) first = at;
+  }
+  return first === null ? null : { origin: first, filmed: false };
+}
+
+/** Start and end of a file that gets a clip, or null. */
+export function clipSpan(seg: CamSegment): [Micros, Micros] | null {
+  const start = instant(seg.start);
+  const end = seg.end === "" ? null : instant(seg.end);
+  return start === null || end === null || start >= end ? null : [start, end];
+}
+
+/** A camera file on the time line. */
+export interface PlacedClip {
+  /** Segment number, from 1. */
+  file: number;
+  name: string;
+  from: Micros;
+  to: Micros;
+  /** First frame on the time line. */
+  start: number;
+  /** Frames of the whole file. */
+  length: number;
+  /** Frames shown: the file's, or up to the next clip of its track where rounding met it. */
+  used: number;
+}
+
+/**
+ * The files of a camera as tracks of clips. Each clip starts at the frame of its own
+ * start, never at the sum of the lengths before it. A file that overlaps one before it
+ * (a corrected length) goes on a track of its own, so that nothing pushes it later; one
+ * frame of overlap is only rounding, and the earlier clip ends a frame sooner.
+ */
+export function cameraTracks(
+  cam: Camera,
+  names: readonly string[],
+  origin: Micros,
+  rate: FrameRate,
+): PlacedClip[][] {
+  const tracks: PlacedClip[][] = [[]];
+  cam.segments.forEach((seg, i) => {
+    const span = clipSpan(seg);
+    if (span === null) return;
+    const [from, to] = span;
+    const start = frameAt(from - origin, rate);
+    const length = frameAt(to - from, rate);
+    const clip = { file: i + 1, name: names[i], from, to, start, length, used: length };
+    const end = (t: PlacedClip[]) => {
+      const last = t[t.length - 1];
+      return last === undefined ? -Infinity : last.start + last.used;
+    };
+    let track = tracks.find((t) => end(t) <= start + 1);
+    if (track === undefined) {
+      track = [];
+      tracks.push(track);
+    }
+    const last = track[track.length - 1];
+    if (last !== undefined && end(track) > start) last.used = start - last.start;
+    track.push(clip);
+  });
+  return tracks;
+}
+
+/**
+ * The frame of an action on the time line: its frame in the first clip (in camera and
+ * file order) that holds it, counted from that clip's start frame, so that it lands on
+ * the file's frame a reader shows; outside every clip, its frame from the origin.
+ */
+export function actionFrame(
+  clips: readonly PlacedClip[],
+  at: Micros,
+  origin: Micros,
+  rate: FrameRate,
+): number {
+  const clip = clips.find((c) => c.from <= at && at <= c.to);
+  return clip ? clip.start + frameAt(at - clip.from, rate) : frameAt(at - origin, rate);
+}

@@ -1,7 +1,8 @@
 import { XMLParser, XMLValidator } from "fast-xml-parser";
 import { describe, expect, it } from "vitest";
+import { parseInstant } from "../models/instant";
 import { Camera } from "../models/models";
-import { ev, match, seg, twoFileCamera } from "./test_fixtures";
+import { at, ev, match, seg, twoFileCamera } from "./test_fixtures";
 import { _exportXmeml, _xmlEsc } from "./xmeml";
 
 /** Well-formed, with no entity but the five XML defines. */
@@ -149,13 +150,13 @@ describe("Final Cut XML", () => {
     },
   );
 
-  it("skips matches without a recording, numbering the sequences written", () => {
+  it("writes a sequence for every match, numbering them in the order given", () => {
     const none = match({
       id: "g0",
       cameras: [new Camera("x", { name: "A", segments: [seg("", "")] })],
     });
     const a = match({ id: "g1", opponent: "A & B", datum: "", cameras: [twoFileCamera()] });
-    const b = match({ id: "g2", cameras: [twoFileCamera()] });
+    const b = match({ id: "g2", opponent: "C", cameras: [twoFileCamera()] });
     const xml = _exportXmeml([a, none, b]);
     expect(
       xml.match(/<sequence id="[^"]*">|<name>vs [^<]*<\/name>|<clipitem id="[^"]*">/g),
@@ -166,10 +167,31 @@ describe("Final Cut XML", () => {
       '<clipitem id="c-0-Tor-Nord-2">',
       '<sequence id="seq-1">',
       "<name>vs SC Nord 2026-09-06</name>",
-      '<clipitem id="c-1-Tor-Nord-1">',
-      '<clipitem id="c-1-Tor-Nord-2">',
+      '<sequence id="seq-2">',
+      "<name>vs C 2026-09-06</name>",
+      '<clipitem id="c-2-Tor-Nord-1">',
+      '<clipitem id="c-2-Tor-Nord-2">',
     ]);
     expectWellFormed(xml);
+  });
+
+  it("lays a match without cameras out on its own clock: an empty track and a marker per action", () => {
+    const g = match({
+      events: [
+        ev(3, "Ecke", "10:03:00", "corner"),
+        ev(0, "ohne Zeit", ""),
+        ev(12, "TOR", "10:12:30.5"),
+      ],
+    });
+    const xml = _exportXmeml([g]);
+    expectWellFormed(xml);
+    const [s] = read(xml).sequence;
+    expect([s!.duration, s!.media.video.track, (s!.marker ?? []).map((m) => m.in)]).toEqual([
+      14263,
+      [""],
+      [0, 14263],
+    ]);
+    expect(read(_exportXmeml([match()])).sequence[0]!.duration).toBe(0);
   });
 
   it("keeps an empty track for a camera with only unusable files, which still count for numbering", () => {
@@ -238,13 +260,12 @@ describe("Final Cut XML", () => {
     expect([s!.duration, (s!.marker ?? []).map((m) => m.in)]).toEqual([0, markers]);
   });
 
-  it("writes lines 1 to 3 and the closing line for a selection without recordings", () => {
-    const xml = _exportXmeml([match()]);
+  it("writes lines 1 to 3 and the closing line for an empty selection", () => {
+    const xml = _exportXmeml([]);
     expect(xml).toBe(
       '<?xml version="1.0" encoding="UTF-8"?>\n<!DOCTYPE xmeml>\n<xmeml version="5">\n</xmeml>\n',
     );
     expectWellFormed(xml);
-    expect(_exportXmeml([])).toBe(xml);
   });
 
   it("escapes the ampersand first, then the other four", () => {
@@ -253,7 +274,81 @@ describe("Final Cut XML", () => {
     );
   });
 
-  it("drops characters that XML cannot carry and keeps the rest", () => {
-    expect(_xmlEsc("Le\u0001on\u000b \ud800x \u{1F3C6}\tok\n")).toBe("Leon x \u{1F3C6}\tok\n");
+  it("drops characters that XML cannot carry, mends a lone surrogate and keeps the rest", () => {
+    expect(_xmlEsc("Le\u0001on\u000b\u0000\u007f\uffff \ud800x \u{1F3C6}\tok\n")).toBe(
+      "Leon \ufffdx \u{1F3C6}\tok\n",
+    );
   });
 });
+
+describe("Final Cut XML as a reader places it", () => {
+  interface Clip {
+    name: string;
+    start: number;
+    end: number;
+  }
+  /** Per track of the first sequence its clips, and the markers' frames. */
+  function placed(xml: string): { tracks: Clip[][]; markers: number[] } {
+    const doc = new XMLParser({
+      isArray: (name) => ["track", "clipitem", "marker"].includes(name),
+    }).parse(xml).xmeml;
+    const seq = doc.sequence;
+    const tracks = (seq.media.video.track as ({ clipitem?: Clip[] } | "")[]).map((t) =>
+      t === "" ? [] : (t.clipitem ?? []).map((c) => ({ name: c.name, start: c.start, end: c.end })),
+    );
+    return { tracks, markers: (seq.marker ?? []).map((m: { in: number }) => m.in) };
+  }
+
+  // Independently of the export: the frame of the file a reader shows at a marker is the
+  // marker minus its clip's start; it must be the action's offset in the file, in frames.
+  it.each([
+    [
+      "a file overlapping the one before",
+      25.0,
+      25,
+      ["10:00:00", "10:30:00"],
+      ["10:25:00", "10:40:00"],
+      "10:35:00",
+      600,
+    ],
+    [
+      "a clip starting on half a frame",
+      25.0,
+      25,
+      ["10:00:00", "10:01:00"],
+      ["10:05:30.500", "10:40:00"],
+      "10:05:30.520",
+      0.02,
+    ],
+    [
+      "a 29.97 file starting between frames",
+      29.97,
+      30000 / 1001,
+      ["10:00:00", "10:10:00.300"],
+      ["10:20:00.400", "10:50:00"],
+      "10:37:48.733",
+      1068.333,
+    ],
+  ])("puts the action on its frame of the file: %s", (_, fps, rate, one, two, stamp, offset) => {
+    const g = match({
+      cameras: [
+        new Camera("a", {
+          name: "Tor",
+          fps,
+          segments: [seg(one[0]!, one[1]!), seg(two[0]!, two[1]!)],
+        }),
+      ],
+      events: [ev(1, "x", stamp)],
+    });
+    const { tracks, markers } = placed(_exportXmeml([g]));
+    const clips = tracks.flat();
+    // No two clips of a track overlap, so a reader places each at its start.
+    for (const t of tracks)
+      for (let i = 1; i < t.length; i++) expect(t[i]!.start).toBeGreaterThanOrEqual(t[i - 1]!.end);
+    const file2 = clips.find((c) => c.name === "Tor_D2.mp4")!;
+    expect(file2.start).toBe(Math.round(((instantOf(two[0]!) - instantOf(one[0]!)) / 1e6) * rate));
+    expect(markers[0]! - file2.start).toBe(Math.round(offset * rate));
+  });
+});
+
+const instantOf = (hms: string) => parseInstant(at(hms))!;

@@ -1,17 +1,27 @@
 // Final Cut XML interchange (xmeml 5): a sequence per match, a track per camera with its
 // files placed at their true time, the stamped actions as sequence markers.
 
-import type { CamSegment, Game } from "../models/models";
+import type { Game } from "../models/models";
 import {
   _camSlug,
   _stampedEvents,
-  _timelineOrigin,
-  clipFileName,
+  clipFileNames,
   instant,
   type Micros,
   withParsedInstants,
 } from "../rules/cameras";
-import { framesOf, type MatchRate, matchRate, secsBetween } from "./timeline";
+import { frameAt } from "../rules/timecode";
+import { exportText } from "./export_text";
+import {
+  actionFrame,
+  cameraTracks,
+  clipSpan,
+  type MatchRate,
+  matchRate,
+  type PlacedClip,
+  secsBetween,
+  timelineStart,
+} from "./timeline";
 
 const XML_ESCAPES: readonly [RegExp, string][] = [
   [/&/g, "&amp;"],
@@ -21,14 +31,15 @@ const XML_ESCAPES: readonly [RegExp, string][] = [
   [/'/g, "&apos;"],
 ];
 
-// Characters XML 1.0 cannot carry at all, not even as references: C0 controls other than
-// tab, LF and CR, U+FFFE, U+FFFF and unpaired surrogates. A name that arrived with one
-// would make the whole document unreadable for the editing program, so they are dropped.
-const NOT_XML =
-  /[\u0000-\u0008\u000B\u000C\u000E-\u001F\uFFFE\uFFFF]|[\uD800-\uDBFF](?![\uDC00-\uDFFF])|(?<![\uD800-\uDBFF])[\uDC00-\uDFFF]/g;
+// Besides the controls no export carries, XML 1.0 cannot hold U+FFFE and U+FFFF, not even as
+// references; a name that arrived with one would make the whole document unreadable.
+const NOT_XML = /[\uFFFE\uFFFF]/g;
 
 export function _xmlEsc(text: string): string {
-  return XML_ESCAPES.reduce((t, [re, to]) => t.replace(re, to), text.replace(NOT_XML, ""));
+  return XML_ESCAPES.reduce(
+    (t, [re, to]) => t.replace(re, to),
+    exportText(text).replace(NOT_XML, ""),
+  );
 }
 
 const rateXml = (r: MatchRate): string =>
@@ -50,13 +61,6 @@ function sequenceSecs(game: Game, origin: Micros): number {
   return longest ?? 0;
 }
 
-/** Start and end of a file that gets a clip, or null. */
-function clipSpan(seg: CamSegment): [Micros, Micros] | null {
-  const start = instant(seg.start);
-  const end = seg.end === "" ? null : instant(seg.end);
-  return start === null || end === null || start >= end ? null : [start, end];
-}
-
 /**
  * Clip ids, unique within the document: cameras whose names give the same slug would
  * share ids, and a reader then puts one camera's clip on the other's track. An id that
@@ -64,16 +68,13 @@ function clipSpan(seg: CamSegment): [Micros, Micros] | null {
  */
 function clipIds(games: readonly Game[]): string[] {
   const natural: string[] = [];
-  let index = 0;
-  for (const g of games) {
-    if (_timelineOrigin(g) === null) continue;
+  games.forEach((g, index) => {
     for (const cam of g.cameras) {
       cam.segments.forEach((seg, i) => {
         if (clipSpan(seg)) natural.push(`c-${index}-${_camSlug(cam.name)}-${i + 1}`);
       });
     }
-    index++;
-  }
+  });
   const taken = new Set(natural);
   const used = new Set<string>();
   return natural.map((id) => {
@@ -86,64 +87,90 @@ function clipIds(games: readonly Game[]): string[] {
   });
 }
 
-function sequence(game: Game, index: number, origin: Micros, nextId: () => string): string[] {
+function clipLines(clip: PlacedClip, id: string, rate: string): string[] {
+  const file = _xmlEsc(clip.name);
+  return [
+    `        <clipitem id="${id}">`,
+    `          <name>${file}</name>`,
+    `          <duration>${clip.length}</duration>`,
+    `          ${rate}`,
+    `          <start>${clip.start}</start>`,
+    `          <end>${clip.start + clip.used}</end>`,
+    "          <in>0</in>",
+    `          <out>${clip.used}</out>`,
+    `          <file id="file-${id}">`,
+    `            <name>${file}</name>`,
+    `            <pathurl>${file}</pathurl>`,
+    `            ${rate}`,
+    `            <duration>${clip.length}</duration>`,
+    `            <media><video><samplecharacteristics>${rate}<width>1920</width><height>1080</height></samplecharacteristics></video></media>`,
+    "          </file>",
+    "        </clipitem>",
+  ];
+}
+
+/** Seconds from the origin to the last stamped action, for a match on its own clock. */
+function lastActionSecs(game: Game, origin: Micros): number {
+  let last = 0;
+  for (const e of _stampedEvents(game)) {
+    const at = instant(e.ts);
+    if (at !== null) last = Math.max(last, secsBetween(origin, at));
+  }
+  return last;
+}
+
+/**
+ * One sequence per match. A match without any recording is laid out on its own clock:
+ * no clips, one empty track to lay the footage on, and its actions as markers.
+ */
+function sequence(game: Game, index: number, names: string[][], nextId: () => string): string[] {
   const r = matchRate(game);
   const rate = rateXml(r);
-  const frames = (s: number) => framesOf(s, r.fps);
-  const seqSecs = sequenceSecs(game, origin);
+  const start = timelineStart(game);
+  const origin = start?.origin ?? 0;
+  const seqSecs =
+    start === null ? 0 : start.filmed ? sequenceSecs(game, origin) : lastActionSecs(game, origin);
   const name = game.datum === "" ? `vs ${game.opponent}` : `vs ${game.opponent} ${game.datum}`;
   const out = [
     `  <sequence id="seq-${index}">`,
     `    <name>${_xmlEsc(name)}</name>`,
-    `    <duration>${frames(Math.max(0, seqSecs))}</duration>`,
+    `    <duration>${frameAt(Math.round(Math.max(0, seqSecs) * 1000) * 1000, r.rate)}</duration>`,
     `    ${rate}`,
     `    <timecode>${rate}<frame>0</frame><displayformat>${r.ntsc ? "DF" : "NDF"}</displayformat></timecode>`,
     "    <media><video>",
     `      <format><samplecharacteristics>${rate}<width>1920</width><height>1080</height></samplecharacteristics></format>`,
   ];
-  for (const cam of game.cameras) {
-    if (cam.segments.length === 0) continue;
-    out.push("      <track>");
-    cam.segments.forEach((seg, i) => {
-      const span = clipSpan(seg);
-      if (span === null) return;
-      const [start, end] = span;
-      const id = nextId();
-      const n = i + 1;
-      const file = _xmlEsc(clipFileName(cam, n));
-      const at = frames(secsBetween(origin, start));
-      const len = frames(secsBetween(start, end));
-      out.push(
-        `        <clipitem id="${id}">`,
-        `          <name>${file}</name>`,
-        `          <duration>${len}</duration>`,
-        `          ${rate}`,
-        `          <start>${at}</start>`,
-        `          <end>${at + len}</end>`,
-        "          <in>0</in>",
-        `          <out>${len}</out>`,
-        `          <file id="file-${id}">`,
-        `            <name>${file}</name>`,
-        `            <pathurl>${file}</pathurl>`,
-        `            ${rate}`,
-        `            <duration>${len}</duration>`,
-        `            <media><video><samplecharacteristics>${rate}<width>1920</width><height>1080</height></samplecharacteristics></video></media>`,
-        "          </file>",
-        "        </clipitem>",
-      );
-    });
-    out.push("      </track>");
-  }
+  const clips: PlacedClip[] = [];
+  let tracks = 0;
+  game.cameras.forEach((cam, ci) => {
+    if (cam.segments.length === 0) return;
+    const camTracks = cameraTracks(cam, names[ci], origin, r.rate);
+    // Ids follow the file order, whichever track a file is on.
+    const ids = new Map(
+      camTracks
+        .flat()
+        .sort((a, b) => a.file - b.file)
+        .map((c) => [c, nextId()]),
+    );
+    for (const track of camTracks) {
+      out.push("      <track>");
+      for (const clip of track) out.push(...clipLines(clip, ids.get(clip)!, rate));
+      out.push("      </track>");
+      tracks++;
+    }
+    clips.push(...ids.keys());
+  });
+  if (tracks === 0) out.push("      <track>", "      </track>");
   out.push("    </video></media>");
   for (const e of _stampedEvents(game)) {
     const at = instant(e.ts);
-    if (at === null) continue;
+    if (at === null || start === null) continue;
     const t = secsBetween(origin, at);
     if (t < 0 || t > seqSecs + 1) continue;
     out.push(
       "    <marker>",
       `      <name>${_xmlEsc(`${e.min}' ${e.label}`)}</name>`,
-      `      <in>${frames(t)}</in><out>-1</out>`,
+      `      <in>${actionFrame(clips, at, origin, r.rate)}</in><out>-1</out>`,
       `      <comment>${_xmlEsc(e.icon)}</comment>`,
       "    </marker>",
     );
@@ -152,7 +179,7 @@ function sequence(game: Game, index: number, origin: Micros, nextId: () => strin
   return out;
 }
 
-/** The document for the matches in their order; matches without any recording are left out. */
+/** The document for the matches in their order, each a sequence. */
 export function _exportXmeml(games: readonly Game[]): string {
   return withParsedInstants(() => {
     const lines = [
@@ -161,15 +188,12 @@ export function _exportXmeml(games: readonly Game[]): string {
       '<xmeml version="5">',
     ];
     const ids = clipIds(games);
+    const names = clipFileNames(games);
     let next = 0;
     const nextId = () => ids[next++]!;
-    let index = 0;
-    for (const g of games) {
-      const origin = _timelineOrigin(g);
-      if (origin === null) continue;
-      lines.push(...sequence(g, index, origin, nextId));
-      index++;
-    }
+    games.forEach((g, i) => {
+      lines.push(...sequence(g, i, names[i], nextId));
+    });
     lines.push("</xmeml>");
     return `${lines.join("\n")}\n`;
   });

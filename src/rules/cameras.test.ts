@@ -220,25 +220,59 @@ describe("text forms", () => {
     expect(_camSlug(name)).toBe(slug);
   });
 
-  it("names every file of every camera, repeats included", () => {
-    const seg = () => new CamSegment(at("10:00:00"), at("10:01:00"));
-    const g1 = new Game("a", {
-      cameras: [
-        new Camera("1", { name: "Tor Nord", segments: [seg(), seg()] }),
-        new Camera("2", { name: "Tor-Nord", segments: [seg()] }),
-        new Camera("3", { name: "leer" }),
+  const seg = () => new CamSegment(at("10:00:00"), at("10:01:00"));
+  const filmed = (id: string, name: string, files = 1) =>
+    new Camera(id, { name, segments: Array.from({ length: files }, seg) });
+  const game = (id: string, datum: string, zeit: string, ...cameras: Camera[]) =>
+    new Game(id, { datum, zeit, cameras });
+
+  it.each([
+    [
+      "a unique slug keeps its name; a camera without files names nothing",
+      [
+        game(
+          "a",
+          "2026-09-06",
+          "10:00",
+          filmed("1", "Tor Nord", 2),
+          new Camera("2", { name: "x" }),
+        ),
       ],
-    });
-    const g2 = new Game("b", {
-      cameras: [new Camera("4", { name: "!!", segments: [seg(), seg()] })],
-    });
-    expect(expectedClipFiles([g1, g2])).toEqual([
-      "Tor-Nord_D1.mp4",
-      "Tor-Nord_D2.mp4",
-      "Tor-Nord_D1.mp4",
-      "Kamera_D1.mp4",
-      "Kamera_D2.mp4",
-    ]);
+      ["Tor-Nord_D1.mp4", "Tor-Nord_D2.mp4"],
+    ],
+    [
+      "one slug twice in a match (case ignored) carries the camera's number",
+      [game("a", "2026-09-06", "10:00", filmed("1", "Tor Nord", 2), filmed("2", "tor-nord"))],
+      ["Tor-Nord_K1_D1.mp4", "Tor-Nord_K1_D2.mp4", "tor-nord_K2_D1.mp4"],
+    ],
+    [
+      "one camera name in two matches carries the match's date",
+      [
+        game("a", "2026-09-06", "10:00", filmed("1", "Tor"), filmed("2", "Tribüne")),
+        game("b", "2026-09-13", "10:00", filmed("3", "Tor")),
+      ],
+      ["Tor_2026-09-06_D1.mp4", "Tribüne_D1.mp4", "Tor_2026-09-13_D1.mp4"],
+    ],
+    [
+      "two matches of one day carry the kick-off too",
+      [
+        game("a", "2026-09-06", "10:00", filmed("1", "Tor")),
+        game("b", "2026-09-06", "14:30", filmed("2", "Tor")),
+      ],
+      ["Tor_2026-09-06-1000_D1.mp4", "Tor_2026-09-06-1430_D1.mp4"],
+    ],
+    [
+      "names of no Latin letter fall back to Kamera and their numbers",
+      [game("a", "", "", filmed("1", "📷"), filmed("2", "מצלמה ב"), filmed("3", "מצלמה א"))],
+      ["Kamera_D1.mp4", "-_K2_D1.mp4", "-_K3_D1.mp4"],
+    ],
+    [
+      "a qualified name that meets another camera's own gets a further number",
+      [game("a", "", "", filmed("1", "Tor"), filmed("2", "Tor"), filmed("3", "Tor_K2"))],
+      ["Tor_K1_D1.mp4", "Tor_K2_D1-2.mp4", "Tor_K2_D1.mp4"],
+    ],
+  ])("names every file once per export: %s", (_, games, names) => {
+    expect(expectedClipFiles(games)).toEqual(names);
   });
 
   it.each([

@@ -12,6 +12,8 @@ import {
   type Game,
   GameEvent,
 } from "../models/models";
+import { type FrameRate, rateValue } from "./timecode";
+import { uniqueFileNames } from "./unique_names";
 
 /** Microseconds; every duration and instant of this module. */
 export type Micros = number;
@@ -134,13 +136,16 @@ export function _timebase(fps: number): { timebase: number; ntsc: boolean } {
 }
 
 /**
- * The frame rate an editing program runs at for `fps` (30.0 → 30000/1001). Written as
- * timebase·1000/1001: 30/1.001 lands one bit away from the rate readers recognise.
+ * The exact rate an editing program runs at for `fps`: 30.0 → 30000/1001, 25.0 → 25/1.
+ * Written as timebase·1000/1001: 30/1.001 lands one bit away from the rate readers recognise.
  */
-export function _realFps(fps: number): number {
+export function frameRateOf(fps: number): FrameRate {
   const { timebase, ntsc } = _timebase(fps);
-  return ntsc ? (timebase * 1000) / 1001 : timebase;
+  return ntsc ? { num: timebase * 1000, den: 1001 } : { num: timebase, den: 1 };
 }
+
+/** The frame rate an editing program runs at for `fps`, as a number. */
+export const _realFps = (fps: number): number => rateValue(frameRateOf(fps));
 
 // ---- text forms ------------------------------------------------------------------------------
 
@@ -196,14 +201,77 @@ export function _camSlug(name: string): string {
   return slug === "" ? "Kamera" : slug;
 }
 
-/** Name the user gives to video file n of a camera. */
-export const clipFileName = (cam: Camera, n: number): string => `${_camSlug(cam.name)}_D${n}.mp4`;
+// Stored texts (a date, a kick-off time) as a piece of a clip file name.
+const namePiece = (text: string): string => text.replace(SLUG_DROP, "");
 
-export function expectedClipFiles(games: readonly Game[]): string[] {
-  return games.flatMap((g) =>
-    g.cameras.flatMap((cam) => cam.segments.map((_, i) => clipFileName(cam, i + 1))),
-  );
+interface Named {
+  game: number;
+  cam: number;
+  slug: string;
 }
+
+/** Per camera that recorded, the slug its file names start with, qualified where shared. */
+function clipStems(games: readonly Game[]): string[][] {
+  const stems = games.map((g) => g.cameras.map((c) => _camSlug(c.name)));
+  // File systems of computers and cards ignore case: Tor and TOR name one file.
+  const groups = new Map<string, Named[]>();
+  games.forEach((g, gi) => {
+    g.cameras.forEach((cam, ci) => {
+      if (cam.segments.length === 0) return;
+      const slug = stems[gi][ci];
+      const key = slug.toLowerCase();
+      groups.set(key, [...(groups.get(key) ?? []), { game: gi, cam: ci, slug }]);
+    });
+  });
+  for (const group of groups.values()) {
+    if (group.length < 2) continue;
+    const date = (e: Named) => namePiece(games[e.game].datum);
+    for (const e of group) {
+      const others = group.filter((o) => o !== e);
+      const parts = [e.slug];
+      if (others.some((o) => o.game !== e.game)) {
+        const sameDay = others.some((o) => o.game !== e.game && date(o) === date(e));
+        const kickoff = namePiece(games[e.game].zeit);
+        parts.push(sameDay && kickoff !== "" ? `${date(e)}-${kickoff}` : date(e));
+      }
+      if (others.some((o) => o.game === e.game)) parts.push(`K${e.cam + 1}`);
+      stems[e.game][e.cam] = parts.filter((p) => p !== "").join("_");
+    }
+  }
+  return stems;
+}
+
+/**
+ * The names the user gives to the video files of these matches, as names[match][camera]
+ * [file number - 1]: slug, "_D", file number, ".mp4" (Tor-Nord_D2.mp4). No two recordings
+ * of one export share a name: where cameras share a slug, their names also carry the
+ * match's date (and kick-off when such matches share a date) and, within one match, the
+ * camera's number (Tor_2026-09-06_K2_D1.mp4). Every export of the files uses these names.
+ */
+export function clipFileNames(games: readonly Game[]): string[][][] {
+  const stems = clipStems(games);
+  const names = games.map((g, gi) =>
+    g.cameras.map((cam, ci) => cam.segments.map((_, i) => `${stems[gi][ci]}_D${i + 1}.mp4`)),
+  );
+  // A qualified name can still meet another camera's own (a camera named "Tor K2").
+  const own = new Set<string>();
+  const qualified: [gi: number, ci: number][] = [];
+  games.forEach((g, gi) => {
+    g.cameras.forEach((cam, ci) => {
+      if (stems[gi][ci] === _camSlug(cam.name)) for (const n of names[gi][ci]) own.add(n);
+      else qualified.push([gi, ci]);
+    });
+  });
+  const unique = uniqueFileNames(
+    qualified.flatMap(([gi, ci]) => names[gi][ci]),
+    own,
+  );
+  let k = 0;
+  for (const [gi, ci] of qualified) names[gi][ci] = names[gi][ci].map(() => unique[k++]);
+  return names;
+}
+
+export const expectedClipFiles = (games: readonly Game[]): string[] => clipFileNames(games).flat(2);
 
 export function timelineExt(editFormat: string): "xml" | "otio" | "edl" {
   return editFormat === "otio" ? "otio" : editFormat === "edl" ? "edl" : "xml";

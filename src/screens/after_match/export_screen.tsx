@@ -73,7 +73,12 @@ export function ExportScreen() {
     if (!mounted()) return;
     const title = resultTitle(l.lang, format, app.timelineExt());
     const report = format === "report";
-    void showSheet(() => <_ResultSheet title={title} text={text} files={files} report={report} />);
+    // Several camera lists in one copied text are no list an editing program reads.
+    const lists = files.length > 1 && files.every((f) => f.name.endsWith(".edl"));
+    const note = lists ? l.expEdlFilesHint : undefined;
+    void showSheet(() => (
+      <_ResultSheet title={title} text={text} files={files} report={report} note={note} />
+    ));
   };
 
   return (
@@ -266,13 +271,15 @@ function _TimelineHint(props: { l: L; files: string[] }) {
 
 /**
  * The export text, selectable (the report formatted), with a button that copies it and
- * the export as files; the report also goes to a messenger as plain text.
+ * the export as files; the report also goes to a messenger as plain text. `note` says
+ * beside the Copy button what the copied text is not good for.
  */
 function _ResultSheet(props: {
   title: string;
   text: string;
   files: readonly ExportFile[];
   report: boolean;
+  note?: string;
 }) {
   const l = useL();
   const mounted = useMounted();
@@ -296,6 +303,7 @@ function _ResultSheet(props: {
         </pre>
       )}
       {primaryButton(copied ? l.expCopied : l.expCopy, () => void copy())}
+      {props.note && <p class="exp-result-note">{props.note}</p>}
       <ShareButtons
         files={props.files}
         l={l}

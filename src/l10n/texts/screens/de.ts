@@ -116,6 +116,8 @@ const de = {
   expEmpty: "Noch keine beendeten Spiele.",
   expCopy: "Kopieren",
   expCopied: "Kopiert ✓",
+  expEdlFilesHint:
+    "Der kopierte Text enthält alle Kameras in einer Liste. Schnittprogramme lesen die Dateien, eine je Kamera – teile sie oder lade sie unten herunter.",
 
   // history
   expOpen: "⤓ Export",

@@ -116,6 +116,8 @@ const en: Record<ScreenKey, string> = {
   expEmpty: "No finished matches yet.",
   expCopy: "Copy",
   expCopied: "Copied ✓",
+  expEdlFilesHint:
+    "The copied text holds every camera in one list. Editing programs read the files, one per camera – share or download them below.",
 
   // history
   expOpen: "⤓ Export",

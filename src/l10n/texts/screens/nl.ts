@@ -116,6 +116,8 @@ const nl: Record<ScreenKey, string> = {
   expEmpty: "Nog geen afgelopen wedstrijden.",
   expCopy: "Kopiëren",
   expCopied: "Gekopieerd ✓",
+  expEdlFilesHint:
+    "De gekopieerde tekst bevat alle camera's in één lijst. Montageprogramma's lezen de bestanden, één per camera – deel of download ze hieronder.",
 
   // history
   expOpen: "⤓ Export",

@@ -87,6 +87,11 @@ export const cameraOps = {
     return cams.withParsedInstants(() => videos.planFiles(game, cam, picked, offsetUs));
   },
 
+  /** The clock offset a camera's files carry (0 without files). */
+  videoOffset(this: AppNotifier, cam: Camera): cams.Micros {
+    return cams.withParsedInstants(() => videos.cameraOffset(cam));
+  },
+
   /** Puts the good rows' files on the camera at the offset, which then holds for all its files. */
   addVideoFiles(
     this: AppNotifier,

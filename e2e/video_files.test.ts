@@ -1,0 +1,92 @@
+// Video files on a camera: picked through the phone's file input, read in the worker, shown
+// before anything changes, applied, shown on the card and stored on the runs.
+
+import { resolve } from "node:path";
+import { expect, test } from "@playwright/test";
+import { AppLang, Camera, CamSegment } from "../src/models/models";
+import {
+  demoDoc,
+  expectAccessible,
+  expectStored,
+  expectTapTargets,
+  menuCard,
+  openApp,
+  snap,
+} from "./support";
+
+const ts = (hms: string) => `2026-08-16T${hms}.000`;
+const fixture = (name: string) => resolve("src/video/fixtures", name);
+
+/** The next match, on 16 Aug, with "Tor Nord" tapped at 10:00:01 and 10:06:58. */
+const doc = () =>
+  demoDoc((d) => {
+    const g = d.games.find((x) => x.opponent === "SC Löwen")!;
+    g.datum = "2026-08-16";
+    g.cameras = [
+      new Camera("camA", {
+        name: "Tor Nord",
+        fps: 25.0,
+        segments: [
+          new CamSegment(ts("10:00:01"), ts("10:05:00")),
+          new CamSegment(ts("10:06:58"), ts("10:20:00")),
+        ],
+      }),
+    ];
+  }, AppLang.en);
+
+test("picked files go onto their runs, bad ones get a line, and the card shows the names", async ({
+  page,
+}) => {
+  await page.clock.install({ time: new Date("2026-08-16T10:20:00+02:00") });
+  await openApp(page, doc());
+  await menuCard(page, "live").tap();
+  await page.getByRole("button", { name: "Cameras · vs. SC Löwen" }).tap();
+  const card = page.getByRole("article", { name: "Tor Nord", exact: true });
+  const chooser = page.waitForEvent("filechooser");
+  await card.getByRole("button", { name: "🎞 Add video files · Tor Nord" }).tap();
+  await (await chooser).setFiles(
+    ["mp4_25.mp4", "mp4_25_moov_last.mp4", "mov_25_tc.mov", "not_a_video.mp4", "mp4_25.mp4"].map(
+      fixture,
+    ),
+  );
+  const sheet = page.locator("dialog[open]");
+  const rows = sheet.locator(".cs-vid-row");
+  await expect(rows).toHaveCount(5);
+  await expect(rows.nth(0)).toContainText("File 1 · −1.0 s");
+  await expect(rows.nth(0)).toContainText("10:00:00 · 0:00:02 · 25 fps");
+  await expect(rows.nth(1)).toContainText("File 2 · +2.0 s");
+  await expect(rows.nth(2)).toContainText("New recording");
+  await expect(rows.nth(2)).toContainText("TC 01:00:00:00");
+  await expect(rows.nth(3)).toContainText("Not a video file");
+  await expect(rows.nth(4)).toContainText("Picked twice or already on this camera");
+  await expectAccessible(page);
+  await expectTapTargets(page, "dialog[open]");
+  await snap(page, "video-files");
+  await sheet.getByRole("button", { name: "Apply" }).tap();
+
+  await expect(card.locator(".cs-file-name")).toHaveText([
+    "File 1 · mp4_25.mp4",
+    "File 2 · mov_25_tc.mov",
+    "File 3 · mp4_25_moov_last.mp4",
+  ]);
+  await expectStored(page, (d) => {
+    const games = d.games as { id: string; cameras: { segments: Record<string, unknown>[] }[] }[];
+    const segs = games.find((g) => g.opponent === "SC Löwen")!.cameras[0].segments;
+    return (
+      JSON.stringify(segs.map((s) => [s.start, s.end, (s.file as { name: string })?.name])) ===
+      JSON.stringify([
+        [ts("10:00:00"), ts("10:00:02"), "mp4_25.mp4"],
+        [ts("10:06:00"), ts("10:06:02"), "mov_25_tc.mov"],
+        [ts("10:07:00"), ts("10:07:03"), "mp4_25_moov_last.mp4"],
+      ])
+    );
+  });
+
+  await card.getByRole("button", { name: "Remove file mp4_25.mp4" }).tap();
+  await expect(card.locator(".cs-file-name")).toHaveCount(2);
+  await expectStored(page, (d) => {
+    const games = d.games as { id: string; cameras: { segments: Record<string, unknown>[] }[] }[];
+    const first = games.find((g) => g.opponent === "SC Löwen")!.cameras[0].segments[0];
+    return first.start === ts("10:00:01") && first.file === undefined;
+  });
+});

@@ -70,7 +70,10 @@ test("picked files go onto their runs, bad ones get a line, and the card shows t
     "File 3 · mp4_25_moov_last.mp4",
   ]);
   await expectStored(page, (d) => {
-    const games = d.games as { id: string; cameras: { segments: Record<string, unknown>[] }[] }[];
+    const games = d.games as {
+      opponent: string;
+      cameras: { segments: Record<string, unknown>[] }[];
+    }[];
     const segs = games.find((g) => g.opponent === "SC Löwen")!.cameras[0].segments;
     return (
       JSON.stringify(segs.map((s) => [s.start, s.end, (s.file as { name: string })?.name])) ===
@@ -85,7 +88,10 @@ test("picked files go onto their runs, bad ones get a line, and the card shows t
   await card.getByRole("button", { name: "Remove file mp4_25.mp4" }).tap();
   await expect(card.locator(".cs-file-name")).toHaveCount(2);
   await expectStored(page, (d) => {
-    const games = d.games as { id: string; cameras: { segments: Record<string, unknown>[] }[] }[];
+    const games = d.games as {
+      opponent: string;
+      cameras: { segments: Record<string, unknown>[] }[];
+    }[];
     const first = games.find((g) => g.opponent === "SC Löwen")!.cameras[0].segments[0];
     return first.start === ts("10:00:01") && first.file === undefined;
   });

@@ -2,21 +2,15 @@
 // (a sparse file, so the disk holds only the header), beside a file that is just that moov.
 // The reader walks the top-level boxes, so the two should cost about the same.
 
-import { execSync } from "node:child_process";
 import { closeSync, mkdirSync, openSync, readFileSync, rmSync, writeSync } from "node:fs";
 import { join, resolve } from "node:path";
 import { chromium } from "@playwright/test";
 import { build, preview } from "vite";
 import { expect, it } from "vitest";
+import { CHROMIUM } from "./chromium";
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 3) * 5;
 const OUT = resolve("bench/.out/video");
-const CHROMIUM =
-  process.env.CHROMIUM_PATH ??
-  execSync("command -v chromium || command -v chromium-browser", {
-    shell: "/bin/sh",
-    encoding: "utf8",
-  }).trim();
 
 const box = (type: string, body: Uint8Array) => {
   const out = Buffer.alloc(8 + body.length);

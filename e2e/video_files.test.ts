@@ -3,7 +3,7 @@
 
 import { resolve } from "node:path";
 import { expect, test } from "@playwright/test";
-import { AppLang, Camera, CamSegment } from "../src/models/models";
+import { AppLang, Camera, CamSegment, GameEvent } from "../src/models/models";
 import {
   demoDoc,
   expectAccessible,
@@ -69,6 +69,8 @@ test("picked files go onto their runs, bad ones get a line, and the card shows t
     "File 2 · mov_25_tc.mov",
     "File 3 · mp4_25_moov_last.mp4",
   ]);
+  await expectTapTargets(page);
+  await snap(page, "video-files-card");
   await expectStored(page, (d) => {
     const games = d.games as {
       opponent: string;
@@ -94,5 +96,70 @@ test("picked files go onto their runs, bad ones get a line, and the card shows t
     }[];
     const first = games.find((g) => g.opponent === "SC Löwen")!.cameras[0].segments[0];
     return first.start === ts("10:00:01") && first.file === undefined;
+  });
+});
+
+test("a camera clock an hour off is found, shifted, and a moment in the preview sets it too", async ({
+  page,
+}) => {
+  await page.clock.install({ time: new Date("2026-08-16T11:20:00+02:00") });
+  await openApp(
+    page,
+    demoDoc((d) => {
+      const g = d.games.find((x) => x.opponent === "SC Löwen")!;
+      g.datum = "2026-08-16";
+      g.cameras = [
+        new Camera("camA", {
+          name: "Tor Nord",
+          segments: [
+            new CamSegment(ts("11:00:01"), ts("11:05:00")),
+            new CamSegment("2026-08-16T11:07:00.500", ts("11:20:00")),
+          ],
+        }),
+      ];
+      g.events = [new GameEvent(0, "kickoff", "▶", "Kick-off", { ts: ts("11:00:02") })];
+    }, AppLang.en),
+  );
+  await menuCard(page, "live").tap();
+  await page.getByRole("button", { name: "Cameras · vs. SC Löwen" }).tap();
+  const chooser = page.waitForEvent("filechooser");
+  await page.getByRole("button", { name: "🎞 Add video files · Tor Nord" }).tap();
+  await (await chooser).setFiles(["mp4_25.mp4", "mp4_25_moov_last.mp4"].map(fixture));
+  const sheet = page.locator("dialog[open]");
+  const rows = sheet.locator(".cs-vid-row");
+  await expect(rows.nth(0)).toContainText("New recording");
+  await sheet.getByRole("button", { name: "Shift by +1:00:00" }).tap();
+  await expect(rows.nth(0)).toContainText("File 1 · −0.3 s");
+  await expect(rows.nth(1)).toContainText("File 2 · +0.3 s");
+  await expect(sheet.getByRole("textbox", { name: "Camera clock off by (seconds)" })).toHaveValue(
+    "3600.75",
+  );
+
+  // The kick-off was tapped at 11:00:02 and is seen one second into the first file.
+  await sheet.getByRole("button", { name: "Mark a moment in the video" }).tap();
+  const video = sheet.locator("video");
+  // The preview plays the picked file itself, from its object URL.
+  await expect(video).toHaveAttribute("src", /^blob:/);
+  await expect.poll(() => video.evaluate((v: HTMLVideoElement) => v.readyState)).toBeGreaterThan(0);
+  await video.evaluate(
+    (v: HTMLVideoElement) =>
+      new Promise((seeked) => {
+        v.addEventListener("seeked", seeked, { once: true });
+        v.currentTime = 1;
+      }),
+  );
+  await sheet.getByRole("combobox", { name: "Action at this moment" }).selectOption({ index: 0 });
+  await sheet.getByRole("button", { name: "Set offset from this moment" }).tap();
+  await expect(sheet.getByRole("textbox", { name: "Camera clock off by (seconds)" })).toHaveValue(
+    "3601",
+  );
+  await sheet.getByRole("button", { name: "Apply" }).tap();
+  await expectStored(page, (d) => {
+    const games = d.games as {
+      opponent: string;
+      cameras: { segments: Record<string, unknown>[] }[];
+    }[];
+    const segs = games.find((g) => g.opponent === "SC Löwen")!.cameras[0].segments;
+    return segs[0].start === ts("11:00:01") && segs[1].start === ts("11:07:01");
   });
 });

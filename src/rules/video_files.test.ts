@@ -2,7 +2,7 @@ import { describe, expect, it } from "vitest";
 import { parseInstant } from "../models/instant";
 import { parseJson, toJsonText } from "../models/json";
 import { Camera, CamFile, CamSegment, Game } from "../models/models";
-import { SECOND } from "./cameras";
+import { correctSegment, SECOND } from "./cameras";
 import {
   applyFiles,
   cameraOffset,
@@ -114,6 +114,14 @@ describe("putting files on a camera", () => {
       tapStart: at("10:25:00"),
       tapEnd: at("10:45:00"),
     });
+  });
+
+  it("a run with its file keeps the file's length when a length is typed", () => {
+    const cam = tapped();
+    applyFiles(cam, planFiles(game(), cam, [file("A.MP4", "10:00:00", 90)], 0), 0);
+    expect(correctSegment(cam, 1, 30 * SECOND)).toBe(false);
+    expect(correctSegment(cam, 2, 30 * SECOND)).toBe(true);
+    expect([cam.segments[0].end, cam.segments[1].end]).toEqual([at("10:01:30"), at("10:25:30")]);
   });
 
   it("a camera with no runs gets one per file", () => {

@@ -2,7 +2,6 @@
 // at a phone viewport with the CPU throttled 4× through the DevTools protocol. Every figure
 // is a median of runs that alternate between the two pages; the table is printed at the end.
 
-import { execSync } from "node:child_process";
 import { existsSync, readFileSync } from "node:fs";
 import { createServer, type Server } from "node:http";
 import { extname, join, resolve } from "node:path";
@@ -15,17 +14,12 @@ import { build } from "vite";
 import { afterAll, beforeAll, it } from "vitest";
 import { demoDoc, docText, makeLive, STORE, seedStore } from "../e2e/support";
 import { AppMode, Game } from "../src/models/models";
+import { CHROMIUM } from "./chromium";
 import { benchDocument } from "./fixtures";
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 3);
 const WINDOW_MS = 15_000;
 const OUT = resolve("bench/.out");
-const CHROMIUM =
-  process.env.CHROMIUM_PATH ??
-  execSync("command -v chromium || command -v chromium-browser", {
-    shell: "/bin/sh",
-    encoding: "utf8",
-  }).trim();
 
 // ---- the documents ---------------------------------------------------------------------
 

@@ -3,7 +3,8 @@
 
 /**
  * Requests go to the app itself, the team platform and https calendar feeds; the QR scan's
- * camera picture is a MediaStream, no URL.
+ * camera picture is a MediaStream, no URL. A picked video file is previewed from an object
+ * URL (blob:), which never leaves the phone.
  * @param {string | undefined} platform the platform's base URL, if any
  */
 export function contentSecurityPolicy(platform) {
@@ -18,6 +19,7 @@ export function contentSecurityPolicy(platform) {
     "script-src 'self'",
     "style-src 'self'",
     "img-src 'self' data: blob:",
+    "media-src 'self' blob:",
     ["connect-src 'self'", origin, "https:"].filter(Boolean).join(" "),
     "worker-src 'self'",
     "object-src 'none'",

@@ -1,4 +1,4 @@
-// The layers import one way only: models ← rules ← exports, exchange ← state ← ui ← screens,
+// The layers import one way only: models ← rules ← exports, exchange, video ← state ← ui ← screens,
 // and no file reaches itself again through what it imports.
 import { existsSync, readdirSync, readFileSync } from "node:fs";
 import { dirname, join, relative, resolve } from "node:path";
@@ -13,11 +13,12 @@ const MAY_IMPORT: Record<string, readonly string[]> = {
   rules: ["models"],
   exports: ["models", "rules"],
   exchange: ["models", "rules"],
+  video: ["models", "rules"],
   services: ["models"],
   l10n: ["models"],
   state: ["models", "rules", "exports", "exchange", "services", "l10n"],
   ui: ["models", "rules", "state", "l10n", "theme"],
-  screens: ["models", "rules", "exports", "exchange", "state", "ui", "l10n", "theme"],
+  screens: ["models", "rules", "exports", "exchange", "video", "state", "ui", "l10n", "theme"],
 };
 
 const isCode = (f: string) =>

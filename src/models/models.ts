@@ -187,16 +187,76 @@ export class Season {
   }
 }
 
+/**
+ * The real video file of a run, as read from its header (the file itself stays where it is).
+ * `start` is the header's start instant, before any shift of the camera's clock; `tapStart`
+ * and `tapEnd` keep the run as tapped, so that removing the file gives it back (both empty
+ * when the run was made from the file).
+ */
+export class CamFile {
+  name = "";
+  size = 0;
+  start = "";
+  /** Length in microseconds. */
+  lengthUs = 0;
+  fpsNum = 25;
+  fpsDen = 1;
+  /** The timecode track's first frame, "HH:MM:SS:FF"; empty without one. */
+  timecode = "";
+  /** Where the start came from: "quicktime" (the creation date) or "movie" (the header). */
+  startFrom = "movie";
+  tapStart = "";
+  tapEnd = "";
+  constructor(init: Partial<CamFile> = {}) {
+    Object.assign(this, init);
+  }
+  toJson(): Obj {
+    return {
+      name: this.name,
+      size: this.size,
+      start: this.start,
+      lengthUs: this.lengthUs,
+      fpsNum: this.fpsNum,
+      fpsDen: this.fpsDen,
+      timecode: this.timecode,
+      startFrom: this.startFrom,
+      tapStart: this.tapStart,
+      tapEnd: this.tapEnd,
+    };
+  }
+  static fromJson(o: Obj): CamFile {
+    const d = new CamFile();
+    return new CamFile({
+      name: text(o.name, "name"),
+      size: int(o.size, "size", d.size),
+      start: text(o.start, "start"),
+      lengthUs: int(o.lengthUs, "lengthUs", d.lengthUs),
+      fpsNum: int(o.fpsNum, "fpsNum", d.fpsNum),
+      fpsDen: int(o.fpsDen, "fpsDen", d.fpsDen),
+      timecode: text(o.timecode, "timecode"),
+      startFrom: text(o.startFrom, "startFrom") || d.startFrom,
+      tapStart: text(o.tapStart, "tapStart"),
+      tapEnd: text(o.tapEnd, "tapEnd"),
+    });
+  }
+}
+
 export class CamSegment {
   constructor(
     public start = "",
     public end = "",
+    /** The real file of this run, when one was added. */
+    public file: CamFile | null = null,
   ) {}
   toJson(): Obj {
-    return { start: this.start, end: this.end };
+    // Without a file the run is written as before, so older documents stay the same.
+    const o: Obj = { start: this.start, end: this.end };
+    if (this.file) o.file = this.file.toJson();
+    return o;
   }
   static fromJson(o: Obj): CamSegment {
-    return new CamSegment(text(o.start, "start"), text(o.end, "end"));
+    const file = present(o.file) ? CamFile.fromJson(object(o.file, "file")) : null;
+    return new CamSegment(text(o.start, "start"), text(o.end, "end"), file);
   }
 }
 

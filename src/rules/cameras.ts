@@ -329,14 +329,16 @@ export function seedFromPresets(
 }
 
 /**
- * Sets file n to its real length; true when something changed. Only that file moves:
+ * Sets file n to its real length; true when something changed (never for a run that has
+ * its real file). Only that file moves:
  * the time up to the next file's start becomes a gap, and an open file is closed.
  */
 export function correctSegment(cam: Camera, n: number, length: Micros): boolean {
   if (!Number.isInteger(n) || n < 1 || n > cam.segments.length) return false;
   const seg = cam.segments[n - 1];
   const start = instant(seg.start);
-  if (start === null) return false;
+  // A run with its real file is as long as the file.
+  if (start === null || seg.file !== null) return false;
   seg.end = isoFromMicros(start + Math.round(length));
   return true;
 }

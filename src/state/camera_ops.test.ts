@@ -163,4 +163,38 @@ describe("exports of the holder", () => {
     );
     expect(t.publishes + coach.publishes).toBe(0);
   });
+
+  it("puts picked files on a camera in one commit and takes one off again", () => {
+    const t = makeApp(doc());
+    const g = t.app.state.games[0];
+    const cam = g.cameras[0];
+    cam.segments[0].end = at("10:30:00");
+    const picked = [
+      {
+        name: "Tor_0042.MP4",
+        size: 9,
+        header: {
+          durationUs: 1200_000_000,
+          rate: { num: 25, den: 1 },
+          variableRate: false,
+          startUs: us("10:00:02"),
+          startFrom: "movie" as const,
+          width: 64,
+          height: 36,
+          timecode: "",
+        },
+      },
+    ];
+    const rows = t.app.planVideoFiles(g, cam, picked);
+    expect([rows[0].run, rows[0].diffUs, t.publishes]).toEqual([1, 2_000_000, 0]);
+    t.app.addVideoFiles(cam, rows, 0);
+    expect([cam.segments[0].start, cam.segments[0].end, t.saves]).toEqual([
+      at("10:00:02"),
+      at("10:20:02"),
+      1,
+    ]);
+    t.app.removeVideoFile(cam, 1);
+    expect(cam.segments).toEqual([new CamSegment(at("10:00:00"), at("10:30:00"))]);
+    expect(t.saves).toBe(2);
+  });
 });

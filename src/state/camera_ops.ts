@@ -3,6 +3,7 @@
 import { parseInstant } from "../models/instant";
 import type { Camera, CamSegment, Game, GameEvent } from "../models/models";
 import * as cams from "../rules/cameras";
+import * as videos from "../rules/video_files";
 import { AppNotifier } from "./app_state";
 import type { Operations } from "./operations";
 
@@ -73,6 +74,43 @@ export const cameraOps = {
   /** Sets file n (from 1) of a camera to its real length. */
   correctSegmentDuration(this: AppNotifier, cam: Camera, n: number, length: cams.Micros): void {
     if (cams.correctSegment(cam, n, length)) this._commit({ game: this._gameOf(cam) });
+  },
+
+  /** The rows for picked files before anything changes; the camera's own offset unless given. */
+  planVideoFiles(
+    this: AppNotifier,
+    game: Game,
+    cam: Camera,
+    picked: readonly videos.PickedFile[],
+    offsetUs: cams.Micros = videos.cameraOffset(cam),
+  ): videos.PlannedFile[] {
+    return cams.withParsedInstants(() => videos.planFiles(game, cam, picked, offsetUs));
+  },
+
+  /** The clock offset a camera's files carry (0 without files). */
+  videoOffset(this: AppNotifier, cam: Camera): cams.Micros {
+    return cams.withParsedInstants(() => videos.cameraOffset(cam));
+  },
+
+  /** Puts the good rows' files on the camera at the offset, which then holds for all its files. */
+  addVideoFiles(
+    this: AppNotifier,
+    cam: Camera,
+    rows: readonly videos.PlannedFile[],
+    offsetUs: cams.Micros,
+  ): void {
+    if (videos.applyFiles(cam, rows, offsetUs)) this._commit({ game: this._gameOf(cam) });
+  },
+
+  /** Takes file n (from 1) off the camera again. */
+  removeVideoFile(this: AppNotifier, cam: Camera, n: number): void {
+    if (videos.removeFile(cam, n)) this._commit({ game: this._gameOf(cam) });
+  },
+
+  /** Moves all files of the camera to a clock offset. */
+  shiftVideoFiles(this: AppNotifier, cam: Camera, offsetUs: cams.Micros): void {
+    videos.shiftCameraFiles(cam, offsetUs);
+    this._commit({ game: this._gameOf(cam) });
   },
 
   camElapsed(this: AppNotifier, cam: Camera): cams.Micros {

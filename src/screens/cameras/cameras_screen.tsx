@@ -4,7 +4,7 @@
 // commits itself (a part whose props did not change is not re-rendered with its parent);
 // only the running timecodes follow the tick.
 
-import { useState } from "preact/hooks";
+import { useRef, useState } from "preact/hooks";
 import { type ExportFile, exportFile } from "../../exports/export_file";
 import type { L } from "../../l10n/strings";
 import type { Camera, Game, GameEvent } from "../../models/models";
@@ -22,6 +22,7 @@ import { primaryButton, SheetContainer, SheetTitle } from "../../ui/sheet";
 import { startAtTop } from "../../ui/start_at_top";
 import { Ticking, useCommitRevision } from "../../ui/ticking";
 import { fmtMmSs, parseMmSs } from "./cameras_view";
+import { showVideoFiles } from "./video_files_sheet";
 import "./cameras_screen.css";
 
 export function CamerasScreen() {
@@ -131,8 +132,27 @@ function _CamCard({ game, cam, l }: { game: Game; cam: Camera; l: L }) {
   const rec = cam.running;
   const files = cam.segments.length;
   const button = camButton(cam);
+  const [dropping, setDropping] = useState(false);
+  const pick = (list: FileList | null | undefined) => {
+    const picked = list ? [...list] : [];
+    if (picked.length > 0) void showVideoFiles(game, cam, picked, l);
+  };
   return (
-    <article class={`cs-card${rec ? " rec" : ""}`} aria-label={cam.name}>
+    <article
+      class={`cs-card${rec ? " rec" : ""}${dropping ? " drop" : ""}`}
+      aria-label={cam.name}
+      onDragOver={(e) => {
+        if (!e.dataTransfer?.types.includes("Files")) return;
+        e.preventDefault();
+        setDropping(true);
+      }}
+      onDragLeave={() => setDropping(false)}
+      onDrop={(e) => {
+        e.preventDefault();
+        setDropping(false);
+        pick(e.dataTransfer?.files);
+      }}
+    >
       <div class="cs-card-top">
         <button type="button" class="cs-name" onClick={() => void _rename(game, cam, l)}>
           <span class="cs-name-text">{cam.name}</span>
@@ -177,12 +197,83 @@ function _CamCard({ game, cam, l }: { game: Game; cam: Camera; l: L }) {
           {l[button]}
         </button>
       </div>
-      {files > 0 && (
-        <button type="button" class="cs-fix" onClick={() => void showCameraFileCorrection(cam, l)}>
-          {`🔧 ${l.camFixBtn}`}
-        </button>
-      )}
+      <_CamFiles cam={cam} l={l} />
+      <div class="cs-card-tools">
+        {files > 0 && (
+          <button
+            type="button"
+            class="cs-fix"
+            onClick={() => void showCameraFileCorrection(cam, l)}
+          >
+            {`🔧 ${l.camFixBtn}`}
+          </button>
+        )}
+        <_AddFiles name={cam.name} onPick={pick} l={l} />
+      </div>
     </article>
+  );
+}
+
+/** The real files of a camera, each removable again. */
+function _CamFiles({ cam, l }: { cam: Camera; l: L }) {
+  const app = appProvider.value;
+  const named = cam.segments.flatMap((seg, i) =>
+    seg.file ? [{ n: i + 1, name: seg.file.name }] : [],
+  );
+  if (named.length === 0) return null;
+  return (
+    <ul class="cs-files">
+      {named.map(({ n, name }) => (
+        <li key={n} class="cs-file">
+          <span class="cs-file-name">{`${l.camFile(n)} · ${name}`}</span>
+          <button
+            type="button"
+            class="cs-remove"
+            aria-label={`${l.vidRemove} ${name}`}
+            onClick={() => app.removeVideoFile(cam, n)}
+          >
+            ✕
+          </button>
+        </li>
+      ))}
+    </ul>
+  );
+}
+
+/** The phone's picker for video files, behind a button of its own. */
+function _AddFiles({
+  name,
+  onPick,
+  l,
+}: {
+  name: string;
+  onPick: (f: FileList | null) => void;
+  l: L;
+}) {
+  const input = useRef<HTMLInputElement>(null);
+  return (
+    <>
+      <button
+        type="button"
+        class="cs-fix"
+        aria-label={`${l.vidAdd} · ${name}`}
+        onClick={() => input.current?.click()}
+      >
+        {l.vidAdd}
+      </button>
+      <input
+        ref={input}
+        type="file"
+        accept="video/*,.mp4,.mov,.m4v"
+        multiple
+        hidden
+        onChange={(e) => {
+          onPick(e.currentTarget.files);
+          // The same files can be picked again after a cancel.
+          e.currentTarget.value = "";
+        }}
+      />
+    </>
   );
 }
 
@@ -216,10 +307,17 @@ function _FileLengthSheet({ cam, l, onDone }: { cam: Camera; l: L; onDone: () =>
       <SheetTitle>{l.camFixTitle}</SheetTitle>
       <p class="cs-muted cs-hint">{l.camFixHint}</p>
       {cam.segments.map((seg, i) => (
-        <button key={i} type="button" class="cs-seg" onClick={() => void fix(i + 1)}>
-          <span>{l.camFile(i + 1)}</span>
+        // A file's own length is what it is; only runs without one are corrected by hand.
+        <button
+          key={i}
+          type="button"
+          class="cs-seg"
+          disabled={seg.file !== null}
+          onClick={() => void fix(i + 1)}
+        >
+          <span>{seg.file ? `${l.camFile(i + 1)} · ${seg.file.name}` : l.camFile(i + 1)}</span>
           <span class="cs-seg-len mono tabular">{app.fmtTc(app._segDurS(seg) * SECOND)}</span>
-          <span aria-hidden="true">✎</span>
+          <span aria-hidden="true">{seg.file ? "" : "✎"}</span>
         </button>
       ))}
       {primaryButton(l.done, onDone)}

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { fmtMmSs, parseMmSs } from "./cameras_view";
+import { fmtDiff, fmtMmSs, parseMmSs, parseOffsetSeconds } from "./cameras_view";
 
 describe("file length as mm:ss", () => {
   it.each([
@@ -29,5 +29,25 @@ describe("file length as mm:ss", () => {
     ["", undefined],
   ])("%j reads as %s", (text, seconds) => {
     expect(parseMmSs(text)).toBe(seconds);
+  });
+});
+
+describe("a clock offset", () => {
+  it.each([
+    [1_800_000, "+1.8 s"],
+    [-30_000_000, "−30.0 s"],
+    [-3_600_000_000, "−1:00:00"],
+  ])("%i µs is shown as %s", (us, text) => {
+    expect(fmtDiff(us)).toBe(text);
+  });
+
+  it.each([
+    ["-3600", -3_600_000_000],
+    ["1,5", 1_500_000],
+    ["+2", 2_000_000],
+    ["1:00", undefined],
+    ["", undefined],
+  ])("%j typed is %s µs", (text, us) => {
+    expect(parseOffsetSeconds(text)).toBe(us);
   });
 });

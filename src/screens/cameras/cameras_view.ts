@@ -1,5 +1,6 @@
 // The mm:ss form of the file-length dialog.
 
+import { fmtTc, SECOND } from "../../rules/cameras";
 import { wholeNumber } from "../../rules/planning";
 
 /** Whole minutes (not wrapped at 60), ":" and two-digit seconds: 4503 s → "75:03". */
@@ -19,4 +20,19 @@ export function parseMmSs(text: string): number | undefined {
   const m = wholeNumber(parts[0]);
   const s = wholeNumber(parts[1]);
   return m === undefined || s === undefined ? undefined : m * 60 + s;
+}
+
+/** A signed difference between two clocks: "+1.8 s" below a minute, else "−1:00:00". */
+export function fmtDiff(us: number): string {
+  const sign = us < 0 ? "−" : "+";
+  const abs = Math.abs(us);
+  if (abs < 60 * SECOND) return `${sign}${(abs / SECOND).toFixed(1)} s`;
+  return `${sign}${fmtTc(abs)}`;
+}
+
+/** Microseconds of a typed signed number of seconds ("-3600", "1,5"), or undefined. */
+export function parseOffsetSeconds(text: string): number | undefined {
+  const t = text.trim().replace(",", ".").replace("−", "-");
+  if (!/^[+-]?\d+(\.\d+)?$/.test(t)) return undefined;
+  return Math.round(Number(t) * 1000) * 1000;
 }

@@ -85,6 +85,30 @@ const de = {
   camFixTitle: "Echte Dateilängen",
   camFixDialog: "Echte Länge (mm:ss)",
   camNotActive: "nimmt nicht auf",
+  vidAdd: "🎞 Videodateien hinzufügen",
+  vidTitle: "Videodateien",
+  vidHint:
+    "Nur der Kopf jeder Datei wird gelesen; die Dateien bleiben auf dem Telefon. Erst „Übernehmen“ ändert etwas.",
+  vidApply: "Übernehmen",
+  vidNewRun: "Neue Aufnahme",
+  vidNotVideo: "Keine Videodatei",
+  vidTruncated: "Datei unvollständig (abgeschnitten)",
+  vidNoMoov: "Kein Videokopf (moov) gefunden",
+  vidUnreadable: "Datei nicht lesbar",
+  vidNoStart: "Die Datei nennt keine Aufnahmezeit",
+  vidOtherDay: "Aufgenommen an einem anderen Tag als das Spiel",
+  vidTwice: "Doppelt gewählt oder schon bei dieser Kamera",
+  vidFromQt: "Start aus dem Aufnahmedatum der Kamera",
+  vidFromMovie: "Start aus dem Filmkopf",
+  vidVariable: "wechselnde Bildrate (Mittel)",
+  vidOffsetLabel: "Uhr der Kamera verschoben um (Sekunden)",
+  vidMark: "Moment im Video markieren",
+  vidMarkHint:
+    "Spul zu einem Moment, den du in der App getippt hast (z. B. den Anpfiff), wähl diese Aktion und übernimm.",
+  vidMarkAction: "Aktion in diesem Moment",
+  vidMarkSet: "Versatz von diesem Moment",
+  vidRemove: "Datei entfernen",
+  vidFixLocked: "Länge aus der Datei",
   camNoActions: "Noch keine markierten Aktionen in diesem Spiel.",
   camActionsTitle: "AKTIONEN & TIMECODES",
   exportHint:
@@ -376,6 +400,15 @@ export const ops = {
   },
   camFile(n: number): string {
     return `Datei ${n}`;
+  },
+  vidReading(done: number, total: number): string {
+    return `Lese ${done} von ${total} …`;
+  },
+  vidOffsetFound(offset: string): string {
+    return `Alle Dateien liegen um ${offset} neben ihren Aufnahmen – die Uhr der Kamera geht wohl falsch.`;
+  },
+  vidShift(offset: string): string {
+    return `Um ${offset} verschieben`;
   },
   season(name: string): string {
     const up = name.toUpperCase();

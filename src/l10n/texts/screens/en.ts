@@ -85,6 +85,30 @@ const en: Record<ScreenKey, string> = {
   camFixTitle: "Real file lengths",
   camFixDialog: "Real length (mm:ss)",
   camNotActive: "not recording",
+  vidAdd: "🎞 Add video files",
+  vidTitle: "Video files",
+  vidHint:
+    "Only each file's header is read; the files stay on the phone. Nothing changes until you apply.",
+  vidApply: "Apply",
+  vidNewRun: "New recording",
+  vidNotVideo: "Not a video file",
+  vidTruncated: "File is incomplete (cut short)",
+  vidNoMoov: "No video header (moov) found",
+  vidUnreadable: "File could not be read",
+  vidNoStart: "The file names no recording time",
+  vidOtherDay: "Recorded on another day than the match",
+  vidTwice: "Picked twice or already on this camera",
+  vidFromQt: "start from the camera's creation date",
+  vidFromMovie: "start from the movie header",
+  vidVariable: "variable frame rate (average)",
+  vidOffsetLabel: "Camera clock off by (seconds)",
+  vidMark: "Mark a moment in the video",
+  vidMarkHint:
+    "Scrub to a moment you tapped in the app (e.g. the kick-off whistle), pick that action and set it.",
+  vidMarkAction: "Action at this moment",
+  vidMarkSet: "Set offset from this moment",
+  vidRemove: "Remove file",
+  vidFixLocked: "length from the file",
   camNoActions: "No marked actions in this match yet.",
   camActionsTitle: "ACTIONS & TIMECODES",
   exportHint:
@@ -372,6 +396,15 @@ export const ops: ScreenOps = {
   },
   camFile(n: number): string {
     return `File ${n}`;
+  },
+  vidReading(done: number, total: number): string {
+    return `Reading ${done} of ${total} …`;
+  },
+  vidOffsetFound(offset: string): string {
+    return `Every file is ${offset} off from its recording – the camera's clock seems wrong.`;
+  },
+  vidShift(offset: string): string {
+    return `Shift by ${offset}`;
   },
   season(name: string): string {
     const up = name.toUpperCase();

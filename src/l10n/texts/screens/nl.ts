@@ -85,6 +85,30 @@ const nl: Record<ScreenKey, string> = {
   camFixTitle: "Echte bestandslengtes",
   camFixDialog: "Echte lengte (mm:ss)",
   camNotActive: "neemt niet op",
+  vidAdd: "🎞 Videobestanden toevoegen",
+  vidTitle: "Videobestanden",
+  vidHint:
+    "Alleen de kop van elk bestand wordt gelezen; de bestanden blijven op de telefoon. Pas bij „Toepassen” verandert er iets.",
+  vidApply: "Toepassen",
+  vidNewRun: "Nieuwe opname",
+  vidNotVideo: "Geen videobestand",
+  vidTruncated: "Bestand is onvolledig (afgekapt)",
+  vidNoMoov: "Geen videokop (moov) gevonden",
+  vidUnreadable: "Bestand kan niet worden gelezen",
+  vidNoStart: "Het bestand noemt geen opnametijd",
+  vidOtherDay: "Opgenomen op een andere dag dan de wedstrijd",
+  vidTwice: "Twee keer gekozen of al bij deze camera",
+  vidFromQt: "start uit de opnamedatum van de camera",
+  vidFromMovie: "start uit de filmkop",
+  vidVariable: "wisselende beeldsnelheid (gemiddeld)",
+  vidOffsetLabel: "Klok van de camera verschoven met (seconden)",
+  vidMark: "Moment in de video markeren",
+  vidMarkHint:
+    "Spoel naar een moment dat je in de app hebt getikt (bijv. het beginsignaal), kies die actie en pas toe.",
+  vidMarkAction: "Actie op dit moment",
+  vidMarkSet: "Verschuiving vanaf dit moment",
+  vidRemove: "Bestand verwijderen",
+  vidFixLocked: "lengte uit het bestand",
   camNoActions: "Nog geen gemarkeerde acties in deze wedstrijd.",
   camActionsTitle: "ACTIES & TIMECODES",
   exportHint:
@@ -374,6 +398,15 @@ export const ops: ScreenOps = {
   },
   camFile(n: number): string {
     return `Bestand ${n}`;
+  },
+  vidReading(done: number, total: number): string {
+    return `${done} van ${total} lezen …`;
+  },
+  vidOffsetFound(offset: string): string {
+    return `Alle bestanden liggen ${offset} naast hun opname – de klok van de camera loopt blijkbaar verkeerd.`;
+  },
+  vidShift(offset: string): string {
+    return `Verschuiven met ${offset}`;
   },
   season(name: string): string {
     const up = name.toUpperCase();

@@ -1,0 +1,147 @@
+// Video files on a camera: picked through the phone's file input, read in the worker, shown
+// before anything changes, applied, shown on the card and stored on the runs.
+
+import { resolve } from "node:path";
+import { expect, type Page, test } from "@playwright/test";
+import { AppLang, Camera, CamSegment, GameEvent } from "../src/models/models";
+import {
+  demoDoc,
+  expectAccessible,
+  expectStored,
+  expectTapTargets,
+  menuCard,
+  openApp,
+  snap,
+} from "./support";
+
+const ts = (hms: string) => `2026-08-16T${hms}.000`;
+
+/**
+ * Opens the cameras of the next match, on 16 Aug at `clock`, with "Tor Nord" tapped as
+ * `runs`, and picks `files` through its file input.
+ */
+async function pickOnCamera(
+  page: Page,
+  o: { clock: string; runs: [string, string][]; events?: GameEvent[]; files: string[] },
+) {
+  await page.clock.install({ time: new Date(`2026-08-16T${o.clock}+02:00`) });
+  const doc = demoDoc((d) => {
+    const g = d.games.find((x) => x.opponent === "SC Löwen")!;
+    g.datum = "2026-08-16";
+    g.events = o.events ?? [];
+    const segments = o.runs.map(([a, b]) => new CamSegment(a, b));
+    g.cameras = [new Camera("camA", { name: "Tor Nord", fps: 25.0, segments })];
+  }, AppLang.en);
+  await openApp(page, doc);
+  await menuCard(page, "live").tap();
+  await page.getByRole("button", { name: "Cameras · vs. SC Löwen" }).tap();
+  const chooser = page.waitForEvent("filechooser");
+  await page.getByRole("button", { name: "🎞 Add video files · Tor Nord" }).tap();
+  await (await chooser).setFiles(o.files.map((name) => resolve("src/video/fixtures", name)));
+  return page.locator("dialog[open]");
+}
+
+/** The stored runs of the camera. */
+const storedRuns = (d: Record<string, unknown>) => {
+  const games = d.games as { opponent: string; cameras: { segments: StoredRun[] }[] }[];
+  return games.find((g) => g.opponent === "SC Löwen")!.cameras[0].segments;
+};
+type StoredRun = { start: string; end: string; file?: { name: string } };
+
+test("picked files go onto their runs, bad ones get a line, and the card shows the names", async ({
+  page,
+}) => {
+  const sheet = await pickOnCamera(page, {
+    clock: "10:20:00",
+    runs: [
+      [ts("10:00:01"), ts("10:05:00")],
+      [ts("10:06:58"), ts("10:20:00")],
+    ],
+    files: ["mp4_25.mp4", "mp4_25_moov_last.mp4", "mov_25_tc.mov", "not_a_video.mp4", "mp4_25.mp4"],
+  });
+  const rows = sheet.locator(".cs-vid-row");
+  await expect(rows).toHaveCount(5);
+  await expect(rows.nth(0)).toContainText("File 1 · −1.0 s");
+  await expect(rows.nth(0)).toContainText("10:00:00 · 0:00:02 · 25 fps");
+  await expect(rows.nth(1)).toContainText("File 2 · +2.0 s");
+  await expect(rows.nth(2)).toContainText("New recording");
+  await expect(rows.nth(2)).toContainText("TC 01:00:00:00");
+  await expect(rows.nth(3)).toContainText("Not a video file");
+  await expect(rows.nth(4)).toContainText("Picked twice or already on this camera");
+  await expectAccessible(page);
+  await expectTapTargets(page, "dialog[open]");
+  await snap(page, "video-files");
+  await sheet.getByRole("button", { name: "Apply" }).tap();
+
+  const card = page.getByRole("article", { name: "Tor Nord", exact: true });
+  await expect(card.locator(".cs-file-name")).toHaveText([
+    "File 1 · mp4_25.mp4",
+    "File 2 · mov_25_tc.mov",
+    "File 3 · mp4_25_moov_last.mp4",
+  ]);
+  await expectTapTargets(page);
+  await snap(page, "video-files-card");
+  await expectStored(page, (d) => {
+    return (
+      JSON.stringify(storedRuns(d).map((s) => [s.start, s.end, s.file?.name])) ===
+      JSON.stringify([
+        [ts("10:00:00"), ts("10:00:02"), "mp4_25.mp4"],
+        [ts("10:06:00"), ts("10:06:02"), "mov_25_tc.mov"],
+        [ts("10:07:00"), ts("10:07:03"), "mp4_25_moov_last.mp4"],
+      ])
+    );
+  });
+
+  await card.getByRole("button", { name: "Remove file mp4_25.mp4" }).tap();
+  await expect(card.locator(".cs-file-name")).toHaveCount(2);
+  await expectStored(page, (d) => {
+    const first = storedRuns(d)[0];
+    return first.start === ts("10:00:01") && first.file === undefined;
+  });
+});
+
+test("a camera clock an hour off is found, shifted, and a moment in the preview sets it too", async ({
+  page,
+}) => {
+  const sheet = await pickOnCamera(page, {
+    clock: "11:20:00",
+    runs: [
+      [ts("11:00:01"), ts("11:05:00")],
+      ["2026-08-16T11:07:00.500", ts("11:20:00")],
+    ],
+    events: [new GameEvent(0, "kickoff", "▶", "Kick-off", { ts: ts("11:00:02") })],
+    files: ["mp4_25.mp4", "mp4_25_moov_last.mp4"],
+  });
+  const rows = sheet.locator(".cs-vid-row");
+  await expect(rows.nth(0)).toContainText("New recording");
+  await sheet.getByRole("button", { name: "Shift by +1:00:00" }).tap();
+  await expect(rows.nth(0)).toContainText("File 1 · −0.3 s");
+  await expect(rows.nth(1)).toContainText("File 2 · +0.3 s");
+  await expect(sheet.getByRole("textbox", { name: "Camera clock off by (seconds)" })).toHaveValue(
+    "3600.75",
+  );
+
+  // The kick-off was tapped at 11:00:02 and is seen one second into the first file.
+  await sheet.getByRole("button", { name: "Mark a moment in the video" }).tap();
+  const video = sheet.locator("video");
+  // The preview plays the picked file itself, from its object URL.
+  await expect(video).toHaveAttribute("src", /^blob:/);
+  await expect.poll(() => video.evaluate((v: HTMLVideoElement) => v.readyState)).toBeGreaterThan(0);
+  await video.evaluate(
+    (v: HTMLVideoElement) =>
+      new Promise((seeked) => {
+        v.addEventListener("seeked", seeked, { once: true });
+        v.currentTime = 1;
+      }),
+  );
+  await sheet.getByRole("combobox", { name: "Action at this moment" }).selectOption({ index: 0 });
+  await sheet.getByRole("button", { name: "Set offset from this moment" }).tap();
+  await expect(sheet.getByRole("textbox", { name: "Camera clock off by (seconds)" })).toHaveValue(
+    "3601",
+  );
+  await sheet.getByRole("button", { name: "Apply" }).tap();
+  await expectStored(page, (d) => {
+    const segs = storedRuns(d);
+    return segs[0].start === ts("11:00:01") && segs[1].start === ts("11:07:01");
+  });
+});

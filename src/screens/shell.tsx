@@ -11,6 +11,7 @@ import { appProvider } from "../state/providers";
 import { _BackButton } from "../ui/back_button";
 import { backLayer } from "../ui/back_layer";
 import { useAppSelect, useL, useMounted } from "../ui/hooks";
+import { afterFirstIdle } from "../ui/idle";
 import { lazyView } from "../ui/lazy";
 import { Ticking } from "../ui/ticking";
 import { useWakeLockWhileLive } from "../ui/wake_lock";
@@ -34,11 +35,10 @@ const profile = lazyView(() =>
   withDates(import("./profile/profile_screen")).then((m) => m.ProfileScreen),
 );
 
-/** The live screen and its sheets, fetched once the first screen is drawn: a kick-off on a
- * pitch never waits on the network. */
+/** The live screen and its sheets, fetched once the first screen is drawn and the page is
+ * idle: a kick-off on a pitch never waits on the network. */
 export function prefetchLive(): void {
-  const idle = window.requestIdleCallback ?? ((f: () => void) => setTimeout(f, 1));
-  requestAnimationFrame(() => idle(() => void live.load().catch(() => {})));
+  afterFirstIdle(() => void live.load().catch(() => {}));
 }
 
 interface ScreenEntry {

@@ -448,7 +448,11 @@ it("saves: one changed match beside the reference's write, the whole document be
         ? () => w.reference!.writeLive()
         : () => {
             const app = w.matchora!.app.value;
-            return w.matchora!.storage.save(app.state, { changed: new Set([app.liveGame]) });
+            // As the tick saves: that match alone changed, the root's fields did not.
+            return w.matchora!.storage.save(app.state, {
+              changed: new Set([app.liveGame]),
+              root: false,
+            });
           };
       const runs: number[] = [];
       for (let i = 0; i < 7; i++) {

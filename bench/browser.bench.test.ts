@@ -253,6 +253,14 @@ async function open(
   return [context, page];
 }
 
+/** A page on `target`'s live screen over `doc`, `settle` ms after it showed. */
+async function openLive(target: Target, doc: Stored, settle: number) {
+  const [context, page] = await open(target, doc, target.liveQuery);
+  await target.toLive(page);
+  await page.waitForTimeout(settle);
+  return [context, page] as const;
+}
+
 /** Main-thread time per second and the long tasks over the window. */
 async function busy(page: Page): Promise<{ msPerS: number; long: number[] }> {
   const cdp = await page.context().newCDPSession(page);
@@ -331,9 +339,7 @@ it("live match: main-thread time and long tasks, demo and 600 matches", async ()
   for (const [label, pending] of docs(true)) {
     const doc = await pending;
     const [a, r] = await both(async (t) => {
-      const [context, page] = await open(t, doc, t.liveQuery);
-      await t.toLive(page);
-      await page.waitForTimeout(2000);
+      const [context, page] = await openLive(t, doc, 2000);
       const out = await busy(page);
       await context.close();
       return out;
@@ -360,9 +366,7 @@ it("a tap that records an action, to the next paint: demo and 600 matches", asyn
   for (const [label, pending] of docs(true)) {
     const doc = await pending;
     const [a, r] = await both(async (t) => {
-      const [context, page] = await open(t, doc, t.liveQuery);
-      await t.toLive(page);
-      await page.waitForTimeout(1000);
+      const [context, page] = await openLive(t, doc, 1000);
       const shot = page.locator('[data-action="shot"]');
       for (let i = 0; i < 6; i++) {
         await shot.tap();
@@ -432,9 +436,7 @@ it("saves: one changed match beside the reference's write, the whole document be
   // The synchronous part of each page's own save of the live match, then the asynchronous
   // rest awaited, seven times on a collected heap.
   const oneMatch = async (t: Target) => {
-    const [context, page] = await open(t, doc, t.liveQuery);
-    await t.toLive(page);
-    await page.waitForTimeout(1500);
+    const [context, page] = await openLive(t, doc, 1500);
     const ms = await page.evaluate(async () => {
       const w = window as unknown as {
         gc?: () => void;

@@ -58,29 +58,6 @@ function themeCss(): Plugin {
   };
 }
 
-// Both weights (latin) are preloaded beside the entry: the first screen is drawn in its fonts
-// at once, with no late swap that moves its text.
-function preloadFonts(): Plugin {
-  return {
-    name: "preload-fonts",
-    apply: "build",
-    transformIndexHtml: {
-      order: "post",
-      handler(_html, ctx) {
-        const files = Object.keys(ctx.bundle ?? {}).filter((f) =>
-          /archivo-latin-[48]00-normal-[^/]*\.woff2$/.test(f),
-        );
-        const attrs = { rel: "preload", as: "font", type: "font/woff2", crossorigin: "" };
-        return files.map((file) => ({
-          tag: "link" as const,
-          attrs: { ...attrs, href: `/${file}` },
-          injectTo: "head" as const,
-        }));
-      },
-    },
-  };
-}
-
 // Offline: Workbox precaches every built file under its content hash (lazy chunks, fonts and
 // the licence texts included), drops the caches of older builds, and answers page navigations
 // from the cached start page. A new build waits until the user reloads (src/ui/update.ts).
@@ -103,7 +80,7 @@ const offline = (mode: string) =>
   });
 
 export default defineConfig(({ mode }) => ({
-  plugins: [preact(), themeCss(), cspMeta(), preloadFonts(), offline(mode)],
+  plugins: [preact(), themeCss(), cspMeta(), offline(mode)],
   define: {
     __APP_VERSION__: JSON.stringify(pkg.version),
     __BUILD_NUMBER__: JSON.stringify(buildNumber()),

@@ -10,10 +10,15 @@ import { type Browser, type BrowserContext, chromium, type Page } from "@playwri
 import preact from "@preact/preset-vite";
 import * as chromeLauncher from "chrome-launcher";
 import lighthouse from "lighthouse";
+import puppeteer from "puppeteer-core";
 import { build } from "vite";
 import { afterAll, beforeAll, it } from "vitest";
-import { demoDoc, docText, makeLive, STORE, seedStore } from "../e2e/support";
-import { AppMode, Game } from "../src/models/models";
+import { demoDoc, docText, makeLive } from "../e2e/support";
+import { type AppData, AppMode, Game } from "../src/models/models";
+import { MemoryDocStore } from "../src/services/platform/doc_store";
+import { DB_NAME, DB_VERSION, STORES } from "../src/services/platform/idb";
+import { MemoryKvStore } from "../src/services/platform/kv_store";
+import { Storage } from "../src/services/storage";
 import { CHROMIUM } from "./chromium";
 import { benchDocument } from "./fixtures";
 
@@ -23,8 +28,22 @@ const OUT = resolve("bench/.out");
 
 // ---- the documents ---------------------------------------------------------------------
 
+/** A document as the app stores it (root and match records), and as one text. */
+interface Stored {
+  text: string;
+  root: { doc: string; games: string[] };
+  games: Array<[string, string]>;
+}
+
+async function stored(d: AppData): Promise<Stored> {
+  const records = new MemoryDocStore();
+  await new Storage(new MemoryKvStore(), records).save(d);
+  if (!records.root) throw new Error("nothing written");
+  return { text: docText(d), root: records.root, games: [...records.games] };
+}
+
 /** 600 finished matches; a parent following "Max", who plays in the live match when asked. */
-function manyMatches(live: boolean): string {
+function manyMatches(live: boolean): Promise<Stored> {
   const d = benchDocument();
   d.mode = AppMode.eltern;
   d.children[0].name = "Max";
@@ -33,10 +52,40 @@ function manyMatches(live: boolean): string {
     d.games.push(new Game("live", { childId: "c0", datum: "2026-05-02", opponent: "SV Live" }));
     makeLive(d, "live", { clockSec: 754, running: true });
   }
-  return docText(d);
+  return stored(d);
 }
 const demo = (live: boolean) =>
-  docText(demoDoc((d) => live && makeLive(d, "g6", { clockSec: 754, running: true })));
+  stored(demoDoc((d) => live && makeLive(d, "g6", { clockSec: 754, running: true })));
+
+/** Writes the records into the app's database, from a page of the origin that starts nothing. */
+async function seedRecords(
+  page: { goto(url: string): Promise<unknown>; evaluate: Page["evaluate"] },
+  origin: string,
+  doc: Stored,
+): Promise<void> {
+  await page.goto(`${origin}/seed-page`);
+  await page.evaluate(
+    async ({ name, version, stores, root, games }) => {
+      const open = indexedDB.open(name, version);
+      open.onupgradeneeded = () => {
+        for (const s of stores) open.result.createObjectStore(s);
+      };
+      const db = await new Promise<IDBDatabase>((ok, fail) => {
+        open.onsuccess = () => ok(open.result);
+        open.onerror = () => fail(open.error);
+      });
+      const tx = db.transaction(["doc", "games"], "readwrite");
+      tx.objectStore("doc").put(root, "root");
+      for (const [k, v] of games) tx.objectStore("games").put(v, k);
+      await new Promise<void>((ok, fail) => {
+        tx.oncomplete = () => ok();
+        tx.onerror = () => fail(tx.error);
+      });
+      db.close();
+    },
+    { name: DB_NAME, version: DB_VERSION, stores: Object.values(STORES), ...doc },
+  );
+}
 
 // ---- serving the two builds ------------------------------------------------------------
 
@@ -82,6 +131,8 @@ interface Target {
   dir: string;
   /** Drawn once the first screen shows its content. */
   ready: string;
+  /** Drawn once the first screen of a first start (nothing stored) shows its content. */
+  firstReady: string;
   /** From the first screen to the screen with the action buttons. */
   toLive: (page: Page) => Promise<void>;
   liveQuery: string;
@@ -105,6 +156,8 @@ beforeAll(async () => {
     root: resolve("bench/reference"),
     plugins: [preact()],
     logLevel: "warn",
+    // The app's manifest and icons.
+    publicDir: resolve("public"),
     build: { outDir: refDir, emptyOutDir: true, target: "es2022" },
   });
   process.env.NODE_ENV = nodeEnv;
@@ -115,6 +168,7 @@ beforeAll(async () => {
     url: a.url,
     dir: appDir,
     ready: "[data-card]",
+    firstReady: ".onb-title",
     liveQuery: "",
     toLive: async (page) => {
       await page.locator('[data-card="live"]').tap();
@@ -126,6 +180,7 @@ beforeAll(async () => {
     url: r.url,
     dir: refDir,
     ready: "li",
+    firstReady: "li",
     liveQuery: "?live",
     toLive: (page) => page.locator('[data-action="shot"]').waitFor(),
   };
@@ -168,7 +223,12 @@ function probes(ready: string) {
   addEventListener("click", () => afterPaint((t) => taps.push(t - down)), true);
 }
 
-async function open(target: Target, doc: string, query = ""): Promise<[BrowserContext, Page]> {
+/** A page on `target` over `doc`'s records; without a document, a first start. */
+async function open(
+  target: Target,
+  doc: Stored | null,
+  query = "",
+): Promise<[BrowserContext, Page]> {
   const context = await browser.newContext({
     viewport: { width: 390, height: 844 },
     deviceScaleFactor: 3,
@@ -178,14 +238,21 @@ async function open(target: Target, doc: string, query = ""): Promise<[BrowserCo
     serviceWorkers: "block",
   });
   const page = await context.newPage();
-  // Seeded through the app's own stored key, from a page of the same origin that starts nothing.
-  await seedStore(page, { [STORE.key]: doc }, `${target.url}/seed-page`);
-  await page.addInitScript(probes, target.ready);
+  if (doc) await seedRecords(page, target.url, doc);
+  await page.addInitScript(probes, doc ? target.ready : target.firstReady);
   const cdp = await context.newCDPSession(page);
   await cdp.send("Emulation.setCPUThrottlingRate", { rate: 4 });
   await page.goto(`${target.url}/${query}`);
   await page.waitForFunction(() => "benchReady" in window, undefined, { timeout: 60_000 });
   return [context, page];
+}
+
+/** A page on `target`'s live screen over `doc`, `settle` ms after it showed. */
+async function openLive(target: Target, doc: Stored, settle: number) {
+  const [context, page] = await open(target, doc, target.liveQuery);
+  await target.toLive(page);
+  await page.waitForTimeout(settle);
+  return [context, page] as const;
 }
 
 /** Main-thread time per second and the long tasks over the window. */
@@ -256,42 +323,44 @@ afterAll(() => {
   );
 });
 
-it("live match with 600 finished matches: main-thread time and long tasks", async () => {
-  const doc = manyMatches(true);
-  const [a, r] = await both(async (t) => {
-    const [context, page] = await open(t, doc, t.liveQuery);
-    await t.toLive(page);
-    await page.waitForTimeout(2000);
-    const out = await busy(page);
-    await context.close();
-    return out;
-  });
-  row(
-    "Live match, 600 matches: main thread per second",
-    median(a.map((x) => x.msPerS)),
-    median(r.map((x) => x.msPerS)),
-    "ms",
-    f1,
-  );
-  const count = (xs: typeof a) => median(xs.map((x) => x.long.length));
-  const worst = (xs: typeof a) => Math.max(0, ...xs.flatMap((x) => x.long));
-  rows.push([
-    `… long tasks (> 50 ms) per ${WINDOW_MS / 1000} s, longest`,
-    `${count(a)}, ${f0(worst(a))} ms`,
-    `${count(r)}, ${f0(worst(r))} ms`,
-    "",
-  ]);
-}, 600_000);
+const docs = (live: boolean) =>
+  [
+    ["demo", demo(live)],
+    ["600 matches", manyMatches(live)],
+  ] as const;
+
+it("live match: main-thread time and long tasks, demo and 600 matches", async () => {
+  for (const [label, pending] of docs(true)) {
+    const doc = await pending;
+    const [a, r] = await both(async (t) => {
+      const [context, page] = await openLive(t, doc, 2000);
+      const out = await busy(page);
+      await context.close();
+      return out;
+    });
+    row(
+      `Live match, ${label}: main thread per second`,
+      median(a.map((x) => x.msPerS)),
+      median(r.map((x) => x.msPerS)),
+      "ms",
+      f1,
+    );
+    const count = (xs: typeof a) => median(xs.map((x) => x.long.length));
+    const worst = (xs: typeof a) => Math.max(0, ...xs.flatMap((x) => x.long));
+    rows.push([
+      `… long tasks (> 50 ms) per ${WINDOW_MS / 1000} s, longest`,
+      `${count(a)}, ${f0(worst(a))} ms`,
+      `${count(r)}, ${f0(worst(r))} ms`,
+      "",
+    ]);
+  }
+}, 900_000);
 
 it("a tap that records an action, to the next paint: demo and 600 matches", async () => {
-  for (const [label, doc] of [
-    ["demo", demo(true)],
-    ["600 matches", manyMatches(true)],
-  ] as const) {
+  for (const [label, pending] of docs(true)) {
+    const doc = await pending;
     const [a, r] = await both(async (t) => {
-      const [context, page] = await open(t, doc, t.liveQuery);
-      await t.toLive(page);
-      await page.waitForTimeout(1000);
+      const [context, page] = await openLive(t, doc, 1000);
       const shot = page.locator('[data-action="shot"]');
       for (let i = 0; i < 6; i++) {
         await shot.tap();
@@ -305,50 +374,99 @@ it("a tap that records an action, to the next paint: demo and 600 matches", asyn
     });
     row(`Tap to next paint, ${label}`, median(a), median(r), "ms");
   }
+}, 900_000);
+
+/** What a page fetched before its first screen was drawn: gzip JS, CSS, fonts, requests. */
+async function firstScreenBytes(t: Target, page: Page) {
+  const loaded = await page.evaluate(() =>
+    performance
+      .getEntriesByType("resource")
+      .filter((e) => e.startTime <= (window as unknown as { benchDrawn: number }).benchDrawn)
+      .map((e) => new URL(e.name).pathname),
+  );
+  const sum = { js: 0, css: 0, font: 0, requests: loaded.length + 1 };
+  for (const path of loaded) {
+    const file = join(t.dir, path);
+    if (!existsSync(file)) continue;
+    const body = readFileSync(file);
+    if (path.endsWith(".js")) sum.js += gzipSync(body, { level: 9 }).length;
+    else if (path.endsWith(".css")) sum.css += gzipSync(body, { level: 9 }).length;
+    else if (path.endsWith(".woff2")) sum.font += body.length;
+  }
+  return sum;
+}
+
+it("start to the first screen, and what that screen loads: 600 matches and a first start", async () => {
+  for (const [label, doc] of [
+    ["600 matches stored", await manyMatches(false)],
+    ["a first start (nothing stored)", null],
+  ] as const) {
+    const bytes = new Map<string, Awaited<ReturnType<typeof firstScreenBytes>>>();
+    const [a, r] = await both(async (t) => {
+      const [context, page] = await open(t, doc);
+      const ready = await page.evaluate(
+        () => (window as unknown as { benchReady: number }).benchReady,
+      );
+      bytes.set(t.name, await firstScreenBytes(t, page));
+      await context.close();
+      return ready;
+    });
+    row(`Start with ${label}, to the first screen`, median(a), median(r), "ms");
+    const kb = (v: number) => (v / 1024).toFixed(1);
+    const s = (n: string) => bytes.get(n) ?? { js: 0, css: 0, font: 0, requests: 0 };
+    const cell = (n: string) =>
+      `${kb(s(n).js)} / ${kb(s(n).css)} / ${kb(s(n).font)} KB, ${s(n).requests}`;
+    rows.push([
+      "… its JavaScript / CSS / fonts (gzip), requests",
+      cell("App"),
+      cell("Reference"),
+      ratio(s("App").js, s("Reference").js),
+    ]);
+  }
 }, 600_000);
 
-it("start to the first screen, and what that screen loads", async () => {
-  const doc = manyMatches(false);
-  const bytes = new Map<string, { js: number; css: number; font: number }>();
-  const [a, r] = await both(async (t) => {
-    const [context, page] = await open(t, doc);
-    const ready = await page.evaluate(
-      () => (window as unknown as { benchReady: number }).benchReady,
-    );
-    const loaded = await page.evaluate(() =>
-      performance
-        .getEntriesByType("resource")
-        .filter((e) => e.startTime <= (window as unknown as { benchDrawn: number }).benchDrawn)
-        .map((e) => new URL(e.name).pathname),
-    );
-    const sum = { js: 0, css: 0, font: 0 };
-    for (const path of loaded) {
-      const file = join(t.dir, path);
-      if (!existsSync(file)) continue;
-      const body = readFileSync(file);
-      if (path.endsWith(".js")) sum.js += gzipSync(body, { level: 9 }).length;
-      else if (path.endsWith(".css")) sum.css += gzipSync(body, { level: 9 }).length;
-      else if (path.endsWith(".woff2")) sum.font += body.length;
-    }
-    bytes.set(t.name, sum);
+it("saves: one changed match beside the reference's write, the whole document beside JSON.stringify", async () => {
+  const doc = await manyMatches(true);
+  // The synchronous part of each page's own save of the live match, then the asynchronous
+  // rest awaited, seven times on a collected heap.
+  const oneMatch = async (t: Target) => {
+    const [context, page] = await openLive(t, doc, 1500);
+    const ms = await page.evaluate(async () => {
+      const w = window as unknown as {
+        gc?: () => void;
+        reference?: { writeLive(): Promise<void> };
+        matchora?: {
+          storage: { save(d: unknown, o: unknown): Promise<void> };
+          app: { value: { state: unknown; liveGame: unknown } };
+        };
+      };
+      const save = w.reference
+        ? () => w.reference!.writeLive()
+        : () => {
+            const app = w.matchora!.app.value;
+            // As the tick saves: that match alone changed, the root's fields did not.
+            return w.matchora!.storage.save(app.state, {
+              changed: new Set([app.liveGame]),
+              root: false,
+            });
+          };
+      const runs: number[] = [];
+      for (let i = 0; i < 7; i++) {
+        w.gc?.();
+        const t0 = performance.now();
+        const done = save();
+        runs.push(performance.now() - t0);
+        await done;
+      }
+      return runs.sort((a, b) => a - b)[3];
+    });
     await context.close();
-    return ready;
-  });
-  row("Start with 600 matches stored, to the first screen", median(a), median(r), "ms");
-  const kb = (v: number) => (v / 1024).toFixed(1);
-  const s = (n: string) => bytes.get(n) ?? { js: 0, css: 0, font: 0 };
-  rows.push([
-    "First screen JavaScript / CSS / fonts, gzip",
-    `${kb(s("App").js)} / ${kb(s("App").css)} / ${kb(s("App").font)} KB`,
-    `${kb(s("Reference").js)} / ${kb(s("Reference").css)} / ${kb(s("Reference").font)} KB`,
-    ratio(s("App").js, s("Reference").js),
-  ]);
-}, 600_000);
+    return ms;
+  };
+  const [a, r] = await both(oneMatch);
+  row("Save of one changed match, synchronous part", median(a), median(r), "ms", f1);
 
-it("load and save of the 600-match document, synchronous parts, beside JSON.parse and JSON.stringify", async () => {
-  const doc = manyMatches(false);
-  const [context, page] = await open(app, doc);
-  // The start moves the seeded text into records with its first save, after the first paint.
+  const [context, page] = await open(app, doc, app.liveQuery);
   await page.waitForTimeout(2000);
   const out = await page.evaluate(async (text) => {
     type Store = { load(): unknown; save(d: unknown): unknown };
@@ -388,14 +506,19 @@ it("load and save of the 600-match document, synchronous parts, beside JSON.pars
       parse: mid(runs.parse),
       stringify: mid(runs.stringify),
     };
-  }, doc);
+  }, doc.text);
   await context.close();
   row("Load of the 600-match document (vs JSON.parse)", out.load, out.parse, "ms");
-  row("Its save, synchronous part (vs JSON.stringify)", out.save, out.stringify, "ms");
+  row(
+    "Save of the whole document, synchronous part (vs JSON.stringify)",
+    out.save,
+    out.stringify,
+    "ms",
+  );
 }, 600_000);
 
 it("idle first screen with 600 matches: main-thread time", async () => {
-  const doc = manyMatches(false);
+  const doc = await manyMatches(false);
   const [a, r] = await both(async (t) => {
     const [context, page] = await open(t, doc);
     await page.waitForTimeout(2000);
@@ -406,44 +529,60 @@ it("idle first screen with 600 matches: main-thread time", async () => {
   row("Idle first screen, 600 matches: main thread per second", median(a), median(r), "ms", f1);
 }, 600_000);
 
-it("Lighthouse, mobile: scores and largest contentful paint", async () => {
-  const runs = new Map<string, Array<{ perf: number; a11y: number; bp: number; lcp: number }>>();
-  for (let i = 0; i < RUNS; i++) {
-    for (const t of [app, ref]) {
-      const chrome = await chromeLauncher.launch({
-        chromePath: CHROMIUM,
-        chromeFlags: ["--headless=new", "--no-sandbox", "--disable-gpu"],
-      });
-      try {
-        const result = await lighthouse(`${t.url}/`, {
-          port: chrome.port,
-          output: "json",
-          logLevel: "error",
-          onlyCategories: ["performance", "accessibility", "best-practices"],
+it("Lighthouse, mobile: scores and largest contentful paint, first start and return", async () => {
+  const returning = await manyMatches(false);
+  for (const [label, doc] of [
+    ["first start", null],
+    ["return, 600 matches", returning],
+  ] as const) {
+    const runs = new Map<string, Array<{ perf: number; a11y: number; bp: number; lcp: number }>>();
+    for (let i = 0; i < RUNS; i++) {
+      for (const t of [app, ref]) {
+        const chrome = await chromeLauncher.launch({
+          chromePath: CHROMIUM,
+          chromeFlags: ["--headless=new", "--no-sandbox", "--disable-gpu"],
         });
-        const lhr = result?.lhr;
-        if (!lhr) continue;
-        const score = (k: string) => Math.round((lhr.categories[k]?.score ?? 0) * 100);
-        const list = runs.get(t.name) ?? [];
-        list.push({
-          perf: score("performance"),
-          a11y: score("accessibility"),
-          bp: score("best-practices"),
-          lcp: lhr.audits["largest-contentful-paint"]?.numericValue ?? Number.NaN,
-        });
-        runs.set(t.name, list);
-      } finally {
-        chrome.kill();
+        try {
+          // A return: the records are there before Lighthouse opens the page, which then
+          // keeps the storage it finds.
+          if (doc) {
+            const b = await puppeteer.connect({ browserURL: `http://127.0.0.1:${chrome.port}` });
+            const p = await b.newPage();
+            await seedRecords(p as unknown as Page, t.url, doc);
+            await p.close();
+            await b.disconnect();
+          }
+          const result = await lighthouse(`${t.url}/`, {
+            port: chrome.port,
+            output: "json",
+            logLevel: "error",
+            onlyCategories: ["performance", "accessibility", "best-practices"],
+            disableStorageReset: doc !== null,
+          });
+          const lhr = result?.lhr;
+          if (!lhr) continue;
+          const score = (k: string) => Math.round((lhr.categories[k]?.score ?? 0) * 100);
+          const list = runs.get(t.name) ?? [];
+          list.push({
+            perf: score("performance"),
+            a11y: score("accessibility"),
+            bp: score("best-practices"),
+            lcp: lhr.audits["largest-contentful-paint"]?.numericValue ?? Number.NaN,
+          });
+          runs.set(t.name, list);
+        } finally {
+          chrome.kill();
+        }
       }
     }
+    const m = (n: string, k: "perf" | "a11y" | "bp" | "lcp") =>
+      median((runs.get(n) ?? []).map((x) => x[k]));
+    rows.push([
+      `Lighthouse mobile, ${label}: performance / accessibility / best practices`,
+      `${m("App", "perf")} / ${m("App", "a11y")} / ${m("App", "bp")}`,
+      `${m("Reference", "perf")} / ${m("Reference", "a11y")} / ${m("Reference", "bp")}`,
+      "",
+    ]);
+    row("… largest contentful paint", m("App", "lcp"), m("Reference", "lcp"), "ms");
   }
-  const m = (n: string, k: "perf" | "a11y" | "bp" | "lcp") =>
-    median((runs.get(n) ?? []).map((x) => x[k]));
-  rows.push([
-    "Lighthouse mobile: performance / accessibility / best practices",
-    `${m("App", "perf")} / ${m("App", "a11y")} / ${m("App", "bp")}`,
-    `${m("Reference", "perf")} / ${m("Reference", "a11y")} / ${m("Reference", "bp")}`,
-    "",
-  ]);
-  row("… largest contentful paint", m("App", "lcp"), m("Reference", "lcp"), "ms");
-}, 900_000);
+}, 1_800_000);

@@ -1,7 +1,6 @@
 // Start-up: platform binding, version text, storage, then the root.
 
 import "virtual:theme.css";
-import "./theme/fonts.css";
 import "./theme/app.css";
 import { render } from "preact";
 import { onboarding, PitchsideApp } from "./app";
@@ -14,6 +13,7 @@ import { Storage } from "./services/storage";
 import { appVersion } from "./state/nav";
 import { appProvider, resetProviders, storageProvider } from "./state/providers";
 import { writerActions, writerLang, writerState, writerTurn } from "./state/session";
+import { afterFirstIdle } from "./ui/idle";
 
 // A background tab's timers are throttled and a locked phone's stop: count the lost
 // seconds as soon as the page is seen again.
@@ -110,6 +110,10 @@ function registerWorker(): void {
   void import("./ui/update").then((m) => m.registerWorker()).catch(() => {});
 }
 
+// The brand font is drawn once it is there: the first screen shows in the system font and
+// does not wait for it on a slow link.
+const loadFonts = (): void => void import("./theme/fonts.css").catch(() => {});
+
 async function main(): Promise<void> {
   // Date and weekday names come bundled with date-fns' locales: nothing to load here.
   setVersion();
@@ -119,6 +123,10 @@ async function main(): Promise<void> {
     writerLang.value = langFromName((await storedLangName()) ?? navigator.language.slice(0, 2));
     writerState.value = "elsewhere";
   } else {
+    // The first screen's texts come over the link while the records are read.
+    void storedLangName().then((name) => {
+      if (name) loadStartTexts(langFromName(name)).catch(() => {});
+    });
     await becomeWriter(lock);
   }
   // Only the language on the first screen: another one loads when it is chosen.
@@ -126,8 +134,10 @@ async function main(): Promise<void> {
   render(<PitchsideApp />, document.getElementById("app")!);
   tickWhenShown();
   saveWhenHidden();
-  if (document.readyState === "complete") void registerWorker();
-  else window.addEventListener("load", () => void registerWorker(), { once: true });
+  afterFirstIdle(loadFonts);
+  const afterLoad = () => afterFirstIdle(registerWorker);
+  if (document.readyState === "complete") afterLoad();
+  else window.addEventListener("load", afterLoad, { once: true });
 }
 
 void main();

@@ -1,8 +1,8 @@
 // The frame of every screen: header (back, brand and title, live badge) above the current
-// screen. The header follows the live clock on its own, so a running match re-renders the
-// badge each second, not the screen under it.
+// screen. Only the badge's clock text follows the tick: a running match redraws that text
+// each second, not the header or the screen under it.
 
-import type { FunctionComponent } from "preact";
+import type { ComponentChild, FunctionComponent } from "preact";
 import { useEffect } from "preact/hooks";
 import type { L } from "../l10n/strings";
 import { fmt } from "../rules/match";
@@ -11,7 +11,9 @@ import { appProvider } from "../state/providers";
 import { _BackButton } from "../ui/back_button";
 import { backLayer } from "../ui/back_layer";
 import { useAppSelect, useL, useMounted } from "../ui/hooks";
+import { afterFirstIdle } from "../ui/idle";
 import { lazyView } from "../ui/lazy";
+import { Ticking } from "../ui/ticking";
 import { useWakeLockWhileLive } from "../ui/wake_lock";
 import { HomeScreen } from "./plan/home_screen";
 
@@ -33,11 +35,10 @@ const profile = lazyView(() =>
   withDates(import("./profile/profile_screen")).then((m) => m.ProfileScreen),
 );
 
-/** The live screen and its sheets, fetched once the first screen is drawn: a kick-off on a
- * pitch never waits on the network. */
+/** The live screen and its sheets, fetched once the first screen is drawn and the page is
+ * idle: a kick-off on a pitch never waits on the network. */
 export function prefetchLive(): void {
-  const idle = window.requestIdleCallback ?? ((f: () => void) => setTimeout(f, 1));
-  requestAnimationFrame(() => idle(() => void live.load().catch(() => {})));
+  afterFirstIdle(() => void live.load().catch(() => {}));
 }
 
 interface ScreenEntry {
@@ -90,7 +91,7 @@ export function AppShell() {
 function _ShellHeader({ screen }: { screen: AppScreen }) {
   const l = useL();
   const editing = editingGameProvider.value !== null;
-  const clockSec = useAppSelect((a) => a.liveGame?.clockSec ?? null);
+  const live = useAppSelect((a) => a.liveGame !== undefined);
   const mounted = useMounted();
   const onBadge = () => {
     const app = appProvider.value;
@@ -107,7 +108,7 @@ function _ShellHeader({ screen }: { screen: AppScreen }) {
       showBack={screen !== AppScreen.home}
       onBack={shellBack}
       backLabel={l.titleOverview}
-      clock={clockSec === null ? null : fmt(clockSec)}
+      clock={live ? <Ticking read={(a) => fmt(a.liveGame?.clockSec ?? 0)} /> : null}
       onBadge={onBadge}
     />
   );
@@ -120,7 +121,7 @@ export function _Header(props: {
   onBack: () => void;
   /** Accessible name of the back button ("‹" alone says nothing). */
   backLabel: string;
-  clock: string | null;
+  clock: ComponentChild | null;
   onBadge: () => void;
 }) {
   return (
@@ -135,7 +136,7 @@ export function _Header(props: {
   );
 }
 
-export function _LiveBadge(props: { clock: string; onTap: () => void }) {
+export function _LiveBadge(props: { clock: ComponentChild; onTap: () => void }) {
   return (
     <button type="button" class="live-badge" onClick={props.onTap}>
       <span class="live-dot" aria-hidden="true" />

@@ -29,6 +29,11 @@ export const STORAGE_KEY = "pitchside-v2";
 export interface SaveOptions {
   /** The matches that changed; without it every match is written. */
   changed?: ReadonlySet<Game>;
+  /**
+   * Whether the document's own fields may have changed since the last save (default);
+   * false writes the root's text as last built.
+   */
+  root?: boolean;
   /** Wall-clock microseconds up to which the running clocks were counted. */
   countedTo?: number;
   /** The page is being hidden or closed (see `DocWrite.urgent`). */
@@ -46,6 +51,10 @@ export class Storage {
   private readonly keys = new WeakMap<Game, string>();
   /** Match record keys as last written; those no longer in the document are removed. */
   private stored = new Set<string>();
+  /** The root's text as last built, with the document it was built from. */
+  private rootText: { data: AppData; text: string } | undefined;
+  /** The matches in order as last saved, and their record keys. */
+  private lastOrder: { games: Game[]; keys: string[] } | undefined;
   /** The document came from the one-text key: the next save writes everything and drops it. */
   private fromText = false;
   /** The loaded document is still in the one-text layout (or unreadable): write it whole. */
@@ -130,13 +139,19 @@ export class Storage {
    * Writes the root and the changed matches (all without `changed`) in one transaction;
    * the records are taken before this returns. Rejects when the store refuses the write.
    */
-  save(data: AppData, { changed, countedTo, urgent }: SaveOptions = {}): Promise<void> {
+  save(
+    data: AppData,
+    { changed, root: rootChanged = true, countedTo, urgent }: SaveOptions = {},
+  ): Promise<void> {
     // What could not be read at start may still hold the user's matches: it stays as it
     // is, and this run's document is kept beside it, whole.
     if (keptCopies.readFailedAtStart) {
       return keptCopies.keepRunWrite(STORAGE_KEY, toJsonText(data.toJson()));
     }
     const whole = changed === undefined || this.fromText;
+    const same = this.sameOrder(data.games);
+    if (!whole && same)
+      return this.writeChanged(data, same, changed, rootChanged, countedTo, urgent);
     const used = new Set<string>();
     const order: string[] = [];
     const put: DocWrite["put"] = [];
@@ -154,13 +169,52 @@ export class Storage {
         put.push([key as string, toJsonText(g.toJson())]);
       }
     }
-    const root = { doc: toJsonText(new AppData({ ...data, games: [] }).toJson()), games: order };
+    const root = { doc: this.rootOf(data, true), games: order };
     const remove = [...this.stored].filter((k) => !used.has(k));
     const dropTexts = this.fromText ? [STORAGE_KEY] : [];
+    const games = [...data.games];
     return this.records.write({ root, put, remove, countedTo, dropTexts, urgent }).then(() => {
       this.stored = used;
+      this.lastOrder = { games, keys: order };
       if (dropTexts.length > 0) this.fromText = false;
     });
+  }
+
+  /**
+   * The record keys when the document holds the same matches in the same order as at the
+   * last save that succeeded (then every one of them has its record).
+   */
+  private sameOrder(games: readonly Game[]): string[] | undefined {
+    const last = this.lastOrder;
+    if (!last || last.games.length !== games.length) return undefined;
+    for (let i = 0; i < games.length; i++) if (last.games[i] !== games[i]) return undefined;
+    return last.keys;
+  }
+
+  /** The save of a few changed matches among the same ones as last time. */
+  private writeChanged(
+    data: AppData,
+    keys: string[],
+    changed: ReadonlySet<Game>,
+    rootChanged: boolean,
+    countedTo: number | undefined,
+    urgent: boolean | undefined,
+  ): Promise<void> {
+    const put: DocWrite["put"] = [];
+    data.games.forEach((g, i) => {
+      if (changed.has(g)) put.push([keys[i], toJsonText(g.toJson())]);
+    });
+    const root = { doc: this.rootOf(data, rootChanged), games: keys };
+    return this.records.write({ root, put, remove: [], countedTo, dropTexts: [], urgent });
+  }
+
+  /** The root's text: built again when its fields may have changed, else as last built. */
+  private rootOf(data: AppData, changed: boolean): string {
+    const kept = this.rootText;
+    if (!changed && kept?.data === data) return kept.text;
+    const text = toJsonText(new AppData({ ...data, games: [] }).toJson());
+    this.rootText = { data, text };
+    return text;
   }
 }
 

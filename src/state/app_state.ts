@@ -271,7 +271,8 @@ export class AppNotifier {
 
   /** A live match whose clock ran when the app was closed gets the seconds it was closed. */
   private _catchUp(countedTo: number | undefined): void {
-    if (this.matchClock.catchUp(this.live, countedTo)) this._persist({ game: this.live });
+    if (this.matchClock.catchUp(this.live, countedTo))
+      this._persist({ game: this.live, alone: true });
   }
 
   /** Counts the seconds since the last tick into the live match and publishes them. */
@@ -282,7 +283,7 @@ export class AppNotifier {
     if (!counted && this.recording.size === 0) return;
     this.tickCount++;
     this._notify();
-    if (counted && g && this.tickCount % 5 === 0) this._persist({ game: g });
+    if (counted && g && this.tickCount % 5 === 0) this._persist({ game: g, alone: true });
   }
 
   // ---- construction steps after loading ----------------------------------------------------
@@ -363,7 +364,7 @@ export class AppNotifier {
     const label = match.actionLabel(type, actionLabel, player, l, extra);
     match.appendEvent(game, type, icon, label, mine, this._nowIso());
     this.haptic();
-    this._commit({ game });
+    this._commit({ game, alone: true });
     return label;
   }
 
@@ -381,7 +382,7 @@ export class AppNotifier {
   ): GameEvent {
     const ev = match.appendEvent(game, type, icon, label, mine, this._nowIso());
     this.haptic();
-    this._commit({ game });
+    this._commit({ game, alone: true });
     return ev;
   }
 

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { toJsonText } from "../models/json";
-import { AppData, Camera, CamSegment, Child, Game } from "../models/models";
+import { AppData, AppLang, Camera, CamSegment, Child, Game } from "../models/models";
 import { LostWriterError } from "../services/platform/doc_store";
 import { MemoryKvStore } from "../services/platform/kv_store";
 import { Storage } from "../services/storage";
@@ -153,6 +153,31 @@ describe("what a save writes", () => {
     op(t);
     await t.app.flushNow();
     expect(t.records.writes.map((w) => w.put.map(([k]) => k))).toEqual([put]);
+    expect(stored(t).toJson()).toEqual(t.app.state.toJson());
+  });
+
+  // The tick's and an action's saves keep the root's text as last built: a change of the
+  // document's own fields in between must still reach the store, also when its write failed.
+  it.each<[string, (t: T) => void]>([
+    ["a setting", (t) => t.app.setLang(AppLang.nl)],
+    ["a child's field", (t) => t.app.updateChildField({ team: "SV Neu" })],
+  ])("%s between ticks and actions is stored with them", async (_what, op) => {
+    const t = makeApp(liveDoc({ done: 5 }));
+    await t.app.flushNow();
+    tick(t, 5);
+    goal(t);
+    await t.app.flushNow();
+    t.records.failWith = new Error("disk full");
+    op(t);
+    await t.app.flushNow();
+    t.records.failWith = null;
+    tick(t, 5);
+    goal(t);
+    await t.app.flushNow();
+    expect(stored(t).toJson()).toEqual(t.app.state.toJson());
+    op(t);
+    tick(t, 5);
+    await t.app.flushNow();
     expect(stored(t).toJson()).toEqual(t.app.state.toJson());
   });
 

@@ -11,6 +11,8 @@ import type { Storage } from "../services/storage";
  */
 export interface Changed {
   game?: Game;
+  /** Only `game` changed, not the document's own fields (a tick, an action). */
+  alone?: boolean;
 }
 
 /** What the pipeline reads from the holder when it writes. */
@@ -93,8 +95,10 @@ export class SavePipeline {
    */
   persist(changed?: Changed): void {
     if (changed === undefined) this.dirtyAll = true;
-    else if (changed.game) this.dirty.add(changed.game);
-    else this.dirtyRoot = true;
+    else {
+      if (changed.game) this.dirty.add(changed.game);
+      if (!changed.game || !changed.alone) this.dirtyRoot = true;
+    }
     if (this.flushQueued || this.retired) return;
     this.flushQueued = true;
     this.afterPaint(() => {
@@ -119,11 +123,13 @@ export class SavePipeline {
     // The stored clock must agree with the instant written beside it.
     const running = this.host.runningGame;
     if (changed && running) changed.add(running);
+    // The root's text is kept between saves and built again only when its fields changed.
+    const root = this.dirtyAll || this.dirtyRoot;
     this.dirtyAll = false;
     this.dirtyRoot = false;
     this.dirty.clear();
     const saving: Promise<void> = this.host.storage
-      .save(this.host.state, { changed, countedTo: this.host.countedTo, urgent })
+      .save(this.host.state, { changed, root, countedTo: this.host.countedTo, urgent })
       .then(
         (): void => this.saved(saving),
         (e: unknown): void => this.saveFailed(saving, e, changed),

@@ -1,25 +1,29 @@
 // The menu: whose data is in view, and six cards that lead to the other screens.
 
-import type { JSX } from "preact";
+import type { ComponentChild, JSX } from "preact";
 import { AppMode } from "../../models/models";
 import { fmt } from "../../rules/match";
 import { AppScreen, navProvider, openNewGame } from "../../state/nav";
+import { appProvider } from "../../state/providers";
 import { selectChip } from "../../ui/chip";
-import { useApp, useL } from "../../ui/hooks";
+import { useL } from "../../ui/hooks";
 import { LineIcon } from "../../ui/line_icon";
+import { Ticking, useCommitRevision } from "../../ui/ticking";
 
 interface MenuEntry {
   key: string;
   icon: () => JSX.Element;
   title: string;
-  sub: string;
+  sub: ComponentChild;
   live?: boolean;
   liveOn?: boolean;
   action: () => void;
 }
 
+// Follows the commits; the live card's clock follows the tick by itself.
 export function HomeScreen() {
-  const app = useApp();
+  useCommitRevision();
+  const app = appProvider.value;
   const l = useL();
   const data = app.state;
   const live = app.liveGame;
@@ -37,7 +41,11 @@ export function HomeScreen() {
       key: "live",
       icon: IconPlay,
       title: l.titleLive,
-      sub: live ? l.liveRunning(fmt(live.clockSec)) : l.hintStart,
+      sub: live ? (
+        <Ticking read={(a) => l.liveRunning(fmt(a.liveGame?.clockSec ?? 0))} />
+      ) : (
+        l.hintStart
+      ),
       live: true,
       liveOn: live !== undefined,
       action: go(AppScreen.live),

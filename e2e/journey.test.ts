@@ -18,7 +18,7 @@ import {
 const en = new L(AppLang.en);
 
 const action = (page: Page, key: string) => page.locator(`[data-action="${key}"]`);
-const toast = (page: Page) => page.locator(".lv-toast").last();
+const toast = (page: Page) => page.locator(".toast-text").last();
 const pitchRow = (page: Page) => page.locator(".lv-pitch");
 const logRows = (page: Page) => page.locator(".lv-log-row");
 const next = (page: Page) => page.getByRole("button", { name: en.onbNext, exact: true });

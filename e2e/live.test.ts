@@ -43,7 +43,7 @@ const stored = (d: Record<string, unknown>, id = "g6") =>
 
 const action = actionButton;
 const logRows = (page: Page) => page.locator(".lv-log-row");
-const toast = (page: Page) => page.locator(".lv-toast").last();
+const toast = (page: Page) => page.locator(".toast-text").last();
 const pitchRow = (page: Page) => page.locator(".lv-pitch");
 const score = (page: Page) => page.locator(".lv-score");
 
@@ -282,7 +282,7 @@ test.describe("parent mode", () => {
     await tile(picker, "👕 🧤 1 · Leon").tap();
     await expect(toast(page)).toHaveText("✓ Save · Leon");
     await page.clock.runFor(1600);
-    await expect(page.locator(".lv-toast")).toHaveCount(0);
+    await expect(page.locator(".toast-text")).toHaveCount(0);
   });
 
   test("a long-press with the mouse picks a player; a long-pressed card has no reason", async ({

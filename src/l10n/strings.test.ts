@@ -7,14 +7,14 @@ const LANGS = [AppLang.de, AppLang.en, AppLang.nl] as const;
 const [de, en, nl] = LANGS.map((lang) => new L(lang));
 
 describe("plain keys", () => {
-  it("holds 304 keys and 30 operations", () => {
+  it("holds 306 keys and 31 operations", () => {
     const proto = Object.getOwnPropertyDescriptors(L.prototype);
     const ops = Object.entries(proto).filter(
       ([name, d]) => name !== "constructor" && typeof d.value === "function",
     );
-    expect(PLAIN_KEYS).toHaveLength(304);
-    expect(new Set(PLAIN_KEYS).size).toBe(304);
-    expect(ops).toHaveLength(30);
+    expect(PLAIN_KEYS).toHaveLength(306);
+    expect(new Set(PLAIN_KEYS).size).toBe(306);
+    expect(ops).toHaveLength(31);
   });
 
   it("gives every key a text in every language, oClock empty only outside German", () => {

@@ -5,13 +5,14 @@
 import type { FunctionComponent } from "preact";
 import { useEffect } from "preact/hooks";
 import type { L } from "../l10n/strings";
-import { fmt } from "../rules/match";
+import { clockText } from "../rules/match";
 import { AppScreen, editingGameProvider, navProvider } from "../state/nav";
 import { appProvider } from "../state/providers";
 import { _BackButton } from "../ui/back_button";
 import { backLayer } from "../ui/back_layer";
 import { useAppSelect, useL, useMounted } from "../ui/hooks";
 import { lazyView } from "../ui/lazy";
+import { Toast } from "../ui/toast";
 import { useWakeLockWhileLive } from "../ui/wake_lock";
 import { HomeScreen } from "./plan/home_screen";
 
@@ -90,7 +91,11 @@ export function AppShell() {
 function _ShellHeader({ screen }: { screen: AppScreen }) {
   const l = useL();
   const editing = editingGameProvider.value !== null;
-  const clockSec = useAppSelect((a) => a.liveGame?.clockSec ?? null);
+  // The clock as the live screen shows it, "25:00 +2" past the half included.
+  const clock = useAppSelect((a) => {
+    const g = a.liveGame;
+    return g ? clockText(g.clockSec, g.halfLen) : null;
+  });
   const mounted = useMounted();
   const onBadge = () => {
     const app = appProvider.value;
@@ -107,7 +112,7 @@ function _ShellHeader({ screen }: { screen: AppScreen }) {
       showBack={screen !== AppScreen.home}
       onBack={shellBack}
       backLabel={l.titleOverview}
-      clock={clockSec === null ? null : fmt(clockSec)}
+      clock={clock}
       onBadge={onBadge}
     />
   );
@@ -126,9 +131,12 @@ export function _Header(props: {
   return (
     <header class="hdr">
       {props.showBack && <_BackButton onTap={props.onBack} label={props.backLabel} />}
-      <div class="hdr-text">
-        <span class="hdr-brand">{props.brand}</span>
-        <h1 class="hdr-title">{props.title}</h1>
+      <div class="hdr-main">
+        <div class="hdr-text">
+          <span class="hdr-brand">{props.brand}</span>
+          <h1 class="hdr-title">{props.title}</h1>
+        </div>
+        <Toast />
       </div>
       {props.clock !== null && <_LiveBadge clock={props.clock} onTap={props.onBadge} />}
     </header>

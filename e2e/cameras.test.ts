@@ -54,7 +54,6 @@ function filmedDoc() {
 async function openCamerasOfLive(page: Page) {
   await page.clock.install({ time: AT });
   await openApp(page, filmedDoc());
-  await menuCard(page, "live").tap();
   await page.getByRole("button", { name: "🎥 Cameras" }).tap();
   await expect(headerTitle(page)).toHaveText("Cameras");
 }

@@ -97,7 +97,9 @@ test("first start to final whistle: wizard, new match, kick-off with a camera, a
   const lineup = await topModal(page);
   await button(lineup, "▶ Start Tribüne").tap();
   await expect(button(lineup, "⏸ Pause Tribüne")).toBeVisible();
-  for (const name of ["⭐ 7 · Lina", "4 · Ben", "10 · Cem"]) await button(lineup, name).tap();
+  // the followed child is chosen already
+  await expect(button(lineup, "⭐ 7 · Lina")).toHaveAttribute("aria-pressed", "true");
+  for (const name of ["4 · Ben", "10 · Cem"]) await button(lineup, name).tap();
   await page.clock.runFor(30_000);
   await button(lineup, "▶ Kick-off").tap();
   await expect(page.locator(".lv-phase")).toHaveText("1ST HALF");

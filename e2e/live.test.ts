@@ -86,7 +86,7 @@ test.describe("start list", () => {
 
     await cards.locator(".lv-start-main").tap();
     const sheet = await topModal(page);
-    await tile(sheet, "⭐ 7 · Max").tap();
+    await expect(tile(sheet, "⭐ 7 · Max")).toHaveAttribute("aria-pressed", "true");
     await tile(sheet, "2 · Paul").tap();
     await sheet.getByRole("button", { name: "▶ Kick-off" }).tap();
     await expect(page.locator(".lv-clock")).toHaveText(/^00:0\d$/);
@@ -216,9 +216,9 @@ test.describe("parent mode", () => {
     const phase = page.locator(".lv-board-btn").nth(1);
     await phase.tap();
     await expect(page.locator(".lv-phase")).toHaveText("HALF-TIME");
-    await expect(page.locator(".lv-board-btn").first()).toHaveText("▶ Resume");
-    await expect(phase).toHaveText("Start 2nd half");
-    await phase.tap();
+    // the break has one way on, and it is the second half
+    await expect(page.locator(".lv-board-btn")).toHaveText(["Start 2nd half"]);
+    await page.locator(".lv-board-btn").first().tap();
     await expect(page.locator(".lv-phase")).toHaveText("2ND HALF");
     await expect(phase).toHaveText("—");
     await expect(phase).toBeDisabled();
@@ -257,7 +257,7 @@ test.describe("parent mode", () => {
 
     // reload: everything is still there
     await page.reload();
-    await menuCard(page, "live").tap();
+    await expect(headerTitle(page)).toHaveText("Live Match");
     await expect(page.locator(".lv-phase")).toHaveText("2ND HALF");
     await expect(score(page)).toHaveText("Home  ·  1:2");
     await expect(pitchRow(page)).toContainText("On the bench");

@@ -47,15 +47,11 @@ test("a parent's match from kick-off to the final whistle, by touch", async ({ p
   // kick-off with Max and six mates
   await touchTap(page, page.locator(".lv-start-main"));
   const lineup = await topModal(page);
-  for (const n of [
-    "⭐ 7 · Max",
-    "🧤 1 · Leon",
-    "2 · Paul",
-    "3 · Emil",
-    "4 · Noah",
-    "5 · Ben",
-    "6 · Finn",
-  ]) {
+  await expect(lineup.getByRole("button", { name: "⭐ 7 · Max" })).toHaveAttribute(
+    "aria-pressed",
+    "true",
+  );
+  for (const n of ["🧤 1 · Leon", "2 · Paul", "3 · Emil", "4 · Noah", "5 · Ben", "6 · Finn"]) {
     await touchTap(page, lineup.getByRole("button", { name: n, exact: true }));
   }
   await expect(lineup.getByRole("button", { name: "8 · Luis" })).toBeDisabled();

@@ -260,7 +260,6 @@ for (const share of [true, false]) {
     await stubPlatform(page, share);
     await page.clock.install({ time: new Date("2026-08-16T10:20:00+02:00") });
     await openApp(page, filmedDoc());
-    await menuCard(page, "live").tap();
     await page.getByRole("button", { name: "🎥 Cameras" }).tap();
     await expect(headerTitle(page)).toHaveText("Cameras");
     const stem = "MATCHORA_SC-Löwen_2026-08-16";

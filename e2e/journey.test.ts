@@ -84,7 +84,7 @@ test("first start to final whistle: wizard, new match, kick-off with a camera, a
   await page.getByRole("button", { name: en.saveGame }).tap();
   await backButton(page).tap();
   await menuCard(page, "live").tap();
-  await button(page, "Cameras · vs. Blau-Weiß").tap();
+  await button(page, "Cameras · vs. \u2068Blau-Weiß\u2069").tap();
   const camField = page.getByRole("textbox", { name: "Camera name (e.g. Goal North)" });
   await camField.fill("Tribüne");
   await camField.press("Enter");
@@ -182,7 +182,7 @@ test("first start to final whistle: wizard, new match, kick-off with a camera, a
   await expect(headerTitle(page)).toHaveText("History");
 
   const checkHistory = async () => {
-    const card = page.locator(".hist-card").filter({ hasText: "vs. Blau-Weiß" });
+    const card = page.locator(".hist-card").filter({ hasText: "vs. \u2068Blau-Weiß\u2069" });
     await expect(card.locator(".hist-score")).toHaveText("3:1");
     await card.locator(".hist-card-top").tap();
     await expect(card.locator(".hist-playing")).toHaveText("Playing time: 5 min");
@@ -227,7 +227,7 @@ test("first start to final whistle: wizard, new match, kick-off with a camera, a
   await checkHistory();
   await page
     .locator(".hist-card")
-    .filter({ hasText: "vs. Blau-Weiß" })
+    .filter({ hasText: "vs. \u2068Blau-Weiß\u2069" })
     .getByRole("button", { name: en.camTimecodesBtn })
     .tap();
   await expect(headerTitle(page)).toHaveText("Cameras");

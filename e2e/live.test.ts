@@ -76,7 +76,7 @@ test.describe("start list", () => {
     await expect(page.getByText("No match in progress.")).toBeVisible();
     const cards = page.locator(".lv-start-card");
     await expect(cards).toHaveCount(1);
-    await expect(cards).toContainText("vs. SC Löwen");
+    await expect(cards).toContainText("vs. \u2068SC Löwen\u2069");
     await expect(cards).toContainText("Sun, Aug 16 · 10:00 · Sportplatz Grünfeld · 2×30 min");
     await expect(cards).toContainText("▶ Start");
     await expect(page.getByRole("button", { name: "New Match" })).toBeVisible();
@@ -99,9 +99,9 @@ test.describe("start list", () => {
   }) => {
     await openApp(page, demoDoc(undefined, AppLang.en));
     await menuCard(page, "live").tap();
-    await page.getByRole("button", { name: "Cameras · vs. SC Löwen" }).tap();
+    await page.getByRole("button", { name: "Cameras · vs. \u2068SC Löwen\u2069" }).tap();
     await expect(headerTitle(page)).toHaveText("Cameras");
-    await expect(page.getByRole("heading", { name: "vs. SC Löwen" })).toBeVisible();
+    await expect(page.getByRole("heading", { name: "vs. \u2068SC Löwen\u2069" })).toBeVisible();
     await page.goBack();
     await menuCard(page, "live").tap();
     await page.getByRole("button", { name: "New Match" }).tap();

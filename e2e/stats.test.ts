@@ -117,7 +117,7 @@ test.describe("statistics", () => {
     await page.getByRole("button", { name: /Goals/ }).tap();
     const sheet = await topModal(page);
     await expect(sheet.getByRole("heading", { level: 2 })).toHaveText("Goals · 1");
-    await expect(sheet.locator(".stats-detail-head")).toHaveText(["vs. SV Nord · Mar 1, 2026"]);
+    await expect(sheet.locator(".stats-detail-head")).toHaveText(["vs. \u2068SV Nord\u2069 · Mar 1, 2026"]);
     await expect(sheet.locator(".stats-event")).toHaveText([/12'\s*⚽\s*Goal Max/]);
     await expectAccessible(page);
     await expectTapTargets(page, "dialog[open]");

@@ -72,7 +72,14 @@ describe("plain keys", () => {
 
 describe("operations", () => {
   it.each<[string, (l: L) => string, string, string, string]>([
-    ["vs", (l) => l.vs("FC Nord"), "vs. FC Nord", "vs. FC Nord", "vs. FC Nord"],
+    // the name is isolated: a right-to-left one cannot pull the text around it along
+    [
+      "vs",
+      (l) => l.vs("FC Nord"),
+      "vs. \u2068FC Nord\u2069",
+      "vs. \u2068FC Nord\u2069",
+      "vs. \u2068FC Nord\u2069",
+    ],
     ["minUnit", (l) => l.minUnit(25), "25 min", "25 min", "25 min"],
     ["actionBy", (l) => l.actionBy("Shot", "Paul"), "Shot · Paul", "Shot · Paul", "Shot · Paul"],
     ["goalBy", (l) => l.goalBy("Mia"), "TOR von Mia!", "GOAL by Mia!", "DOELPUNT van Mia!"],

@@ -43,11 +43,15 @@ export function Toast() {
     <div class={`toast${shown ? " shown" : ""}`} role="status">
       {shown?.back ? (
         <button type="button" class="toast-undo" onClick={() => shown.back && takeBack(shown.back)}>
-          <span class="toast-text">{`✓ ${shown.text}`}</span>
+          <span class="toast-text" dir="auto">{`✓ ${shown.text}`}</span>
           <span class="toast-undo-label">{`↶ ${shown.back.label}`}</span>
         </button>
       ) : (
-        shown && <span class="toast-text">{`✓ ${shown.text}`}</span>
+        shown && (
+          <span class="toast-text" dir="auto">
+            {`✓ ${shown.text}`}
+          </span>
+        )
       )}
     </div>
   );

@@ -4,6 +4,7 @@
 
 import type { ComponentChildren } from "preact";
 import { useEffect, useRef, useState } from "preact/hooks";
+import { isolate } from "../../l10n/bidi";
 import type { L } from "../../l10n/strings";
 import { AppMode, type Game } from "../../models/models";
 import type { LiveUndo } from "../../rules/match";
@@ -60,7 +61,7 @@ export function toastWithUndo(ctx: LiveCtx, text: string, undo: LiveUndo | undef
     label: l.undo,
     run: () => {
       app.undoLive(game, undo);
-      showToast(l.undone(text));
+      showToast(l.undone(isolate(text)));
     },
   });
 }

@@ -214,7 +214,9 @@ function _CamStrip({ game, l }: { game: Game; l: L }) {
           onClick={() => app.toggleCamera(cam)}
         >
           <span class="lv-cam-dot" aria-hidden="true" />
-          <span class="lv-cam-name">{cam.name}</span>
+          <span class="lv-cam-name" dir="auto">
+            {cam.name}
+          </span>
           {cam.segments.length > 0 && <span class="lv-cam-files">D{cam.segments.length}</span>}
           <span class="lv-cam-tc mono tabular">
             <Ticking read={(a) => fmtTc(a.camCurrentElapsed(cam))} />
@@ -256,7 +258,9 @@ function _Log({ game, l }: { game: Game; l: L }) {
                 >
                   <span class="lv-log-min tabular">{`${e.min}'`}</span>
                   <span aria-hidden="true">{e.icon}</span>
-                  <span class="lv-log-label">{e.label}</span>
+                  <span class="lv-log-label" dir="auto">
+                    {e.label}
+                  </span>
                 </button>
               </li>
             );

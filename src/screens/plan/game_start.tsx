@@ -129,7 +129,9 @@ function _CamRow({ cam, l }: { cam: Camera; l: L }) {
   return (
     <div class={`cam-row${running ? " rec" : ""}`}>
       <span class="cam-dot" aria-hidden="true" />
-      <span class="cam-name">{cam.name}</span>
+      <span class="cam-name" dir="auto">
+        {cam.name}
+      </span>
       {cam.segments.length > 0 && <span class="cam-files mono">D{cam.segments.length}</span>}
       <span class="cam-tc mono tabular">{fmtTc(app.camCurrentElapsed(cam))}</span>
       <button

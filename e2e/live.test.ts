@@ -77,7 +77,9 @@ test.describe("start list", () => {
     const cards = page.locator(".lv-start-card");
     await expect(cards).toHaveCount(1);
     await expect(cards).toContainText("vs. \u2068SC Löwen\u2069");
-    await expect(cards).toContainText("Sun, Aug 16 · 10:00 · Sportplatz Grünfeld · 2×30 min");
+    await expect(cards).toContainText(
+      "Sun, Aug 16 · 10:00 · \u2068Sportplatz Grünfeld\u2069 · 2×30 min",
+    );
     await expect(cards).toContainText("▶ Start");
     await expect(page.getByRole("button", { name: "New Match" })).toBeVisible();
     await expectAccessible(page);

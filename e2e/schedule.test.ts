@@ -99,7 +99,7 @@ test("plan cards: earliest first, summary lines, delete only through its confirm
   // A match without date starts its line with the separator.
   await expect(page.locator(".plan-meta")).toHaveText([
     " · 18.30 · 2×30 min",
-    "Sat, Jun 6 · 10:30 · Sportpark · 2×25 min",
+    "Sat, Jun 6 · 10:30 · \u2068Sportpark\u2069 · 2×25 min",
   ]);
   await expectAccessible(page);
   await expectTapTargets(page);
@@ -188,7 +188,9 @@ test("new match: defaults, venue, the platform pickers and a trimmed save", asyn
   await page.getByRole("button", { name: en.saveGame }).tap();
 
   await expect(headerTitle(page)).toHaveText(en.titleSchedule);
-  await expect(card(page, "Grün 04")).toContainText("Sat, Jul 4 · 09:05 · Am Wald · 2×30 min");
+  await expect(card(page, "Grün 04")).toContainText(
+    "Sat, Jul 4 · 09:05 · \u2068Am Wald\u2069 · 2×30 min",
+  );
   const doc = await stored(page);
   const saved = doc.games.find((g) => g.opponent === "Grün 04");
   expect(saved).toMatchObject({

@@ -87,7 +87,9 @@ async function copyAndSend(
   const names = await sheet
     .getByRole("list", { name: "Files" })
     .getByRole("listitem")
-    .allTextContents();
+    .allTextContents()
+    // shown, each part of a name is set apart; the files have the plain names
+    .then((shown) => shown.map((n) => n.replace(/[\u2068\u2069]/g, "")));
   const button = sheet.getByRole("button", {
     name: share ? /^📤 Share (as file|files)$/ : /^⤓ Download files?$/,
   });

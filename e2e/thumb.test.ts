@@ -184,6 +184,24 @@ for (const [script, opponent, place] of [
   });
 }
 
+/** The demo in `lang` with g6 live in the given half, opened on it. */
+async function openInHalf(
+  page: Page,
+  lang: AppLang,
+  half: number,
+  clockSec: number,
+  running: boolean,
+) {
+  await page.clock.install({ time: LIVE_AT });
+  await openApp(
+    page,
+    demoDoc((d) => {
+      makeLive(d, "g6", { clockSec, running });
+      d.games.find((g) => g.id === "g6")!.half = half;
+    }, lang),
+  );
+}
+
 async function touchGoal(page: Page): Promise<void> {
   await actionButton(page, "goal").tap();
   await expect(page.locator(".lv-log-row")).toHaveCount(1);
@@ -226,14 +244,7 @@ for (const [tag, lang] of LANGS) {
     test("the break's button starts the second half; a reload opens the match", async ({
       page,
     }) => {
-      await page.clock.install({ time: LIVE_AT });
-      await openApp(
-        page,
-        demoDoc((d) => {
-          makeLive(d, "g6", { clockSec: 1830, running: false });
-          d.games.find((g) => g.id === "g6")!.half = 1.5;
-        }, lang),
-      );
+      await openInHalf(page, lang, 1.5, 1830, false);
       await expect(headerTitle(page)).toHaveText(l.titleLive);
       const buttons = page.locator(".lv-board-btn");
       await expect(buttons).toHaveText([l.phaseSecond]);
@@ -251,14 +262,7 @@ for (const [tag, lang] of LANGS) {
       page,
     }) => {
       // g6 plays halves of 30 minutes; 29:58 of the second half
-      await page.clock.install({ time: LIVE_AT });
-      await openApp(
-        page,
-        demoDoc((d) => {
-          makeLive(d, "g6", { clockSec: 1798, running: true });
-          d.games.find((g) => g.id === "g6")!.half = 2.0;
-        }, lang),
-      );
+      await openInHalf(page, lang, 2.0, 1798, true);
       const end = page.locator(".lv-end");
       await expect(end).not.toHaveClass(/due/);
       await expect(page.locator(".lv-board-btn").nth(1)).toBeDisabled();

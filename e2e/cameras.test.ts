@@ -54,7 +54,6 @@ function filmedDoc() {
 async function openCamerasOfLive(page: Page) {
   await page.clock.install({ time: AT });
   await openApp(page, filmedDoc());
-  await menuCard(page, "live").tap();
   await page.getByRole("button", { name: "🎥 Cameras" }).tap();
   await expect(headerTitle(page)).toHaveText("Cameras");
 }
@@ -71,8 +70,8 @@ test("before kick-off: default cameras, recording, frame rate, rename and remove
   await page.clock.install({ time: AT });
   await openApp(page, demoDoc(undefined, AppLang.en));
   await menuCard(page, "live").tap();
-  await page.getByRole("button", { name: "Cameras · vs. SC Löwen" }).tap();
-  await expect(page.getByRole("heading", { name: "vs. SC Löwen" })).toBeVisible();
+  await page.getByRole("button", { name: "Cameras · vs. \u2068SC Löwen\u2069" }).tap();
+  await expect(page.getByRole("heading", { name: "vs. \u2068SC Löwen\u2069" })).toBeVisible();
   await expect(page.getByText("No cameras yet. Add one above.")).toBeVisible();
   await expect(page.getByText("No marked actions in this match yet.")).toBeVisible();
   await expect(page.getByText("EXPORT (EDITING FILES)")).toHaveCount(0);

@@ -84,7 +84,8 @@ async function listed(page: Page): Promise<Array<[string, boolean]>> {
     const name = await row.evaluate(
       (el) => el.closest("label")?.querySelector(".exp-game-vs")?.textContent ?? "",
     );
-    out.push([name.replace(/^vs\. /, ""), await row.isChecked()]);
+    // the name is shown set apart: "vs. ⁨name⁩"
+    out.push([name.replace(/^vs\. \u2068|\u2069$/g, ""), await row.isChecked()]);
   }
   return out;
 }

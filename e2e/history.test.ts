@@ -53,7 +53,7 @@ test("sections by season, newest open; a tap opens or closes a section", async (
   ]);
   await expect(sectionHeads(page).first()).toHaveAttribute("aria-expanded", "true");
   await expect(page.locator(".hist-card")).toHaveCount(5);
-  await expect(card(page, "VfB Seestadt")).toContainText("Sun, Apr 19 · Seestadion");
+  await expect(card(page, "VfB Seestadt")).toContainText("Sun, Apr 19 · \u2068Seestadion\u2069");
   await expectAccessible(page);
   await expectTapTargets(page);
   await snap(page, "history");

@@ -18,7 +18,7 @@ import {
 const en = new L(AppLang.en);
 
 const action = (page: Page, key: string) => page.locator(`[data-action="${key}"]`);
-const toast = (page: Page) => page.locator(".lv-toast").last();
+const toast = (page: Page) => page.locator(".toast-text").last();
 const pitchRow = (page: Page) => page.locator(".lv-pitch");
 const logRows = (page: Page) => page.locator(".lv-log-row");
 const next = (page: Page) => page.getByRole("button", { name: en.onbNext, exact: true });
@@ -84,7 +84,7 @@ test("first start to final whistle: wizard, new match, kick-off with a camera, a
   await page.getByRole("button", { name: en.saveGame }).tap();
   await backButton(page).tap();
   await menuCard(page, "live").tap();
-  await button(page, "Cameras · vs. Blau-Weiß").tap();
+  await button(page, "Cameras · vs. \u2068Blau-Weiß\u2069").tap();
   const camField = page.getByRole("textbox", { name: "Camera name (e.g. Goal North)" });
   await camField.fill("Tribüne");
   await camField.press("Enter");
@@ -97,7 +97,9 @@ test("first start to final whistle: wizard, new match, kick-off with a camera, a
   const lineup = await topModal(page);
   await button(lineup, "▶ Start Tribüne").tap();
   await expect(button(lineup, "⏸ Pause Tribüne")).toBeVisible();
-  for (const name of ["⭐ 7 · Lina", "4 · Ben", "10 · Cem"]) await button(lineup, name).tap();
+  // the followed child is chosen already
+  await expect(button(lineup, "⭐ 7 · Lina")).toHaveAttribute("aria-pressed", "true");
+  for (const name of ["4 · Ben", "10 · Cem"]) await button(lineup, name).tap();
   await page.clock.runFor(30_000);
   await button(lineup, "▶ Kick-off").tap();
   await expect(page.locator(".lv-phase")).toHaveText("1ST HALF");
@@ -180,7 +182,7 @@ test("first start to final whistle: wizard, new match, kick-off with a camera, a
   await expect(headerTitle(page)).toHaveText("History");
 
   const checkHistory = async () => {
-    const card = page.locator(".hist-card").filter({ hasText: "vs. Blau-Weiß" });
+    const card = page.locator(".hist-card").filter({ hasText: "vs. \u2068Blau-Weiß\u2069" });
     await expect(card.locator(".hist-score")).toHaveText("3:1");
     await card.locator(".hist-card-top").tap();
     await expect(card.locator(".hist-playing")).toHaveText("Playing time: 5 min");
@@ -225,7 +227,7 @@ test("first start to final whistle: wizard, new match, kick-off with a camera, a
   await checkHistory();
   await page
     .locator(".hist-card")
-    .filter({ hasText: "vs. Blau-Weiß" })
+    .filter({ hasText: "vs. \u2068Blau-Weiß\u2069" })
     .getByRole("button", { name: en.camTimecodesBtn })
     .tap();
   await expect(headerTitle(page)).toHaveText("Cameras");

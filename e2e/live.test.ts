@@ -43,7 +43,7 @@ const stored = (d: Record<string, unknown>, id = "g6") =>
 
 const action = actionButton;
 const logRows = (page: Page) => page.locator(".lv-log-row");
-const toast = (page: Page) => page.locator(".lv-toast").last();
+const toast = (page: Page) => page.locator(".toast-text").last();
 const pitchRow = (page: Page) => page.locator(".lv-pitch");
 const score = (page: Page) => page.locator(".lv-score");
 
@@ -76,8 +76,10 @@ test.describe("start list", () => {
     await expect(page.getByText("No match in progress.")).toBeVisible();
     const cards = page.locator(".lv-start-card");
     await expect(cards).toHaveCount(1);
-    await expect(cards).toContainText("vs. SC Löwen");
-    await expect(cards).toContainText("Sun, Aug 16 · 10:00 · Sportplatz Grünfeld · 2×30 min");
+    await expect(cards).toContainText("vs. \u2068SC Löwen\u2069");
+    await expect(cards).toContainText(
+      "Sun, Aug 16 · 10:00 · \u2068Sportplatz Grünfeld\u2069 · 2×30 min",
+    );
     await expect(cards).toContainText("▶ Start");
     await expect(page.getByRole("button", { name: "New Match" })).toBeVisible();
     await expectAccessible(page);
@@ -86,7 +88,7 @@ test.describe("start list", () => {
 
     await cards.locator(".lv-start-main").tap();
     const sheet = await topModal(page);
-    await tile(sheet, "⭐ 7 · Max").tap();
+    await expect(tile(sheet, "⭐ 7 · Max")).toHaveAttribute("aria-pressed", "true");
     await tile(sheet, "2 · Paul").tap();
     await sheet.getByRole("button", { name: "▶ Kick-off" }).tap();
     await expect(page.locator(".lv-clock")).toHaveText(/^00:0\d$/);
@@ -99,9 +101,9 @@ test.describe("start list", () => {
   }) => {
     await openApp(page, demoDoc(undefined, AppLang.en));
     await menuCard(page, "live").tap();
-    await page.getByRole("button", { name: "Cameras · vs. SC Löwen" }).tap();
+    await page.getByRole("button", { name: "Cameras · vs. \u2068SC Löwen\u2069" }).tap();
     await expect(headerTitle(page)).toHaveText("Cameras");
-    await expect(page.getByRole("heading", { name: "vs. SC Löwen" })).toBeVisible();
+    await expect(page.getByRole("heading", { name: "vs. \u2068SC Löwen\u2069" })).toBeVisible();
     await page.goBack();
     await menuCard(page, "live").tap();
     await page.getByRole("button", { name: "New Match" }).tap();
@@ -216,9 +218,9 @@ test.describe("parent mode", () => {
     const phase = page.locator(".lv-board-btn").nth(1);
     await phase.tap();
     await expect(page.locator(".lv-phase")).toHaveText("HALF-TIME");
-    await expect(page.locator(".lv-board-btn").first()).toHaveText("▶ Resume");
-    await expect(phase).toHaveText("Start 2nd half");
-    await phase.tap();
+    // the break has one way on, and it is the second half
+    await expect(page.locator(".lv-board-btn")).toHaveText(["Start 2nd half"]);
+    await page.locator(".lv-board-btn").first().tap();
     await expect(page.locator(".lv-phase")).toHaveText("2ND HALF");
     await expect(phase).toHaveText("—");
     await expect(phase).toBeDisabled();
@@ -257,7 +259,7 @@ test.describe("parent mode", () => {
 
     // reload: everything is still there
     await page.reload();
-    await menuCard(page, "live").tap();
+    await expect(headerTitle(page)).toHaveText("Live Match");
     await expect(page.locator(".lv-phase")).toHaveText("2ND HALF");
     await expect(score(page)).toHaveText("Home  ·  1:2");
     await expect(pitchRow(page)).toContainText("On the bench");
@@ -282,7 +284,7 @@ test.describe("parent mode", () => {
     await tile(picker, "👕 🧤 1 · Leon").tap();
     await expect(toast(page)).toHaveText("✓ Save · Leon");
     await page.clock.runFor(1600);
-    await expect(page.locator(".lv-toast")).toHaveCount(0);
+    await expect(page.locator(".toast-text")).toHaveCount(0);
   });
 
   test("a long-press with the mouse picks a player; a long-pressed card has no reason", async ({

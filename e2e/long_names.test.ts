@@ -90,9 +90,7 @@ for (const lang of [AppLang.en, AppLang.de, AppLang.nl]) {
     test.setTimeout(90_000);
     await page.clock.install({ time: AT });
     await openApp(page, longDoc(lang));
-    await check(page, `${tag}-home`);
-
-    await menuCard(page, "live").tap();
+    // a document with a live match opens on it
     await check(page, `${tag}-live`);
     // the camera strip fades at its edge while more chips lie beyond it
     const strip = page.locator(".lv-cams");
@@ -112,6 +110,7 @@ for (const lang of [AppLang.en, AppLang.de, AppLang.nl]) {
     await page.locator(".lv-cam").last().tap();
     await check(page, `${tag}-cameras`);
     await home(page);
+    await check(page, `${tag}-home`);
 
     await menuCard(page, "plan").tap();
     await check(page, `${tag}-plan`);

@@ -187,6 +187,8 @@ test.describe("an update to a new build", () => {
     expect(await answeredOffline(page, assets)).toEqual(assets);
     await page.reload();
     await expect(page.locator(".live-badge")).toBeVisible();
+    // the reload opens the live match
+    await page.locator("header.hdr .back-btn").tap();
     await openLicencesFromProfile(page);
     await expect(page.locator("body")).toContainText("Build 9999");
   });

@@ -35,7 +35,7 @@ type StoredGame = {
 const g6 = (d: Record<string, unknown>) => (d.games as StoredGame[]).find((g) => g.id === "g6")!;
 
 const action = (page: Page, key: string) => page.locator(`[data-action="${key}"]`);
-const toast = (page: Page) => page.locator(".lv-toast").last();
+const toast = (page: Page) => page.locator(".toast-text").last();
 const button = (page: Page, name: string) => page.getByRole("button", { name, exact: true });
 
 test("a parent's match from kick-off to the final whistle, by touch", async ({ page }) => {
@@ -47,15 +47,11 @@ test("a parent's match from kick-off to the final whistle, by touch", async ({ p
   // kick-off with Max and six mates
   await touchTap(page, page.locator(".lv-start-main"));
   const lineup = await topModal(page);
-  for (const n of [
-    "⭐ 7 · Max",
-    "🧤 1 · Leon",
-    "2 · Paul",
-    "3 · Emil",
-    "4 · Noah",
-    "5 · Ben",
-    "6 · Finn",
-  ]) {
+  await expect(lineup.getByRole("button", { name: "⭐ 7 · Max" })).toHaveAttribute(
+    "aria-pressed",
+    "true",
+  );
+  for (const n of ["🧤 1 · Leon", "2 · Paul", "3 · Emil", "4 · Noah", "5 · Ben", "6 · Finn"]) {
     await touchTap(page, lineup.getByRole("button", { name: n, exact: true }));
   }
   await expect(lineup.getByRole("button", { name: "8 · Luis" })).toBeDisabled();
@@ -76,7 +72,7 @@ test("a parent's match from kick-off to the final whistle, by touch", async ({ p
   // a goal tapped by mistake, taken back from its toast
   await touchTap(page, action(page, "goal"));
   await expect(page.locator(".lv-score")).toHaveText("Home  ·  1:0");
-  await touchTap(page, page.locator(".lv-toast-undo"));
+  await touchTap(page, page.locator(".toast-undo"));
   await expect(page.locator(".lv-score")).toHaveText("Home  ·  0:0");
 
   // Max comes off for Jonas

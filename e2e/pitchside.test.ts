@@ -9,7 +9,7 @@ type StoredGame = { id: string; events: { label: string }[]; lineup: string[]; o
 const g6 = (d: Record<string, unknown>) => (d.games as StoredGame[]).find((g) => g.id === "g6")!;
 
 const action = actionButton;
-const toast = (page: Page) => page.locator(".lv-toast").last();
+const toast = (page: Page) => page.locator(".toast-text").last();
 
 test("the release that ends a long-press chooses nobody; the next tap does", async ({ page }) => {
   await openLive(page, liveDoc());
@@ -31,7 +31,7 @@ test("the release that ends a long-press chooses nobody; the next tap does", asy
 
 test("every recorded tap can be taken back from its toast, and only that tap", async ({ page }) => {
   await openLive(page, liveDoc());
-  const undo = page.locator(".lv-toast-undo");
+  const undo = page.locator(".toast-undo");
   const score = page.locator(".lv-score");
 
   // an action for the child, undone after four seconds

@@ -73,9 +73,11 @@ function schedDoc(edit?: (d: AppData) => void): AppData {
   return d;
 }
 
-async function openPlan(page: Page, doc: AppData = schedDoc()) {
+/** `live`: the document holds a live match, so the app opens on it. */
+async function openPlan(page: Page, doc: AppData = schedDoc(), live = false) {
   await page.clock.install({ time: NOW });
   await openApp(page, doc);
+  if (live) await backButton(page).tap();
   await menuCard(page, "plan").tap();
   await expect(headerTitle(page)).toHaveText(en.titleSchedule);
 }
@@ -97,7 +99,7 @@ test("plan cards: earliest first, summary lines, delete only through its confirm
   // A match without date starts its line with the separator.
   await expect(page.locator(".plan-meta")).toHaveText([
     " · 18.30 · 2×30 min",
-    "Sat, Jun 6 · 10:30 · Sportpark · 2×25 min",
+    "Sat, Jun 6 · 10:30 · \u2068Sportpark\u2069 · 2×25 min",
   ]);
   await expectAccessible(page);
   await expectTapTargets(page);
@@ -186,7 +188,9 @@ test("new match: defaults, venue, the platform pickers and a trimmed save", asyn
   await page.getByRole("button", { name: en.saveGame }).tap();
 
   await expect(headerTitle(page)).toHaveText(en.titleSchedule);
-  await expect(card(page, "Grün 04")).toContainText("Sat, Jul 4 · 09:05 · Am Wald · 2×30 min");
+  await expect(card(page, "Grün 04")).toContainText(
+    "Sat, Jul 4 · 09:05 · \u2068Am Wald\u2069 · 2×30 min",
+  );
   const doc = await stored(page);
   const saved = doc.games.find((g) => g.opponent === "Grün 04");
   expect(saved).toMatchObject({
@@ -253,9 +257,13 @@ test("kick-off: cameras start in the line-up sheet, the choice is limited and ke
   await openPlan(page);
   await card(page, "Blau-Weiß").getByRole("button", { name: en.kickoff }).tap();
   const sheet = await topModal(page);
-  await expect(sheet.getByRole("heading", { level: 2 })).toHaveText(en.lineupTitle(0, 3));
+  // the followed child is chosen when the sheet opens; a tap takes it out again
+  await expect(sheet.getByRole("heading", { level: 2 })).toHaveText(en.lineupTitle(1, 3));
   const chip = (label: string) => sheet.getByRole("button", { name: label, exact: true });
   await expect(sheet.locator(".chip")).toHaveText(["⭐ 7 · Max", "4 · Ben", "10 · Cem", "🧤 Ada"]);
+  await expect(chip("⭐ 7 · Max")).toHaveAttribute("aria-pressed", "true");
+  await chip("⭐ 7 · Max").tap();
+  await expect(sheet.getByRole("heading", { level: 2 })).toHaveText(en.lineupTitle(0, 3));
   await expect(sheet.locator(".cam-row .cam-name")).toHaveText(["Tor Nord", "Übersicht"]);
 
   // A camera started here records at once, while the line-up is still being chosen.
@@ -331,7 +339,7 @@ test("a dismissed line-up sheet starts nothing, except the camera started in it"
   // Opened again, the camera shows it has a file and records on.
   await card(page, "Blau-Weiß").getByRole("button", { name: en.kickoff }).tap();
   const again = await topModal(page);
-  await expect(again.getByRole("heading", { level: 2 })).toHaveText(en.lineupTitle(0, 3));
+  await expect(again.getByRole("heading", { level: 2 })).toHaveText(en.lineupTitle(1, 3));
   await expect(again.getByRole("button", { name: `${en.pause} Übersicht` })).toBeVisible();
 });
 
@@ -349,6 +357,10 @@ test("coach mode: the squad by number; kick-off with nobody chosen starts the ma
   await expect(sheet.locator(".chip")).toHaveText(["4 · Ben", "10 · Cem", "🧤 Ada"]);
   await expect(sheet.locator(".cam-start")).toHaveCount(0);
   await sheet.getByRole("button", { name: en.kickoff }).tap();
+  // nobody on the pitch is asked about first
+  const ask = await topModal(page);
+  await expect(ask).toContainText(en.kickoffNobodyTitle);
+  await ask.getByRole("button", { name: en.kickoff }).tap();
   await expect(headerTitle(page)).toHaveText(en.titleLive);
   await expectStored(page, (d) => {
     const g = gameIn(d, "g2") as { status: string; lineup: unknown[]; onPitch: boolean };
@@ -364,6 +376,7 @@ test("kick-off while another match is live opens that one and starts nothing", a
       g.status = "live";
       g.running = true;
     }),
+    true,
   );
   await card(page, "Blau-Weiß").getByRole("button", { name: en.kickoff }).tap();
   await expect(headerTitle(page)).toHaveText(en.titleLive);
@@ -390,7 +403,6 @@ test("end sheet: proposed from the goals, dismissing keeps the match live, a cha
   });
   await page.clock.install({ time: NOW });
   await openApp(page, docText(doc));
-  await menuCard(page, "live").tap();
   await expect(headerTitle(page)).toHaveText(en.titleLive);
 
   await liveBadge(page).tap();
@@ -474,11 +486,11 @@ test("a new user: wizard in English, a child and three team mates, a new match w
 
   await card(page, "Blau-Weiß").getByRole("button", { name: en.kickoff }).tap();
   const sheet = await topModal(page);
-  await expect(sheet.getByRole("heading", { level: 2 })).toHaveText(en.lineupTitle(0, 7));
+  await expect(sheet.getByRole("heading", { level: 2 })).toHaveText(en.lineupTitle(1, 7));
   await sheet.getByRole("button", { name: `${en.camStart} Tribüne` }).tap();
   await expect(sheet.getByRole("button", { name: `${en.pause} Tribüne` })).toBeVisible();
   await expect(sheet.locator(".chip")).toHaveText(["⭐ 7 · Lina", "4 · Ben", "10 · Cem", "Ada"]);
-  for (const name of ["⭐ 7 · Lina", "Ada", "4 · Ben"]) {
+  for (const name of ["Ada", "4 · Ben"]) {
     await sheet.getByRole("button", { name, exact: true }).tap();
   }
   await sheet.getByRole("button", { name: en.kickoff }).tap();

@@ -28,6 +28,7 @@ test("the screens, the fonts and the camera page run without a policy violation"
     page,
     demoDoc((d) => makeLive(d, "g6", { clockSec: 754, running: true }), AppLang.en),
   );
+  await backButton(page).tap();
   const policy = await page
     .locator('meta[http-equiv="Content-Security-Policy"]')
     .getAttribute("content");

@@ -87,7 +87,9 @@ async function copyAndSend(
   const names = await sheet
     .getByRole("list", { name: "Files" })
     .getByRole("listitem")
-    .allTextContents();
+    .allTextContents()
+    // shown, each part of a name is set apart; the files have the plain names
+    .then((shown) => shown.map((n) => n.replace(/[\u2068\u2069]/g, "")));
   const button = sheet.getByRole("button", {
     name: share ? /^📤 Share (as file|files)$/ : /^⤓ Download files?$/,
   });
@@ -265,7 +267,6 @@ for (const share of [true, false]) {
     await stubPlatform(page, share);
     await page.clock.install({ time: new Date("2026-08-16T10:20:00+02:00") });
     await openApp(page, filmedDoc());
-    await menuCard(page, "live").tap();
     await page.getByRole("button", { name: "🎥 Cameras" }).tap();
     await expect(headerTitle(page)).toHaveText("Cameras");
     const stem = "MATCHORA_SC-Löwen_2026-08-16";

@@ -148,6 +148,9 @@ test.describe("live badge", () => {
       demoDoc((d) => makeLive(d, "g6", { clockSec: 754, running: true })),
     );
     await expect(liveBadge(page)).toHaveText("LIVE 12:34");
+    // a start in the middle of a match opens it
+    await expect(headerTitle(page)).toHaveText(de.titleLive);
+    await backButton(page).tap();
     await expect(menuCard(page, "live")).toContainText(de.liveRunning("12:34"));
     await expect(menuCard(page, "live")).toHaveClass(/\bon\b/);
     await page.clock.runFor(3000);
@@ -195,6 +198,7 @@ test.describe("live badge", () => {
       page,
       demoDoc((d) => makeLive(d, "g6", { clockSec: 0, running: false })),
     );
+    await backButton(page).tap();
     await menuCard(page, "hist").tap();
     await expect(liveBadge(page)).toBeVisible();
     await liveBadge(page).tap();

@@ -68,8 +68,8 @@ test("a full line-up greys out the players not chosen until one leaves", async (
   await page.locator(".lv-start-main").first().tap();
   const sheet = await topModal(page);
   const chips = sheet.locator(".chip-row .chip");
-  // the demo child plays seven a side
-  for (let i = 0; i < 7; i++) await chips.nth(i).tap();
+  // the demo child plays seven a side, and is chosen already
+  for (let i = 1; i < 7; i++) await chips.nth(i).tap();
   await expect(sheet.getByRole("heading")).toHaveText(en.lineupTitle(7, 7));
   await expect(chips.nth(7)).toBeDisabled();
   await expect(chips.nth(0)).toBeEnabled();

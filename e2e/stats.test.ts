@@ -97,8 +97,8 @@ test.describe("statistics", () => {
     // Leon's goal counts in the match summary but not on the child's tile.
     await expect(values(page)).toHaveText(["2", "70 min", "1", "0", "0", "1", "1", "1", "0"]);
     await expect(page.locator(".stats-match")).toHaveText([
-      /vs\. SV Nord\s*Mar 1, 2026 · 2:1\s*40 min\s*2⚽ 1👍 1👎/,
-      /vs\. TSV Süd\s*Feb 1, 2026\s*30 min\s*0⚽ 0👍 0👎/,
+      /vs\. \u2068SV Nord\u2069\s*Mar 1, 2026 · 2:1\s*40 min\s*2⚽ 1👍 1👎/,
+      /vs\. \u2068TSV Süd\u2069\s*Feb 1, 2026\s*30 min\s*0⚽ 0👍 0👎/,
     ]);
     await expect(page.locator(".stats-privacy")).toContainText("Local · stats anonymous");
     await expect(page.getByText("PLAYING TIME PER PLAYER")).toHaveCount(0);
@@ -117,7 +117,9 @@ test.describe("statistics", () => {
     await page.getByRole("button", { name: /Goals/ }).tap();
     const sheet = await topModal(page);
     await expect(sheet.getByRole("heading", { level: 2 })).toHaveText("Goals · 1");
-    await expect(sheet.locator(".stats-detail-head")).toHaveText(["vs. SV Nord · Mar 1, 2026"]);
+    await expect(sheet.locator(".stats-detail-head")).toHaveText([
+      "vs. \u2068SV Nord\u2069 · Mar 1, 2026",
+    ]);
     await expect(sheet.locator(".stats-event")).toHaveText([/12'\s*⚽\s*Goal Max/]);
     await expectAccessible(page);
     await expectTapTargets(page, "dialog[open]");
@@ -138,7 +140,7 @@ test.describe("statistics", () => {
     await chip(page, "Aug 24 – May 25").tap();
     await expect(chip(page, "Aug 24 – May 25")).toHaveAttribute("aria-pressed", "true");
     await expect(values(page).first()).toHaveText("1");
-    await expect(page.locator(".stats-match")).toHaveText([/vs\. FC Alt.*50 min/]);
+    await expect(page.locator(".stats-match")).toHaveText([/vs\. \u2068FC Alt\u2069.*50 min/]);
 
     await backButton(page).tap();
     await menuCard(page, "stats").tap();

@@ -9,7 +9,6 @@ import {
   expectStored,
   headerTitle,
   makeLive,
-  menuCard,
   openApp,
   readStore,
   snap,
@@ -33,7 +32,6 @@ const liveDoc = () =>
 
 async function openLive(page: Page): Promise<void> {
   await openApp(page, liveDoc());
-  await menuCard(page, "live").tap();
   await expect(headerTitle(page)).toHaveText("Live Match");
 }
 
@@ -65,7 +63,6 @@ test("a second tab waits while the first records; taking over brings every actio
   await goalAgainst(first).tap();
   await expect(logRows(first)).toHaveCount(2);
   await first.reload();
-  await menuCard(first, "live").tap();
   await expect(logRows(first)).toHaveCount(2);
   await expectStored(first, (d) => g6(d).events.length === 2);
   await expect(second.getByRole("button", { name: "Use here" })).toBeVisible();
@@ -76,7 +73,6 @@ test("a second tab waits while the first records; taking over brings every actio
   await expect(
     first.getByRole("heading", { name: "MATCHORA is now in use in another tab" }),
   ).toBeVisible();
-  await menuCard(second, "live").tap();
   await expect(logRows(second)).toHaveCount(3);
 
   // The tab that lost neither ticks nor writes: the new writer's actions stay.
@@ -99,7 +95,6 @@ test("a page closed right after an action counts the 10 s it was closed", async 
   const again = await context.newPage();
   await again.clock.install({ time: closedAt + 10_000 });
   await again.goto("/");
-  await menuCard(again, "live").tap();
   await expect(logRows(again)).toHaveCount(1);
   const now = await clockSeconds(again);
   expect(now - shown).toBeGreaterThanOrEqual(10);

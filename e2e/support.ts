@@ -252,11 +252,11 @@ export function liveDoc(edit?: (d: AppData) => void): AppData {
   }, AppLang.en);
 }
 
-/** Opens the live screen on `doc` with the page's clock at `LIVE_AT`. */
+/** Opens the app on `doc`, which holds a live match, with the page's clock at `LIVE_AT`: it
+ * opens on the live screen. */
 export async function openLive(page: Page, doc: AppData): Promise<void> {
   await page.clock.install({ time: LIVE_AT });
   await openApp(page, doc);
-  await menuCard(page, "live").tap();
   await expect(headerTitle(page)).toHaveText("Live Match");
 }
 

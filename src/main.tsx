@@ -10,7 +10,7 @@ import { storedLangName } from "./services/platform/doc_store";
 import { askPersistence } from "./services/platform/storage_info";
 import { type WriterLock, writerLock } from "./services/platform/writer_lock";
 import { Storage } from "./services/storage";
-import { appVersion } from "./state/nav";
+import { AppScreen, appVersion, navProvider } from "./state/nav";
 import { appProvider, resetProviders, storageProvider } from "./state/providers";
 import { writerActions, writerLang, writerState, writerTurn } from "./state/session";
 import { afterFirstIdle } from "./ui/idle";
@@ -69,6 +69,8 @@ async function becomeWriter(lock: WriterLock | null): Promise<void> {
   // A start before the wizard was finished fetches it while the holder loads.
   const state = appProvider.value.state;
   if (!state.onboarded) fetchWizard(state.lang);
+  // A reload in the middle of a match goes straight back to it.
+  else if (appProvider.value.liveGame) navProvider.go(AppScreen.live);
   writerTurn.value++;
   writerState.value = "here";
 }

@@ -7,14 +7,14 @@ const LANGS = [AppLang.de, AppLang.en, AppLang.nl] as const;
 const [de, en, nl] = LANGS.map((lang) => new L(lang));
 
 describe("plain keys", () => {
-  it("holds 327 keys and 33 operations", () => {
+  it("holds 329 keys and 34 operations", () => {
     const proto = Object.getOwnPropertyDescriptors(L.prototype);
     const ops = Object.entries(proto).filter(
       ([name, d]) => name !== "constructor" && typeof d.value === "function",
     );
-    expect(PLAIN_KEYS).toHaveLength(327);
-    expect(new Set(PLAIN_KEYS).size).toBe(327);
-    expect(ops).toHaveLength(33);
+    expect(PLAIN_KEYS).toHaveLength(329);
+    expect(new Set(PLAIN_KEYS).size).toBe(329);
+    expect(ops).toHaveLength(34);
   });
 
   it("gives every key a text in every language, oClock empty only outside German", () => {
@@ -72,7 +72,14 @@ describe("plain keys", () => {
 
 describe("operations", () => {
   it.each<[string, (l: L) => string, string, string, string]>([
-    ["vs", (l) => l.vs("FC Nord"), "vs. FC Nord", "vs. FC Nord", "vs. FC Nord"],
+    // the name is isolated: a right-to-left one cannot pull the text around it along
+    [
+      "vs",
+      (l) => l.vs("FC Nord"),
+      "vs. \u2068FC Nord\u2069",
+      "vs. \u2068FC Nord\u2069",
+      "vs. \u2068FC Nord\u2069",
+    ],
     ["minUnit", (l) => l.minUnit(25), "25 min", "25 min", "25 min"],
     ["actionBy", (l) => l.actionBy("Shot", "Paul"), "Shot · Paul", "Shot · Paul", "Shot · Paul"],
     ["goalBy", (l) => l.goalBy("Mia"), "TOR von Mia!", "GOAL by Mia!", "DOELPUNT van Mia!"],

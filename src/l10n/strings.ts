@@ -1,6 +1,7 @@
 // The text catalogue: every text the app shows or writes into events, in German, English and Dutch.
 // Texts are built in; operations join fixed pieces with their values, nothing is templated at run time.
 import { AppLang } from "../models/models";
+import { isolate } from "./bidi";
 import type { ScreenKey, ScreenOps } from "./texts/screens/de";
 import type { StartKey, StartOps } from "./texts/start/de";
 
@@ -150,7 +151,7 @@ export class L {
   constructor(readonly lang: AppLang = AppLang.de) {}
 
   vs(opponent: string): string {
-    return `vs. ${opponent}`;
+    return `vs. ${isolate(opponent)}`;
   }
   minUnit(minutes: number): string {
     return `${minutes} min`;

@@ -12,7 +12,7 @@ import {
 } from "../models/models";
 import { AppNotifier } from "../state/app_state";
 import { makeApp } from "../state/test_support";
-import { fmt, matchMinute, scoreString } from "./match";
+import { clockText, fmt, halfOver, matchMinute, scoreString } from "./match";
 
 const en = new L(AppLang.en);
 const SEC = 1_000_000;
@@ -74,6 +74,23 @@ describe("clock text", () => {
     [6000, "100:00"],
   ])("%d s is %s", (s, text) => {
     expect(fmt(s)).toBe(text);
+  });
+});
+
+describe("the clock past a half's minutes", () => {
+  it.each([
+    [0, 25, "00:00", false],
+    [1499, 25, "24:59", false],
+    // "+n" is the n-th minute beyond the half: an action then is logged at half + n
+    [1500, 25, "25:00 +1", true],
+    [1559, 25, "25:00 +1", true],
+    [1560, 25, "25:00 +2", true],
+    [3600, 30, "30:00 +31", true],
+    // a match without a half length has nothing to run over
+    [600, 0, "10:00", false],
+  ])("%i s with halves of %i min reads %s", (sec, halfLen, text, over) => {
+    expect(clockText(sec, halfLen)).toBe(text);
+    expect(halfOver(sec, halfLen)).toBe(over);
   });
 });
 
@@ -160,17 +177,20 @@ describe("a parent-mode match", () => {
     expect(vibrations).toEqual(Array(8).fill(35));
   });
 
-  it("resuming during the break counts on with the first-half minute", () => {
+  it("going on from the break starts the second half, whose clock counts from zero", () => {
     const { app, game, play } = setup();
     app.startGame(game, ["Paul"]);
     play(1800);
     app.nextPhase(game);
+    play(600); // the break counts nothing
     app.togglePause(game);
+    expect(game).toMatchObject({ half: 2.0, running: true, clockSec: 0 });
     play(120);
-    expect(game.half).toBe(1.5);
-    expect(game.clockSec).toBe(1920);
     app.addEvent(game, "note", "📝", "x");
     expect(game.events[0].min).toBe(33);
+    // in a half, the same button pauses and goes on
+    app.togglePause(game);
+    expect(game).toMatchObject({ half: 2.0, running: false });
   });
 
   it.each([

@@ -39,6 +39,12 @@ export function advancePhase(game: Game): void {
   }
 }
 
+/** The clock's button: pause or go on; in the break, going on starts the second half. */
+export function toggleClock(game: Game): void {
+  if (game.half === 1.5) advancePhase(game);
+  else game.running = !game.running;
+}
+
 /** Final whistle; every camera still recording is closed at the same instant. */
 export function finishGame(game: Game, score: string, nowIso: string): void {
   game.status = "done";
@@ -197,4 +203,18 @@ export function fmt(seconds: number): string {
   const m = Math.floor(seconds / 60);
   const s = seconds - m * 60;
   return `${String(m).padStart(2, "0")}:${String(s).padStart(2, "0")}`;
+}
+
+// Past a half's minutes the clock reads the way a referee's watch is read: the half's full
+// length and the running stoppage minute ("25:00 +2"). Nothing stored changes.
+
+/** Whether the half's minutes have passed (not in a match without a half length). */
+export const halfOver = (clockSec: number, halfLen: number): boolean =>
+  halfLen > 0 && clockSec >= halfLen * 60;
+
+/** The match clock as shown everywhere: MM:SS, or the half's length and "+n" beyond it. */
+export function clockText(clockSec: number, halfLen: number): string {
+  if (!halfOver(clockSec, halfLen)) return fmt(clockSec);
+  const halfSec = halfLen * 60;
+  return `${fmt(halfSec)} +${Math.floor((clockSec - halfSec) / 60) + 1}`;
 }

@@ -5,7 +5,8 @@
 import type { ComponentChild, FunctionComponent } from "preact";
 import { useEffect } from "preact/hooks";
 import type { L } from "../l10n/strings";
-import { fmt } from "../rules/match";
+import { clockText } from "../rules/match";
+import type { AppNotifier } from "../state/app_state";
 import { AppScreen, editingGameProvider, navProvider } from "../state/nav";
 import { appProvider } from "../state/providers";
 import { _BackButton } from "../ui/back_button";
@@ -14,6 +15,7 @@ import { useAppSelect, useL, useMounted } from "../ui/hooks";
 import { afterFirstIdle } from "../ui/idle";
 import { lazyView } from "../ui/lazy";
 import { Ticking } from "../ui/ticking";
+import { Toast } from "../ui/toast";
 import { useWakeLockWhileLive } from "../ui/wake_lock";
 import { HomeScreen } from "./plan/home_screen";
 
@@ -88,6 +90,12 @@ export function AppShell() {
   );
 }
 
+// The clock as the live screen shows it, "25:00 +2" past the half included.
+const _badgeClock = (a: AppNotifier): string => {
+  const g = a.liveGame;
+  return g ? clockText(g.clockSec, g.halfLen) : "";
+};
+
 function _ShellHeader({ screen }: { screen: AppScreen }) {
   const l = useL();
   const editing = editingGameProvider.value !== null;
@@ -108,7 +116,7 @@ function _ShellHeader({ screen }: { screen: AppScreen }) {
       showBack={screen !== AppScreen.home}
       onBack={shellBack}
       backLabel={l.titleOverview}
-      clock={live ? <Ticking read={(a) => fmt(a.liveGame?.clockSec ?? 0)} /> : null}
+      clock={live ? <Ticking read={_badgeClock} /> : null}
       onBadge={onBadge}
     />
   );
@@ -127,9 +135,12 @@ export function _Header(props: {
   return (
     <header class="hdr">
       {props.showBack && <_BackButton onTap={props.onBack} label={props.backLabel} />}
-      <div class="hdr-text">
-        <span class="hdr-brand">{props.brand}</span>
-        <h1 class="hdr-title">{props.title}</h1>
+      <div class="hdr-main">
+        <div class="hdr-text">
+          <span class="hdr-brand">{props.brand}</span>
+          <h1 class="hdr-title">{props.title}</h1>
+        </div>
+        <Toast />
       </div>
       {props.clock !== null && <_LiveBadge clock={props.clock} onTap={props.onBadge} />}
     </header>

@@ -341,7 +341,7 @@ export class AppNotifier {
   }
 
   togglePause(game: Game): void {
-    game.running = !game.running;
+    match.toggleClock(game);
     this._commit({ game });
   }
 

@@ -27,7 +27,9 @@ export function selectChip(
       disabled={o.disabled}
       onClick={onTap}
     >
-      <span class="chip-text">{label}</span>
+      <span class="chip-text" dir="auto">
+        {label}
+      </span>
     </button>
   );
 }

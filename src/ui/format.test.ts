@@ -62,9 +62,11 @@ describe("fmtDate", () => {
 
 describe("summary lines", () => {
   it("writes the plan line with the kick-off time, the place and the half length", () => {
-    expect(planMeta(en, sportpark)).toBe("Sat, May 4 · 10:30 · Sportpark · 2×25 min");
-    expect(planMeta(de, sportpark)).toBe("Sa., 4. Mai · 10:30 Uhr · Sportpark · 2×25 min");
-    expect(planMeta(nl, sportpark)).toBe("zat 4 mei · 10:30 · Sportpark · 2×25 min");
+    expect(planMeta(en, sportpark)).toBe("Sat, May 4 · 10:30 · \u2068Sportpark\u2069 · 2×25 min");
+    expect(planMeta(de, sportpark)).toBe(
+      "Sa., 4. Mai · 10:30 Uhr · \u2068Sportpark\u2069 · 2×25 min",
+    );
+    expect(planMeta(nl, sportpark)).toBe("zat 4 mei · 10:30 · \u2068Sportpark\u2069 · 2×25 min");
   });
 
   it("keeps the time slot of a match without date, time or place", () => {
@@ -74,8 +76,8 @@ describe("summary lines", () => {
   });
 
   it("writes the history line with the place only when there is one", () => {
-    expect(histMeta(en, sportpark)).toBe("Sat, May 4 · Sportpark");
+    expect(histMeta(en, sportpark)).toBe("Sat, May 4 · \u2068Sportpark\u2069");
     expect(histMeta(de, new Game("g3", { datum: "2024-05-04" }))).toBe("Sa., 4. Mai");
-    expect(histMeta(en, new Game("g4", { ort: "Halle" }))).toBe(" · Halle");
+    expect(histMeta(en, new Game("g4", { ort: "Halle" }))).toBe(" · \u2068Halle\u2069");
   });
 });

@@ -1,6 +1,7 @@
 // Date and summary-line formatters shared by the screens.
 import { format, isValid, type Locale, parseISO } from "date-fns";
 import { enUS } from "date-fns/locale/en-US";
+import { isolate } from "../l10n/bidi";
 import type { L } from "../l10n/strings";
 import type { AppLang, Game } from "../models/models";
 
@@ -62,10 +63,10 @@ const SUMMARY_DATE = "EEE, d. MMM";
 
 export function histMeta(l: L, g: Game): string {
   const date = fmtDate(l.lang, g.datum, SUMMARY_DATE);
-  return g.ort ? `${date} · ${g.ort}` : date;
+  return g.ort ? `${date} · ${isolate(g.ort)}` : date;
 }
 
 export function planMeta(l: L, g: Game): string {
-  const place = g.ort ? ` · ${g.ort}` : "";
+  const place = g.ort ? ` · ${isolate(g.ort)}` : "";
   return `${fmtDate(l.lang, g.datum, SUMMARY_DATE)} · ${g.zeit}${l.oClock}${place} · 2×${g.halfLen} min`;
 }

@@ -14,6 +14,10 @@ export function lineupCandidates(mode: AppMode, child: Child): string[] {
     : [child.name, ...squad.filter((n) => n !== child.name)];
 }
 
+/** Parent mode starts with the followed child chosen: it plays in most matches it is followed in. */
+export const lineupPreselected = (mode: AppMode, child: Child): string[] =>
+  mode === AppMode.eltern && child.teamSize > 0 ? [child.name] : [];
+
 /** Number and name (or "My child" for a blank name), a glove in front of a goalkeeper. */
 export function candidateLabel(child: Child, name: string, l: Pick<L, "myChild">): string {
   const text = name.trim() === "" ? l.myChild : disp(child, name);

@@ -3,6 +3,7 @@
 
 import { useMemo, useState } from "preact/hooks";
 import type { ExportFile } from "../exports/export_file";
+import { isolateFileName } from "../l10n/bidi";
 import type { L } from "../l10n/strings";
 import { useMounted } from "./hooks";
 import { canShareFiles, canShareText, shareOrDownload, shareText } from "./share_file";
@@ -65,7 +66,9 @@ export function ShareButtons(props: {
       </div>
       <ul class="share-names mono" aria-label={l.exportFilesLabel}>
         {files.map((f) => (
-          <li key={f.name}>{f.name}</li>
+          <li key={f.name} dir="ltr">
+            {isolateFileName(f.name)}
+          </li>
         ))}
       </ul>
       {!announce && (

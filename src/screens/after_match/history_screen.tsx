@@ -157,7 +157,9 @@ function _Details({ game, l }: { game: Game; l: L }) {
             <span class="hist-icon" aria-hidden="true">
               {e.icon}
             </span>
-            <span class="hist-label">{e.label}</span>
+            <span class="hist-label" dir="auto">
+              {e.label}
+            </span>
             <button
               type="button"
               class="hist-del"

@@ -96,7 +96,9 @@ export function PlayerShareRow(props: { l: L; label: string; row: PlayerShare })
   const width = Math.min(1, row.share) * 100;
   return (
     <li class="stats-player share-row">
-      <span class="stats-player-name">{props.label}</span>
+      <span class="stats-player-name" dir="auto">
+        {props.label}
+      </span>
       <span class="tabular">{fmtNumber(l.lang, row.minutes)} min</span>
       <svg class="share-bar" viewBox="0 0 100 8" preserveAspectRatio="none" aria-hidden="true">
         <rect class="share-track" x={0} y={0} width={100} height={8} rx={4} />

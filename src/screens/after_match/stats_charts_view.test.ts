@@ -27,8 +27,8 @@ describe("minutes per match", () => {
   });
 
   it.each([
-    [AppLang.de, "14.9.", "Spielminuten pro Spiel: vs. A, 14.9.: 28 min"],
-    [AppLang.nl, "14-9", "Speelminuten per wedstrijd: vs. A, 14-9: 28 min"],
+    [AppLang.de, "14.9.", "Spielminuten pro Spiel: vs. \u2068A\u2069, 14.9.: 28 min"],
+    [AppLang.nl, "14-9", "Speelminuten per wedstrijd: vs. \u2068A\u2069, 14-9: 28 min"],
   ])("writes dates and the spoken label in language %s", (lang, day, spoken) => {
     const l = new L(lang);
     const bars = minuteBars(l, games);

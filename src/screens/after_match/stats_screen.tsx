@@ -174,7 +174,7 @@ function _DetailSheet({ title, groups }: { title: string; groups: readonly Detai
                 <li key={i} class="stats-event">
                   <span class="stats-min tabular">{e.min}'</span>
                   <span aria-hidden="true">{e.icon}</span>
-                  <span>{e.label}</span>
+                  <span dir="auto">{e.label}</span>
                 </li>
               ))}
             </ul>

@@ -122,9 +122,9 @@ describe("match rows", () => {
   });
 
   it.each([
-    ["2026-03-01", "2:1", "Mar 1, 2026 · 2:1", "vs. Nord · Mar 1, 2026"],
-    ["2026-03-01", "", "Mar 1, 2026", "vs. Nord · Mar 1, 2026"],
-    ["", "2:1", "2:1", "vs. Nord"],
+    ["2026-03-01", "2:1", "Mar 1, 2026 · 2:1", "vs. \u2068Nord\u2069 · Mar 1, 2026"],
+    ["2026-03-01", "", "Mar 1, 2026", "vs. \u2068Nord\u2069 · Mar 1, 2026"],
+    ["", "2:1", "2:1", "vs. \u2068Nord\u2069"],
   ])("date %o, score %o", (datum, score, meta, heading) => {
     const g = new Game("g", { opponent: "Nord", datum, score });
     expect(perMatchMeta(en, g)).toBe(meta);

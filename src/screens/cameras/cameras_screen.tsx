@@ -155,7 +155,9 @@ function _CamCard({ game, cam, l }: { game: Game; cam: Camera; l: L }) {
     >
       <div class="cs-card-top">
         <button type="button" class="cs-name" onClick={() => void _rename(game, cam, l)}>
-          <span class="cs-name-text">{cam.name}</span>
+          <span class="cs-name-text" dir="auto">
+            {cam.name}
+          </span>
           <span aria-hidden="true"> ✎</span>
         </button>
         <button
@@ -393,7 +395,9 @@ function _ActionTimecodes({ game, event, l }: { game: Game; event: GameEvent; l:
       <div class="cs-action-head">
         <span class="cs-action-min tabular">{`${event.min}'`}</span>
         <span aria-hidden="true">{event.icon}</span>
-        <span class="cs-action-label">{event.label}</span>
+        <span class="cs-action-label" dir="auto">
+          {event.label}
+        </span>
         <span class="cs-action-clock mono tabular">{app.fmtClock(event.ts)}</span>
       </div>
       {game.cameras.length > 0 && (
@@ -402,7 +406,9 @@ function _ActionTimecodes({ game, event, l }: { game: Game; event: GameEvent; l:
             const pos = app.camFilePosAt(cam, event.ts);
             return (
               <li key={cam.id} class="cs-action-cam">
-                <span class="cs-action-cam-name">{cam.name}</span>
+                <span class="cs-action-cam-name" dir="auto">
+                  {cam.name}
+                </span>
                 {pos ? (
                   <span class="cs-pos mono tabular">
                     {`🎥 ${l.camFile(pos.file)} · ${app.fmtTc(pos.offset)}`}

@@ -1,8 +1,10 @@
 // The action buttons of the live screen and the flows behind them: tap and long-press, the
-// player picker, the card reason, the substitutions, and the toast that confirms a record.
+// player picker, the card reason, the substitutions, and the toast that confirms a record
+// and offers to take it back.
 
 import type { ComponentChildren } from "preact";
 import { useEffect, useRef, useState } from "preact/hooks";
+import { isolate } from "../../l10n/bidi";
 import type { L } from "../../l10n/strings";
 import { AppMode, type Game } from "../../models/models";
 import type { LiveUndo } from "../../rules/match";
@@ -17,6 +19,7 @@ import {
   selectChip,
   sheetInputDeco,
 } from "../../ui/sheet";
+import { showToast } from "../../ui/toast";
 import {
   type ActionDef,
   cardReasons,
@@ -45,50 +48,22 @@ export interface LiveCtx {
   alive: () => boolean;
 }
 
-// ---- toast -----------------------------------------------------------------------------------
-
-const TOAST_MS = 1500;
-// Long enough to reach the undo with a thumb.
-const UNDO_TOAST_MS = 5000;
-let toastLayer: HTMLElement | null = null;
-
-/**
- * A pill reading "✓ text" near the top; with `undo`, it carries an undo button and stays
- * 5 s. A new pill replaces the one before, whose undo could no longer be reached.
- */
-export function showToast(text: string, undo?: { label: string; run: () => void }): void {
-  if (!toastLayer?.isConnected) {
-    toastLayer = document.createElement("div");
-    toastLayer.className = "lv-toasts";
-    toastLayer.setAttribute("role", "status");
-    document.body.appendChild(toastLayer);
-  }
-  toastLayer.replaceChildren();
-  const pill = document.createElement("div");
-  pill.className = "lv-toast-pill";
-  const label = document.createElement("span");
-  label.className = "lv-toast";
-  label.textContent = `✓ ${text}`;
-  pill.appendChild(label);
-  if (undo) {
-    const button = document.createElement("button");
-    button.type = "button";
-    button.className = "lv-toast-undo";
-    button.textContent = undo.label;
-    button.addEventListener("click", () => {
-      pill.remove();
-      undo.run();
-    });
-    pill.appendChild(button);
-  }
-  toastLayer.appendChild(pill);
-  setTimeout(() => pill.remove(), undo ? UNDO_TOAST_MS : TOAST_MS);
-}
+// ---- toast ----------------------------------------------------------------------------------
 
 /** The toast of one recorded tap, whose undo takes back exactly that tap. */
 export function toastWithUndo(ctx: LiveCtx, text: string, undo: LiveUndo | undefined): void {
   const { app, game, l } = ctx;
-  showToast(text, undo && { label: l.undo, run: () => app.undoLive(game, undo) });
+  if (!undo) {
+    showToast(text);
+    return;
+  }
+  showToast(text, {
+    label: l.undo,
+    run: () => {
+      app.undoLive(game, undo);
+      showToast(l.undone(isolate(text)));
+    },
+  });
 }
 
 /** The event the last operation appended, for its undo. */

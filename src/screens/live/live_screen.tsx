@@ -9,7 +9,7 @@ import { useEffect, useRef, useState } from "preact/hooks";
 import type { L } from "../../l10n/strings";
 import { AppMode, type Game, type GameEvent } from "../../models/models";
 import { fmtTc } from "../../rules/cameras";
-import { fmt } from "../../rules/match";
+import { clockText, fmt, halfOver } from "../../rules/match";
 import { openCameras, openNewGame } from "../../state/nav";
 import { appProvider } from "../../state/providers";
 import { askRemove } from "../../ui/ask_remove";
@@ -28,8 +28,7 @@ import {
   openTrainerSub,
   recordAgainst,
 } from "./live_actions";
-import { clockText, halfOver } from "./live_clock";
-import { phaseButton, phaseLabel } from "./live_view";
+import { type BoardAction, boardButtons, phaseLabel } from "./live_view";
 import "./live_screen.css";
 
 export function LiveScreen() {
@@ -87,6 +86,8 @@ function _LiveMatch({ game }: { game: Game }) {
   const [extra, setExtra] = useState(false);
   const ctx: LiveCtx = { app, game, l, alive };
   const parent = app.state.mode === AppMode.eltern;
+  // Past full time the final whistle is the way on, as the break is past the first half.
+  const fullTime = useAppSelect(() => game.half === 2.0 && halfOver(game.clockSec, game.halfLen));
   return (
     <div class="lv">
       <div class="lv-side">
@@ -140,7 +141,11 @@ function _LiveMatch({ game }: { game: Game }) {
         <button type="button" class="btn-outline" onClick={() => openCameras(game.id)}>
           {l.camOpen}
         </button>
-        <button type="button" class="lv-end" onClick={() => void showEndGameSheet(alive, game)}>
+        <button
+          type="button"
+          class={`lv-end${fullTime ? " due" : ""}`}
+          onClick={() => void showEndGameSheet(alive, game)}
+        >
           {l.endGame}
         </button>
       </div>
@@ -151,12 +156,25 @@ function _LiveMatch({ game }: { game: Game }) {
 function _Scoreboard({ game, l }: { game: Game; l: L }) {
   useCommitRevision();
   const app = appProvider.value;
-  const next = phaseButton(game.half);
+  const alive = useMounted();
   // Follows the tick: the half's minutes run out between two commits.
-  const due = useAppSelect(() => game.half === 1.0 && halfOver(game.clockSec, game.halfLen));
+  const over = useAppSelect(() => halfOver(game.clockSec, game.halfLen));
+  const run: Record<BoardAction, () => void> = {
+    pause: () => app.togglePause(game),
+    resume: () => app.togglePause(game),
+    phaseHalftime: () => app.nextPhase(game),
+    phaseSecond: () => app.nextPhase(game),
+    endGame: () => void showEndGameSheet(alive, game),
+  };
+  const buttons = boardButtons(game.half, game.running, over);
   return (
     <section class="lv-board" aria-label={l.vs(game.opponent)}>
-      <p class="lv-vs">{`${l.vs(game.opponent)} · ${game.ort || "—"}`}</p>
+      <p class="lv-vs">
+        {"vs. "}
+        <bdi>{game.opponent}</bdi>
+        {" · "}
+        <bdi>{game.ort || "—"}</bdi>
+      </p>
       <p class="lv-clock tabular" role="timer">
         <Ticking read={() => clockText(game.clockSec, game.halfLen)} />
       </p>
@@ -164,18 +182,18 @@ function _Scoreboard({ game, l }: { game: Game; l: L }) {
       <p class="lv-score tabular">
         {`${game.home ? l.venueHome : l.venueAway}  ·  ${app.scoreString(game)}`}
       </p>
-      <div class="lv-board-buttons">
-        <button type="button" class="lv-board-btn" onClick={() => app.togglePause(game)}>
-          {game.running ? l.pause : l.resume}
-        </button>
-        <button
-          type="button"
-          class={`lv-board-btn${due ? " due" : ""}`}
-          disabled={next === null}
-          onClick={() => app.nextPhase(game)}
-        >
-          {next === null ? "—" : l[next]}
-        </button>
+      <div class={`lv-board-buttons${buttons.length === 1 ? " one" : ""}`}>
+        {buttons.map(({ action, due }, i) => (
+          <button
+            key={i}
+            type="button"
+            class={`lv-board-btn${due ? " due" : ""}`}
+            disabled={action === null}
+            onClick={action === null ? undefined : run[action]}
+          >
+            {action === null ? "—" : l[action]}
+          </button>
+        ))}
       </div>
     </section>
   );
@@ -196,7 +214,9 @@ function _CamStrip({ game, l }: { game: Game; l: L }) {
           onClick={() => app.toggleCamera(cam)}
         >
           <span class="lv-cam-dot" aria-hidden="true" />
-          <span class="lv-cam-name">{cam.name}</span>
+          <span class="lv-cam-name" dir="auto">
+            {cam.name}
+          </span>
           {cam.segments.length > 0 && <span class="lv-cam-files">D{cam.segments.length}</span>}
           <span class="lv-cam-tc mono tabular">
             <Ticking read={(a) => fmtTc(a.camCurrentElapsed(cam))} />
@@ -238,7 +258,9 @@ function _Log({ game, l }: { game: Game; l: L }) {
                 >
                   <span class="lv-log-min tabular">{`${e.min}'`}</span>
                   <span aria-hidden="true">{e.icon}</span>
-                  <span class="lv-log-label">{e.label}</span>
+                  <span class="lv-log-label" dir="auto">
+                    {e.label}
+                  </span>
                 </button>
               </li>
             );

@@ -1,6 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { AppMode, Child, Game } from "../../models/models";
 import {
+  boardButtons,
   coachSubOff,
   coachSubOn,
   freeTextSub,
@@ -111,5 +112,22 @@ describe("substitution choices", () => {
     ["  Jan ", "Jan"],
   ])("free text %j gives %j", (text, result) => {
     expect(freeTextSub(text)).toBe(result);
+  });
+});
+
+describe("the scoreboard's buttons", () => {
+  const seen = (half: number, running: boolean, over: boolean) =>
+    boardButtons(half, running, over).map((b) => `${b.action ?? "—"}${b.due ? "!" : ""}`);
+  it.each([
+    // half, running, half's minutes over, buttons ("!" stands out)
+    [1.0, true, false, ["pause", "phaseHalftime"]],
+    [1.0, true, true, ["pause", "phaseHalftime!"]],
+    [1.0, false, false, ["resume", "phaseHalftime"]],
+    // the break has one way on, and it is the second half
+    [1.5, false, true, ["phaseSecond"]],
+    [2.0, true, false, ["pause", "—"]],
+    [2.0, false, true, ["resume", "endGame!"]],
+  ])("half %d, running %s, over %s: %j", (half, running, over, buttons) => {
+    expect(seen(half, running, over)).toEqual(buttons);
   });
 });

@@ -169,6 +169,23 @@ export type PhaseLabel = "half1" | "halftime" | "half2";
 export const phaseLabel = (half: number): PhaseLabel =>
   half === 1.0 ? "half1" : half === 1.5 ? "halftime" : "half2";
 
-/** The phase button: to the break in the first half, to the second half in the break. */
-export const phaseButton = (half: number): "phaseHalftime" | "phaseSecond" | null =>
-  half === 1.0 ? "phaseHalftime" : half === 1.5 ? "phaseSecond" : null;
+export type BoardAction = "pause" | "resume" | "phaseHalftime" | "phaseSecond" | "endGame";
+
+/** One scoreboard button: what it does (its label's key), null for the idle "—". */
+export interface BoardButton {
+  action: BoardAction | null;
+  /** The half's minutes have passed: this is the way on, drawn to catch the eye. */
+  due: boolean;
+}
+
+/**
+ * The scoreboard's buttons. In a half, the clock's pause or go-on beside the way to the
+ * next phase (the break, or past full time the final whistle). In the break, one button:
+ * going on means the second half.
+ */
+export function boardButtons(half: number, running: boolean, over: boolean): BoardButton[] {
+  if (half === 1.5) return [{ action: "phaseSecond", due: false }];
+  const clock: BoardButton = { action: running ? "pause" : "resume", due: false };
+  if (half === 1.0) return [clock, { action: "phaseHalftime", due: over }];
+  return [clock, { action: over ? "endGame" : null, due: over }];
+}

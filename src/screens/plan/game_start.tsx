@@ -13,9 +13,10 @@ import {
   candidateLabel,
   lineupCandidates,
   lineupFull,
+  lineupPreselected,
   toggleChoice,
 } from "../../ui/lineup";
-import { showSheet } from "../../ui/modal";
+import { confirmDialog, showSheet } from "../../ui/modal";
 import {
   primaryButton,
   SheetContainer,
@@ -42,6 +43,7 @@ export async function startGameFlow(context: FlowContext, game: Game): Promise<v
   const names = await showSheet<string[]>((close) => (
     <LineupSheet
       candidates={candidates}
+      preselected={lineupPreselected(app.state.mode, child)}
       childName={child.name}
       teamSize={child.teamSize}
       label={(name) => candidateLabel(child, name, l)}
@@ -68,6 +70,8 @@ export async function showEndGameSheet(context: FlowContext, game: Game): Promis
 
 export function LineupSheet(props: {
   candidates: readonly string[];
+  /** Chosen when the sheet opens. */
+  preselected?: readonly string[];
   childName: string;
   teamSize: number;
   label: (name: string) => string;
@@ -76,7 +80,20 @@ export function LineupSheet(props: {
 }) {
   useApp(); // camera rows follow the running timecode
   const l = useL();
-  const [chosen, setChosen] = useState<string[]>([]);
+  const [chosen, setChosen] = useState<string[]>(() => [...(props.preselected ?? [])]);
+  // Nobody on the pitch counts no playing time: a kick-off like that is asked about first.
+  const kickOff = async () => {
+    if (chosen.length === 0) {
+      const sure = await confirmDialog({
+        title: l.kickoffNobodyTitle,
+        body: l.kickoffNobodyBody,
+        cancel: l.cancel,
+        confirm: l.kickoff,
+      });
+      if (!sure) return;
+    }
+    props.onDone([...chosen]);
+  };
   return (
     <SheetContainer class="lineup-sheet">
       <SheetTitle>{l.lineupTitle(chosen.length, props.teamSize)}</SheetTitle>
@@ -100,7 +117,7 @@ export function LineupSheet(props: {
           ))}
         </section>
       )}
-      {primaryButton(l.kickoff, () => props.onDone([...chosen]))}
+      {primaryButton(l.kickoff, () => void kickOff())}
     </SheetContainer>
   );
 }
@@ -112,7 +129,9 @@ function _CamRow({ cam, l }: { cam: Camera; l: L }) {
   return (
     <div class={`cam-row${running ? " rec" : ""}`}>
       <span class="cam-dot" aria-hidden="true" />
-      <span class="cam-name">{cam.name}</span>
+      <span class="cam-name" dir="auto">
+        {cam.name}
+      </span>
       {cam.segments.length > 0 && <span class="cam-files mono">D{cam.segments.length}</span>}
       <span class="cam-tc mono tabular">{fmtTc(app.camCurrentElapsed(cam))}</span>
       <button

@@ -11,6 +11,8 @@ const de = {
   done: "Fertig",
   copied: "✓ Kopiert!",
   kickoff: "▶ Anpfiff",
+  kickoffNobodyTitle: "Anpfiff ohne Spieler auf dem Platz?",
+  kickoffNobodyBody: "Bis jemand eingewechselt wird, zählt keine Spielzeit.",
   venueHome: "Heim",
   venueAway: "Auswärts",
   seasonOngoing: "laufend",
@@ -393,6 +395,9 @@ export const ops = {
   },
   expSelectedCount(count: number): string {
     return `${count} ausgewählt`;
+  },
+  undone(what: string): string {
+    return `Rückgängig gemacht: ${what}`;
   },
   lineupTitle(chosen: number, teamSize: number): string {
     const n = `${chosen}/${teamSize}`;

@@ -11,6 +11,8 @@ const en: Record<ScreenKey, string> = {
   done: "Done",
   copied: "✓ Copied!",
   kickoff: "▶ Kick-off",
+  kickoffNobodyTitle: "Kick off with nobody on the pitch?",
+  kickoffNobodyBody: "No playing time counts until someone comes on.",
   venueHome: "Home",
   venueAway: "Away",
   seasonOngoing: "ongoing",
@@ -389,6 +391,9 @@ export const ops: ScreenOps = {
   },
   expSelectedCount(count: number): string {
     return `${count} selected`;
+  },
+  undone(what: string): string {
+    return `Undone: ${what}`;
   },
   lineupTitle(chosen: number, teamSize: number): string {
     const n = `${chosen}/${teamSize}`;

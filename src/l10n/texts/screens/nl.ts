@@ -11,6 +11,8 @@ const nl: Record<ScreenKey, string> = {
   done: "Klaar",
   copied: "✓ Gekopieerd!",
   kickoff: "▶ Aftrap",
+  kickoffNobodyTitle: "Aftrap zonder spelers op het veld?",
+  kickoffNobodyBody: "Er telt geen speeltijd tot er iemand in het veld komt.",
   venueHome: "Thuis",
   venueAway: "Uit",
   seasonOngoing: "lopend",
@@ -391,6 +393,9 @@ export const ops: ScreenOps = {
   },
   expSelectedCount(count: number): string {
     return `${count} geselecteerd`;
+  },
+  undone(what: string): string {
+    return `Ongedaan gemaakt: ${what}`;
   },
   lineupTitle(chosen: number, teamSize: number): string {
     const n = `${chosen}/${teamSize}`;

@@ -1,0 +1,58 @@
+// The confirmation of a recorded tap. It takes the place of the header's title, between
+// the back button and the live badge: nothing under a thumb on the pitch is ever covered,
+// whatever the orientation or the scroll position. One element, always there, shows the
+// latest toast; a new one replaces the one before, whose undo could no longer be reached.
+
+import { signal } from "@preact/signals";
+
+const TOAST_MS = 1500;
+// Long enough to reach the undo with a thumb.
+const UNDO_TOAST_MS = 5000;
+
+export interface ToastAction {
+  /** The button's word ("Undo"). */
+  label: string;
+  run: () => void;
+}
+
+interface Shown {
+  text: string;
+  back?: ToastAction;
+}
+
+export const toastCell = signal<Shown | null>(null);
+let hide: ReturnType<typeof setTimeout> | undefined;
+
+/** Shows "✓ text"; with `back`, the toast is the button that takes it back and stays 5 s. */
+export function showToast(text: string, back?: ToastAction): void {
+  clearTimeout(hide);
+  toastCell.value = { text, back };
+  hide = setTimeout(() => (toastCell.value = null), back ? UNDO_TOAST_MS : TOAST_MS);
+}
+
+function takeBack(back: ToastAction): void {
+  clearTimeout(hide);
+  toastCell.value = null;
+  back.run();
+}
+
+/** The toast's place in the header; empty (and not drawn) while there is none. */
+export function Toast() {
+  const shown = toastCell.value;
+  return (
+    <div class={`toast${shown ? " shown" : ""}`} role="status">
+      {shown?.back ? (
+        <button type="button" class="toast-undo" onClick={() => shown.back && takeBack(shown.back)}>
+          <span class="toast-text" dir="auto">{`✓ ${shown.text}`}</span>
+          <span class="toast-undo-label">{`↶ ${shown.back.label}`}</span>
+        </button>
+      ) : (
+        shown && (
+          <span class="toast-text" dir="auto">
+            {`✓ ${shown.text}`}
+          </span>
+        )
+      )}
+    </div>
+  );
+}

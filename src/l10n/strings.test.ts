@@ -7,14 +7,14 @@ const LANGS = [AppLang.de, AppLang.en, AppLang.nl] as const;
 const [de, en, nl] = LANGS.map((lang) => new L(lang));
 
 describe("plain keys", () => {
-  it("holds 304 keys and 30 operations", () => {
+  it("holds 308 keys and 32 operations", () => {
     const proto = Object.getOwnPropertyDescriptors(L.prototype);
     const ops = Object.entries(proto).filter(
       ([name, d]) => name !== "constructor" && typeof d.value === "function",
     );
-    expect(PLAIN_KEYS).toHaveLength(304);
-    expect(new Set(PLAIN_KEYS).size).toBe(304);
-    expect(ops).toHaveLength(30);
+    expect(PLAIN_KEYS).toHaveLength(308);
+    expect(new Set(PLAIN_KEYS).size).toBe(308);
+    expect(ops).toHaveLength(32);
   });
 
   it("gives every key a text in every language, oClock empty only outside German", () => {
@@ -123,6 +123,8 @@ describe("operations", () => {
       "Basisopstelling kiezen · 0/7",
     ],
     ["camFile", (l) => l.camFile(2), "Datei 2", "File 2", "Bestand 2"],
+    ["camFileShort", (l) => l.camFileShort(2), "D2", "F2", "B2"],
+    ["camDefaultName", (l) => l.camDefaultName(3), "Kamera 3", "Camera 3", "Camera 3"],
     ["season", (l) => l.season("Lena"), "SAISON · LENA", "SEASON · LENA", "SEIZOEN · LENA"],
     [
       "helpVersion",

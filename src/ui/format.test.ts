@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from "vitest";
 import { L } from "../l10n/strings";
 import { AppLang, Game } from "../models/models";
-import { fmtDate, histMeta, planMeta } from "./format";
+import { fmtDate, histMeta, loadDateLocale, planMeta, setEnglishRegion } from "./format";
 
 const en = new L(AppLang.en);
 const de = new L(AppLang.de);
@@ -41,6 +41,23 @@ describe("fmtDate", () => {
     " 2024-05-04",
   ])("returns the unreadable text %j unchanged", (text) => {
     expect(fmtDate(AppLang.en, text, "d. MMM y")).toBe(text);
+  });
+
+  describe("English outside the US", () => {
+    afterEach(() => setEnglishRegion([]));
+
+    it.each([
+      [["en-GB"], "EEE, d. MMM y", "Sun 20 Dec 2026"],
+      [["de-DE", "en-IE"], "d. MMM yy", "20 Dec 26"],
+      [["en_AU"], "EEE, d. MMM", "Sun 20 Dec"],
+      [["en-US", "en-GB"], "EEE, d. MMM y", "Sun, Dec 20, 2026"],
+      [["en"], "EEE, d. MMM y", "Sun, Dec 20, 2026"],
+      [["nl-NL"], "d. MMM y", "Dec 20, 2026"],
+    ])("%j writes %j as %j", async (tags, pattern, want) => {
+      setEnglishRegion(tags);
+      await loadDateLocale(AppLang.en);
+      expect(fmtDate(AppLang.en, "2026-12-20", pattern)).toBe(want);
+    });
   });
 
   describe("far from UTC", () => {

@@ -91,6 +91,7 @@ type Producer = (
   app: ExportOps,
   games: readonly Game[],
   c: ExportChoice,
+  l: L,
 ) => Promise<{ title: string; text: string }>;
 
 const PRODUCERS: Record<ExportFormat, Producer> = {
@@ -107,21 +108,25 @@ const PRODUCERS: Record<ExportFormat, Producer> = {
     text: await app.exportTimelineGames(games),
   }),
   edl: async (app, games) => ({ title: "EDL", text: await app.exportEdlGames(games) }),
-  report: async (app, games, c) => ({
+  report: async (app, games, c, l) => ({
     title: "REPORT",
-    text: await app.exportReport(games, c.withCameras, c.withTimes),
+    text: await app.exportReport(games, c.withCameras, c.withTimes, l),
   }),
   dfbnet: async (app, games) => ({ title: "DFBNET", text: await app.exportDfbnet(games) }),
 };
 
-/** The export text and the title of its sheet; an unknown format exports JSON. */
+/**
+ * The export text and the title of its sheet; an unknown format exports JSON. The report
+ * is written in the language of `l`, the catalogue.
+ */
 export function exportResult(
   app: ExportOps,
   games: readonly Game[],
   choice: ExportChoice,
+  l: L,
 ): Promise<{ title: string; text: string }> {
   const known = Object.hasOwn(PRODUCERS, choice.format);
-  return PRODUCERS[known ? (choice.format as ExportFormat) : "json"](app, games, choice);
+  return PRODUCERS[known ? (choice.format as ExportFormat) : "json"](app, games, choice, l);
 }
 
 /** The extension of each format's single file; EDL lists go one file per camera. */

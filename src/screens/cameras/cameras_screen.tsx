@@ -57,7 +57,7 @@ function _Cameras({ game, l }: { game: Game; l: L }) {
   const stamped = app._stampedEvents(game);
   const hasCams = game.cameras.length > 0;
   const add = () => {
-    app.addCamera(game, name);
+    app.addCamera(game, name, l);
     setName("");
   };
   return (

@@ -303,6 +303,10 @@ const de = {
   fileShared: "✓ Geteilt",
   fileSaved: "✓ In Downloads gespeichert",
   exportFilesLabel: "Dateien",
+  reportTitle: "Spielbericht",
+  reportEvents: "Ereignisse",
+  reportCameras: "Kameras",
+  reportTimecodes: "Timecodes",
   chartMinutes: "Spielminuten pro Spiel",
   chartHalfLen: "Halbzeitlänge",
   chartBenchAvg: "Ø Altersklasse",
@@ -374,6 +378,14 @@ export const ops = {
   },
   camFile(n: number): string {
     return `Datei ${n}`;
+  },
+  /** The short mark of file n beside a camera ("D2" for "Datei 2"). */
+  camFileShort(n: number): string {
+    return `D${n}`;
+  },
+  /** The name of a camera added without one. */
+  camDefaultName(n: number): string {
+    return `Kamera ${n}`;
   },
   season(name: string): string {
     const up = name.toUpperCase();

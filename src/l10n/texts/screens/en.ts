@@ -303,6 +303,10 @@ const en: Record<ScreenKey, string> = {
   fileShared: "✓ Shared",
   fileSaved: "✓ Saved to downloads",
   exportFilesLabel: "Files",
+  reportTitle: "Match report",
+  reportEvents: "Events",
+  reportCameras: "Cameras",
+  reportTimecodes: "Timecodes",
   chartMinutes: "Playing minutes per match",
   chartHalfLen: "Half length",
   chartBenchAvg: "Age-group avg",
@@ -370,6 +374,14 @@ export const ops: ScreenOps = {
   },
   camFile(n: number): string {
     return `File ${n}`;
+  },
+  /** The short mark of file n beside a camera ("D2" for "Datei 2"). */
+  camFileShort(n: number): string {
+    return `F${n}`;
+  },
+  /** The name of a camera added without one. */
+  camDefaultName(n: number): string {
+    return `Camera ${n}`;
   },
   season(name: string): string {
     const up = name.toUpperCase();

@@ -303,6 +303,10 @@ const nl: Record<ScreenKey, string> = {
   fileShared: "✓ Gedeeld",
   fileSaved: "✓ Opgeslagen in downloads",
   exportFilesLabel: "Bestanden",
+  reportTitle: "Wedstrijdverslag",
+  reportEvents: "Gebeurtenissen",
+  reportCameras: "Camera's",
+  reportTimecodes: "Tijdcodes",
   chartMinutes: "Speelminuten per wedstrijd",
   chartHalfLen: "Helftduur",
   chartBenchAvg: "Gem. leeftijdsgroep",
@@ -372,6 +376,14 @@ export const ops: ScreenOps = {
   },
   camFile(n: number): string {
     return `Bestand ${n}`;
+  },
+  /** The short mark of file n beside a camera ("D2" for "Datei 2"). */
+  camFileShort(n: number): string {
+    return `B${n}`;
+  },
+  /** The name of a camera added without one. */
+  camDefaultName(n: number): string {
+    return `Camera ${n}`;
   },
   season(name: string): string {
     const up = name.toUpperCase();

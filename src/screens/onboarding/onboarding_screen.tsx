@@ -12,6 +12,7 @@ import { _BackButton } from "../../ui/back_button";
 import { backLayer } from "../../ui/back_layer";
 import { useApp, useL } from "../../ui/hooks";
 import { primaryButton, selectChip } from "../../ui/sheet";
+import { addedPlayerNote } from "../../ui/squad_note";
 import "../../ui/field.css";
 import "./onboarding_screen.css";
 
@@ -365,12 +366,9 @@ function _PlayersStep({ ctx, sub, next }: { ctx: StepCtx; sub: string; next: _St
   const child = app.child;
   const parent = app.state.mode === AppMode.eltern;
   const nameField = useRef<HTMLInputElement>(null);
-  const [own, setOwn] = useState("");
+  const [note, setNote] = useState("");
   const add = () => {
-    const name = fields.playerName;
-    const ownName =
-      child !== undefined && !app.addRosterEntry(name, fields.playerNum) && name.trim() !== "";
-    setOwn(ownName ? name.trim() : "");
+    setNote(child ? addedPlayerNote(app, l, fields.playerName, fields.playerNum) : "");
     fields.playerName = "";
     fields.playerNum = "";
     ctx.rerender();
@@ -433,7 +431,7 @@ function _PlayersStep({ ctx, sub, next }: { ctx: StepCtx; sub: string; next: _St
         </button>
       </form>
       <p class="squad-note" role="status">
-        {own && l.squadOwnName(own)}
+        {note}
       </p>
       {primaryButton(l.onbNext, () => ctx.go(next))}
     </>

@@ -113,7 +113,7 @@ export function ShareSection() {
     setFvError(change === null && !offline);
     if (change === null) return showSnack(offline ? l.noNetwork : l.invalidCode);
     const child = app.child;
-    const preview = child ? squadPreview(child, change) : null;
+    const preview = child ? squadPreview(child, change, app.state.mode) : null;
     if (preview && worthAsking(preview) && !(await askSquadImport(l, preview))) return;
     if (!mounted()) return;
     const ok = app.applySquadImport(change);
@@ -306,9 +306,10 @@ export function CalendarSection({ child }: { child: Child }) {
   );
 }
 
-/** What a platform squad brings, asked before it renames the team or doubles a number. */
+/** What a platform squad brings, asked before it renames the team or changes a shirt number. */
 function askSquadImport(l: L, p: SquadPreview): Promise<boolean> {
   const players = p.players.map((x) => (x.num === "" ? x.name : `${x.num} · ${x.name}`));
+  const renumbered = p.renumbered.map((x) => l.squadNumberChange(x.name, x.from, x.to));
   return confirmDialog({
     title: l.squadImportTitle,
     body: (
@@ -317,6 +318,11 @@ function askSquadImport(l: L, p: SquadPreview): Promise<boolean> {
         {players.length > 0 && (
           <p>
             {l.squadNewPlayers(players.length)} {players.join(", ")}
+          </p>
+        )}
+        {renumbered.length > 0 && (
+          <p>
+            {l.squadNewNumbers(renumbered.length)} {renumbered.join(", ")}
           </p>
         )}
         {p.duplicates.map((d) => (

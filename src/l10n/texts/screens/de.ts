@@ -420,6 +420,13 @@ export const ops = {
     if (count === 1) return "1 neuer Spieler:";
     return `${count} neue Spieler:`;
   },
+  squadNewNumbers(count: number): string {
+    if (count === 1) return "1 neue Rückennummer:";
+    return `${count} neue Rückennummern:`;
+  },
+  squadNumberChange(name: string, from: string, to: string): string {
+    return `${name} ${from === "" ? "–" : from} → ${to}`;
+  },
   squadSameNumber(num: string, names: string): string {
     return `Nr. ${num} tragen mehrere: ${names}`;
   },

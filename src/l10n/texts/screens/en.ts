@@ -416,6 +416,13 @@ export const ops: ScreenOps = {
     if (count === 1) return "1 new player:";
     return `${count} new players:`;
   },
+  squadNewNumbers(count: number): string {
+    if (count === 1) return "1 changed shirt number:";
+    return `${count} changed shirt numbers:`;
+  },
+  squadNumberChange(name: string, from: string, to: string): string {
+    return `${name} ${from === "" ? "–" : from} → ${to}`;
+  },
   squadSameNumber(num: string, names: string): string {
     return `No. ${num} is worn twice: ${names}`;
   },

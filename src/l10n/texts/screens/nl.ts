@@ -418,6 +418,13 @@ export const ops: ScreenOps = {
     if (count === 1) return "1 nieuwe speler:";
     return `${count} nieuwe spelers:`;
   },
+  squadNewNumbers(count: number): string {
+    if (count === 1) return "1 nieuw rugnummer:";
+    return `${count} nieuwe rugnummers:`;
+  },
+  squadNumberChange(name: string, from: string, to: string): string {
+    return `${name} ${from === "" ? "–" : from} → ${to}`;
+  },
   squadSameNumber(num: string, names: string): string {
     return `Nr. ${num} dragen er meerdere: ${names}`;
   },

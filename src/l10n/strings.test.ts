@@ -7,13 +7,13 @@ const LANGS = [AppLang.de, AppLang.en, AppLang.nl] as const;
 const [de, en, nl] = LANGS.map((lang) => new L(lang));
 
 describe("plain keys", () => {
-  it("holds 308 keys and 34 operations", () => {
+  it("holds 311 keys and 34 operations", () => {
     const proto = Object.getOwnPropertyDescriptors(L.prototype);
     const ops = Object.entries(proto).filter(
       ([name, d]) => name !== "constructor" && typeof d.value === "function",
     );
-    expect(PLAIN_KEYS).toHaveLength(308);
-    expect(new Set(PLAIN_KEYS).size).toBe(308);
+    expect(PLAIN_KEYS).toHaveLength(311);
+    expect(new Set(PLAIN_KEYS).size).toBe(311);
     expect(ops).toHaveLength(34);
   });
 

@@ -84,15 +84,19 @@ describe("summary lines", () => {
     expect(planMeta(nl, sportpark)).toBe("zat 4 mei · 10:30 · Sportpark · 2×25 min");
   });
 
-  it("keeps the time slot of a match without date, time or place", () => {
-    const bare = new Game("g2", { halfLen: 30 });
-    expect(planMeta(de, bare)).toBe(" ·  Uhr · 2×30 min");
-    expect(planMeta(en, bare)).toBe(" ·  · 2×30 min");
+  it.each([
+    [de, {}, "2×30 min"],
+    [en, { zeit: "  " }, "2×30 min"],
+    [de, { zeit: "18:00" }, "18:00 Uhr · 2×30 min"],
+    [en, { ort: "Halle" }, "Halle · 2×30 min"],
+    [nl, { datum: "2024-05-04", ort: " " }, "zat 4 mei · 2×30 min"],
+  ])("leaves out what a match lacks in its plan line, no separator dangling", (l, o, line) => {
+    expect(planMeta(l, new Game("g2", { halfLen: 30, ...o }))).toBe(line);
   });
 
   it("writes the history line with the place only when there is one", () => {
     expect(histMeta(en, sportpark)).toBe("Sat, May 4 · Sportpark");
     expect(histMeta(de, new Game("g3", { datum: "2024-05-04" }))).toBe("Sa., 4. Mai");
-    expect(histMeta(en, new Game("g4", { ort: "Halle" }))).toBe(" · Halle");
+    expect(histMeta(en, new Game("g4", { ort: "Halle" }))).toBe("Halle");
   });
 });

@@ -80,12 +80,16 @@ export function fmtDate(lang: AppLang, date: string, pattern: string): string {
 
 const SUMMARY_DATE = "EEE, d. MMM";
 
+/** A summary line: the parts that are not blank, between middle dots; none dangles. */
+export const summaryLine = (...parts: ReadonlyArray<string | false | undefined>): string =>
+  parts.filter((p): p is string => typeof p === "string" && p.trim() !== "").join(" · ");
+
 export function histMeta(l: L, g: Game): string {
-  const date = fmtDate(l.lang, g.datum, SUMMARY_DATE);
-  return g.ort ? `${date} · ${g.ort}` : date;
+  return summaryLine(fmtDate(l.lang, g.datum, SUMMARY_DATE), g.ort);
 }
 
+/** Date, kick-off, place and half length, each that is there. */
 export function planMeta(l: L, g: Game): string {
-  const place = g.ort ? ` · ${g.ort}` : "";
-  return `${fmtDate(l.lang, g.datum, SUMMARY_DATE)} · ${g.zeit}${l.oClock}${place} · 2×${g.halfLen} min`;
+  const kickoff = g.zeit.trim() !== "" && `${g.zeit}${l.oClock}`;
+  return summaryLine(fmtDate(l.lang, g.datum, SUMMARY_DATE), kickoff, g.ort, `2×${g.halfLen} min`);
 }

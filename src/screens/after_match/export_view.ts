@@ -5,7 +5,7 @@ import { type ExportExt, type ExportFile, exportFile } from "../../exports/expor
 import type { L } from "../../l10n/strings";
 import type { AppLang, Game, Season } from "../../models/models";
 import type { AppNotifier } from "../../state/app_state";
-import { fmtDate } from "../../ui/format";
+import { fmtDate, summaryLine } from "../../ui/format";
 
 export type ExportFormat = "json" | "csv" | "timeline" | "edl" | "report" | "dfbnet";
 
@@ -59,10 +59,8 @@ export function seasonRange(l: L, season: Season, pattern: string): string {
 
 /** The line under a match row: date, then score and camera count when there are any. */
 export function exportRowMeta(l: L, game: Game): string {
-  const parts = [fmtDate(l.lang, game.datum, "d. MMM y")];
-  if (game.score !== "") parts.push(game.score);
-  if (game.cameras.length > 0) parts.push(`🎥${game.cameras.length}`);
-  return parts.filter((p) => p !== "").join(" · ");
+  const cams = game.cameras.length > 0 && `🎥${game.cameras.length}`;
+  return summaryLine(fmtDate(l.lang, game.datum, "d. MMM y"), game.score, cams);
 }
 
 /** First occurrence of each name, in order. */

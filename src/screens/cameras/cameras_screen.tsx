@@ -233,6 +233,7 @@ async function _askDuration(seconds: number, l: L): Promise<number | undefined> 
     title: l.camFixDialog,
     initial: fmtMmSs(seconds),
     hint: "mm:ss",
+    note: l.camFixLengthHint,
     cancel: l.cancel,
     confirm: l.save,
     inputMode: "decimal",

@@ -7,7 +7,7 @@ import { useId, useRef, useState } from "preact/hooks";
 import type { L } from "../../l10n/strings";
 import { type AppData, AppMode, type Child } from "../../models/models";
 import { AGE_GROUPS } from "../../rules/age_groups";
-import { selectedSeasonProvider } from "../../state/nav";
+import { selectedSeasonProvider, wizardRestartedProvider } from "../../state/nav";
 import { askRemove } from "../../ui/ask_remove";
 import { fmtDate } from "../../ui/format";
 import { useL, useMounted } from "../../ui/hooks";
@@ -98,7 +98,9 @@ export function ProfileScreen() {
       cancel: l.cancel,
       confirm: l.startAssistantBtn,
     });
-    if (yes && mounted()) app.restartOnboarding();
+    if (!yes || !mounted()) return;
+    wizardRestartedProvider.value = true;
+    app.restartOnboarding();
   };
   const reloadDemo = async () => {
     const yes = await confirmDialog({

@@ -5,6 +5,7 @@
 
 import type { ComponentChildren } from "preact";
 import { useEffect, useRef, useState } from "preact/hooks";
+import { UNREACHABLE, type Unreachable } from "../../exchange/codec";
 import type { SquadChange } from "../../exchange/squad";
 import { type SquadPreview, squadPreview, worthAsking } from "../../exchange/squad_preview";
 import type { L } from "../../l10n/strings";
@@ -96,7 +97,7 @@ export function ShareSection() {
   const importPlatform = async (text: string) => {
     const route = platformRoute(text);
     if (busy.current || route === "none") return;
-    let change: SquadChange | null;
+    let change: SquadChange | Unreachable | null;
     if (route === "code") {
       change = await app.fieldvaneCodeChange(text);
       if (!mounted()) return;
@@ -108,8 +109,10 @@ export function ShareSection() {
       busy.current = false;
       setFvBusy(false);
     }
-    // A link that could not be fetched offline is no fault of the link.
-    const offline = change === null && route !== "code" && !navigator.onLine;
+    // A link that got no answer is no fault of the link: it is the network.
+    const offline =
+      change === UNREACHABLE || (change === null && route !== "code" && !navigator.onLine);
+    if (change === UNREACHABLE) change = null;
     setFvError(change === null && !offline);
     if (change === null) return showSnack(offline ? l.noNetwork : l.invalidCode);
     const child = app.child;
@@ -196,7 +199,10 @@ export function ShareSection() {
       />
       {code !== null && (
         <>
-          <p class="prof-code mono">{code}</p>
+          {/* A long code scrolls inside its box, so the box takes focus. */}
+          <p class="prof-code mono" tabIndex={0}>
+            {code}
+          </p>
           <RowButton label={copied ? l.copied : l.copyCode} onTap={() => void copy(code)} />
         </>
       )}
@@ -261,10 +267,12 @@ export function CalendarSection({ child }: { child: Child }) {
     running.current = false;
     setBusy(false);
     const note = app.importNote;
-    const failed = navigator.onLine ? l.calError : l.noNetwork;
+    // No answer at all is the network, not the link.
+    const unreachable = result === UNREACHABLE || !navigator.onLine;
+    const failed = unreachable ? l.noNetwork : l.calError;
     setMessage(
       importRefusal(l, note) ??
-        (result === null ? failed : withLeftOut(l, l.calResult(result[0], result[1]), note)),
+        (Array.isArray(result) ? withLeftOut(l, l.calResult(result[0], result[1]), note) : failed),
     );
   };
 

@@ -26,6 +26,7 @@ const de = {
   // new game
   fieldOpponent: "Gegner",
   hintOpponent: "z. B. FC Blau-Weiß",
+  opponentMissing: "Trag den Gegner ein – ohne ihn lässt sich das Spiel nicht speichern.",
   fieldVenue: "Heim oder auswärts",
   fieldLocation: "Ort",
   hintLocation: "Platz / Adresse",
@@ -84,6 +85,7 @@ const de = {
     "Hat eine Kamera früher gestoppt (z. B. Akku leer), trag hier die echte Länge der Datei ein. Bis zum nächsten Aufnahmestart entsteht automatisch eine Lücke (ohne Bild) – die Marker sitzen dann richtig.",
   camFixTitle: "Echte Dateilängen",
   camFixDialog: "Echte Länge (mm:ss)",
+  camFixLengthHint: "Minuten und Sekunden, z. B. 1,30 oder 1:30",
   camNotActive: "nimmt nicht auf",
   camNoActions: "Noch keine markierten Aktionen in diesem Spiel.",
   camActionsTitle: "AKTIONEN & TIMECODES",
@@ -181,6 +183,7 @@ const de = {
   onbAddTeamBtn: "＋ Weitere Mannschaft",
   onbNext: "Weiter",
   onbSkip: "Überspringen",
+  onbBackToApp: "Zurück zur App",
   onbFinish: "Fertig",
 
   // profile

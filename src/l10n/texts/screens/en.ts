@@ -26,6 +26,7 @@ const en: Record<ScreenKey, string> = {
   // new game
   fieldOpponent: "Opponent",
   hintOpponent: "e.g. Blue-White FC",
+  opponentMissing: "Enter the opponent – the match cannot be saved without one.",
   fieldVenue: "Venue",
   fieldLocation: "Location",
   hintLocation: "Ground / address",
@@ -65,7 +66,7 @@ const en: Record<ScreenKey, string> = {
   halftime: "HALF-TIME",
   resume: "▶ Resume",
   pause: "⏸ Pause",
-  opponentFreeText: "Opponent (free text)",
+  opponentFreeText: "Other player (free text)",
   subUnknown: "❓ Unknown",
 
   // match start and end sheets
@@ -84,6 +85,7 @@ const en: Record<ScreenKey, string> = {
     "If a camera stopped early (e.g. battery), set the real length of the file here. A gap (no footage) is created automatically until the next recording start – markers then land correctly.",
   camFixTitle: "Real file lengths",
   camFixDialog: "Real length (mm:ss)",
+  camFixLengthHint: "Minutes and seconds, e.g. 1.30 or 1:30",
   camNotActive: "not recording",
   camNoActions: "No marked actions in this match yet.",
   camActionsTitle: "ACTIONS & TIMECODES",
@@ -181,6 +183,7 @@ const en: Record<ScreenKey, string> = {
   onbAddTeamBtn: "＋ Another team",
   onbNext: "Continue",
   onbSkip: "Skip",
+  onbBackToApp: "Back to the app",
   onbFinish: "Done",
 
   // profile

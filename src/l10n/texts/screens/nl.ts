@@ -26,6 +26,7 @@ const nl: Record<ScreenKey, string> = {
   // new game
   fieldOpponent: "Tegenstander",
   hintOpponent: "bijv. FC Blauw-Wit",
+  opponentMissing: "Vul de tegenstander in – zonder kan de wedstrijd niet worden opgeslagen.",
   fieldVenue: "Thuis of uit",
   fieldLocation: "Locatie",
   hintLocation: "Veld / adres",
@@ -84,6 +85,7 @@ const nl: Record<ScreenKey, string> = {
     "Is een camera eerder gestopt (bijv. lege accu), vul dan hier de echte lengte van het bestand in. Tot de volgende opnamestart ontstaat automatisch een gat (zonder beeld) – de markers staan dan goed.",
   camFixTitle: "Echte bestandslengtes",
   camFixDialog: "Echte lengte (mm:ss)",
+  camFixLengthHint: "Minuten en seconden, bijv. 1,30 of 1:30",
   camNotActive: "neemt niet op",
   camNoActions: "Nog geen gemarkeerde acties in deze wedstrijd.",
   camActionsTitle: "ACTIES & TIMECODES",
@@ -181,6 +183,7 @@ const nl: Record<ScreenKey, string> = {
   onbAddTeamBtn: "＋ Nog een team",
   onbNext: "Verder",
   onbSkip: "Overslaan",
+  onbBackToApp: "Terug naar de app",
   onbFinish: "Klaar",
 
   // profile

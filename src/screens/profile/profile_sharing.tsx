@@ -199,10 +199,7 @@ export function ShareSection() {
       />
       {code !== null && (
         <>
-          {/* A long code scrolls inside its box, so the box takes focus. */}
-          <p class="prof-code mono" tabIndex={0}>
-            {code}
-          </p>
+          <p class="prof-code mono">{code}</p>
           <RowButton label={copied ? l.copied : l.copyCode} onTap={() => void copy(code)} />
         </>
       )}

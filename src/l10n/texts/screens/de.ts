@@ -1,6 +1,8 @@
 // The German texts of every other screen, plain and with values; their keys are every
 // language's keys for them.
 
+import { countryName, MAKER } from "../../maker";
+
 // The association's match portal, named in the calendar texts.
 const PORTAL = "fussball.de";
 
@@ -263,16 +265,18 @@ const de = {
   // help
   helpImprintTitle: "Impressum",
   helpImprintBody: [
-    "Fieldvane GmbH",
-    "Geschäftsführer: Max Mustermann",
-    "Musterstraße 1",
-    "12345 Musterstadt",
-    "Deutschland",
-    "E-Mail: kontakt@fieldvane.example",
-    "Steuernummer: 000/000/00000",
-    "USt-IdNr.: DE000000000",
-    "Registergericht: Amtsgericht Musterstadt",
-    "Registernummer: HRB 00000",
+    "MATCHORA wird von diesem Unternehmen entwickelt und herausgegeben. So erreichst du uns:",
+    "",
+    MAKER.company,
+    `Geschäftsführer: ${MAKER.director}`,
+    MAKER.street,
+    MAKER.city,
+    countryName(MAKER.country, "de"),
+    `E-Mail: ${MAKER.email}`,
+    `Steuernummer: ${MAKER.taxNumber}`,
+    `USt-IdNr.: ${MAKER.vatId}`,
+    `Registergericht: ${MAKER.registerCourt}`,
+    `Registernummer: ${MAKER.registerNumber}`,
   ].join("\n"),
   helpPrivacyTitle: "Datenschutz (DSGVO)",
   helpPrivacyBody: [
@@ -283,11 +287,11 @@ const de = {
   ].join("\n\n"),
   helpLicensesTitle: "Open-Source-Lizenzen",
   helpLicensesBody:
-    "Diese App nutzt Open-Source-Komponenten, unter anderem Preact (TypeScript) für die Oberfläche, Preact Signals für die Zustandsverwaltung und die Schrift Archivo unter der SIL Open Font License. Die Lizenz der App selbst wählt, wer sie veröffentlicht (proprietär oder z. B. GPL oder MIT).",
+    "Diese App nutzt Open-Source-Komponenten, unter anderem Preact (TypeScript) für die Oberfläche, Preact Signals für die Zustandsverwaltung und die Schrift Archivo unter der SIL Open Font License. Unter „Lizenzen ansehen“ findest du jede Komponente mit ihrer Lizenz.",
   helpLicensesBtn: "Lizenzen ansehen",
   helpDisclaimerTitle: "Haftungsausschluss",
   helpDisclaimerBody:
-    "Die App wird ohne Gewähr bereitgestellt. Die Hinweise hier sind keine Rechtsberatung. Wenn du die App veröffentlichst, prüf Impressum, Datenschutzerklärung und Store-Vorgaben in eigener Verantwortung – besonders, sobald ein späteres Update einen Server hinzufügt.",
+    "Die App wird ohne Gewähr bereitgestellt. Die Hinweise hier sind keine Rechtsberatung. Prüf, was zählt (z. B. Spielzeiten für einen Bericht), bevor du es weitergibst.",
   helpAiTitle: "KI-Hinweis (Transparenz)",
   helpAiBody: [
     "Diese App wurde mithilfe von KI-Werkzeugen (u. a. Claude von Anthropic) mitentwickelt: Code, Texte und Teile des Designs wurden von KI erzeugt und anschließend geprüft und angepasst.",

@@ -1,4 +1,6 @@
 // The English texts of every other screen, plain and with values.
+
+import { countryName, MAKER } from "../../maker";
 import type { ScreenKey, ScreenOps } from "./de";
 
 // The association's match portal, named in the calendar texts.
@@ -263,16 +265,18 @@ const en: Record<ScreenKey, string> = {
   // help
   helpImprintTitle: "Imprint",
   helpImprintBody: [
-    "Fieldvane GmbH",
-    "Managing director: Max Mustermann",
-    "Musterstraße 1",
-    "12345 Musterstadt",
-    "Germany",
-    "Email: kontakt@fieldvane.example",
-    "Tax number: 000/000/00000",
-    "VAT ID: DE000000000",
-    "Register court: Amtsgericht Musterstadt",
-    "Register number: HRB 00000",
+    "MATCHORA is made and published by this company. How to reach us:",
+    "",
+    MAKER.company,
+    `Managing director: ${MAKER.director}`,
+    MAKER.street,
+    MAKER.city,
+    countryName(MAKER.country, "en"),
+    `Email: ${MAKER.email}`,
+    `Tax number: ${MAKER.taxNumber}`,
+    `VAT ID: ${MAKER.vatId}`,
+    `Register court: ${MAKER.registerCourt}`,
+    `Register number: ${MAKER.registerNumber}`,
   ].join("\n"),
   helpPrivacyTitle: "Privacy (GDPR)",
   helpPrivacyBody: [
@@ -283,11 +287,11 @@ const en: Record<ScreenKey, string> = {
   ].join("\n\n"),
   helpLicensesTitle: "Open-source licenses",
   helpLicensesBody:
-    "This app uses open-source components, among them Preact (TypeScript) for the user interface, Preact Signals for state management and the font Archivo under the SIL Open Font License. Whoever publishes the app chooses the licence of the app itself (proprietary or, for example, GPL or MIT).",
+    "This app uses open-source components, among them Preact (TypeScript) for the user interface, Preact Signals for state management and the font Archivo under the SIL Open Font License. “View licenses” lists every component with its licence.",
   helpLicensesBtn: "View licenses",
   helpDisclaimerTitle: "Disclaimer",
   helpDisclaimerBody:
-    "The app is provided without warranty. The notes here are not legal advice. If you publish the app, review your imprint, privacy policy and store requirements on your own responsibility – especially once a later update adds a server.",
+    "The app is provided without warranty. The notes here are not legal advice. Check what matters (for example playing times for a report) before you pass it on.",
   helpAiTitle: "AI notice (transparency)",
   helpAiBody: [
     "This app was co-developed using AI tools (including Claude by Anthropic): code, texts and parts of the design were AI-generated and then reviewed and adjusted.",

@@ -1,4 +1,6 @@
 // The Dutch texts of every other screen, plain and with values.
+
+import { countryName, MAKER } from "../../maker";
 import type { ScreenKey, ScreenOps } from "./de";
 
 // The association's match portal, named in the calendar texts.
@@ -263,16 +265,18 @@ const nl: Record<ScreenKey, string> = {
   // help
   helpImprintTitle: "Colofon",
   helpImprintBody: [
-    "Fieldvane GmbH",
-    "Directeur: Max Mustermann",
-    "Musterstraße 1",
-    "12345 Musterstadt",
-    "Duitsland",
-    "E-mail: kontakt@fieldvane.example",
-    "Belastingnummer: 000/000/00000",
-    "Btw-identificatienummer: DE000000000",
-    "Registerrechtbank: Amtsgericht Musterstadt",
-    "Registernummer: HRB 00000",
+    "MATCHORA wordt door dit bedrijf ontwikkeld en uitgegeven. Zo bereik je ons:",
+    "",
+    MAKER.company,
+    `Directeur: ${MAKER.director}`,
+    MAKER.street,
+    MAKER.city,
+    countryName(MAKER.country, "nl"),
+    `E-mail: ${MAKER.email}`,
+    `Belastingnummer: ${MAKER.taxNumber}`,
+    `Btw-identificatienummer: ${MAKER.vatId}`,
+    `Registerrechtbank: ${MAKER.registerCourt}`,
+    `Registernummer: ${MAKER.registerNumber}`,
   ].join("\n"),
   helpPrivacyTitle: "Privacy (AVG)",
   helpPrivacyBody: [
@@ -283,11 +287,11 @@ const nl: Record<ScreenKey, string> = {
   ].join("\n\n"),
   helpLicensesTitle: "Opensourcelicenties",
   helpLicensesBody:
-    "Deze app gebruikt opensourcecomponenten, waaronder Preact (TypeScript) voor de interface, Preact Signals voor het statusbeheer en het lettertype Archivo onder de SIL Open Font License. Wie de app publiceert, kiest de licentie van de app zelf (propriëtair of bijvoorbeeld GPL of MIT).",
+    "Deze app gebruikt opensourcecomponenten, waaronder Preact (TypeScript) voor de interface, Preact Signals voor het statusbeheer en het lettertype Archivo onder de SIL Open Font License. Onder „Licenties bekijken” vind je elk onderdeel met zijn licentie.",
   helpLicensesBtn: "Licenties bekijken",
   helpDisclaimerTitle: "Disclaimer",
   helpDisclaimerBody:
-    "De app wordt geleverd zonder garantie. De informatie hier is geen juridisch advies. Publiceer je de app, controleer dan op eigen verantwoordelijkheid je colofon, privacyverklaring en de eisen van de store – zeker zodra een latere update een server toevoegt.",
+    "De app wordt zonder garantie aangeboden. De informatie hier is geen juridisch advies. Controleer wat telt (bijvoorbeeld speeltijden voor een verslag) voordat je het doorgeeft.",
   helpAiTitle: "AI-melding (transparantie)",
   helpAiBody: [
     "Deze app is mede ontwikkeld met AI-tools (onder andere Claude van Anthropic): code, teksten en delen van het ontwerp zijn door AI gegenereerd en daarna gecontroleerd en aangepast.",

@@ -264,7 +264,7 @@ test("kick-off: cameras start in the line-up sheet, the choice is limited and ke
   const row = sheet.locator(".cam-row").first();
   await expect(row).toHaveClass(/\brec\b/);
   await expect(row.getByRole("button")).toHaveText(en.pause);
-  await expect(row).toContainText("D1");
+  await expect(row).toContainText(en.camFileShort(1));
   const tc = row.locator(".cam-tc");
   const before = seconds(await tc.textContent());
   await page.clock.runFor(2000);

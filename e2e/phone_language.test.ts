@@ -10,6 +10,12 @@ import { backButton, demoDoc, expectStored, headerTitle, menuCard, openApp, snap
 const [de, en, nl] = [AppLang.de, AppLang.en, AppLang.nl].map((lang) => new L(lang));
 const title = (page: Page) => page.locator(".onb-title");
 
+/** Taps a profile button and confirms its dialog, which is named and confirmed the same way. */
+async function confirmed(page: Page, name: string) {
+  await page.getByRole("button", { name }).tap();
+  await page.getByRole("dialog", { name }).getByRole("button", { name }).tap();
+}
+
 for (const [locale, l, card] of [
   ["nl-NL", nl, /Nederlands/],
   ["fr-FR", de, /Deutsch/],
@@ -49,11 +55,7 @@ test.describe("an English phone in Britain", () => {
     await expect(headerTitle(page)).toHaveText(en.titleOverview);
 
     await menuCard(page, "prof").tap();
-    await page.getByRole("button", { name: en.loadDemoBtn }).tap();
-    await page
-      .getByRole("dialog", { name: en.loadDemoBtn })
-      .getByRole("button", { name: en.loadDemoBtn })
-      .tap();
+    await confirmed(page, en.loadDemoBtn);
     await expectStored(page, (d) => d.lang === "en" && (d.games as unknown[]).length > 0);
     await expect(headerTitle(page)).toHaveText(en.titleProfile);
 
@@ -69,11 +71,7 @@ test("a wizard started again from the profile leads back to the app, data kept",
 }) => {
   await openApp(page, demoDoc(undefined, AppLang.en));
   await menuCard(page, "prof").tap();
-  await page.getByRole("button", { name: en.startAssistantBtn }).tap();
-  await page
-    .getByRole("dialog", { name: en.startAssistantBtn })
-    .getByRole("button", { name: en.startAssistantBtn })
-    .tap();
+  await confirmed(page, en.startAssistantBtn);
   await expect(title(page)).toHaveText(en.onbLangTitle);
   await page.getByRole("button", { name: en.onbNext, exact: true }).tap();
   await expect(title(page)).toHaveText(en.onbModeTitle);

@@ -1,7 +1,9 @@
 import { it } from "vitest";
 import * as exp from "../src/exports/index";
 import { toJsonText } from "../src/models/json";
-import { AppMode } from "../src/models/models";
+import "../src/l10n/all_texts";
+import { L } from "../src/l10n/strings";
+import { AppLang, AppMode } from "../src/models/models";
 import { benchDocument, ms, timeIt } from "./fixtures";
 
 it("exports of a season", () => {
@@ -19,7 +21,7 @@ it("exports of a season", () => {
     ["OpenTimelineIO", () => exp._exportOtio(games)],
     ["CSV", () => exp.exportCsvGames(games, true, now)],
     ["JSON", () => exp.exportJsonGames(games, all, now)],
-    ["match report", () => exp.exportReport(games, true, true, now)],
+    ["match report", () => exp.exportReport(games, true, true, now, new L(AppLang.de))],
     ["DFBnet report", () => exp.exportDfbnet(games, doc.activeChild)],
     ["one match CSV (cameras screen)", () => exp.exportCsv(one, now)],
     ["one match JSON (cameras screen)", () => exp.exportJson(one, now)],

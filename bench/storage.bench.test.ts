@@ -69,10 +69,11 @@ it("idle tick", () => {
 });
 
 it("bundle the first screen loads", () => {
-  const dist = join(process.cwd(), "dist");
+  // `npm run bench` builds here, beside the dist/ that `npm start` serves.
+  const dist = join(process.cwd(), "dist-bench");
   const indexFile = join(dist, "index.html");
   if (!existsSync(indexFile)) {
-    console.log("bundle: no dist/ (run `npm run build` first)");
+    console.log("bundle: no dist-bench/ (run `npm run bench`)");
     return;
   }
   const html = readFileSync(indexFile, "utf8");

@@ -103,7 +103,7 @@ test("first start to final whistle: wizard, new match, kick-off with a camera, a
   await page.clock.runFor(30_000);
   await button(lineup, "▶ Kick-off").tap();
   await expect(page.locator(".lv-phase")).toHaveText("1ST HALF");
-  await expect(page.locator(".lv-cam").first()).toContainText(/Tribüne\s*D1/);
+  await expect(page.locator(".lv-cam").first()).toContainText(/Tribüne\s*F1/);
 
   // a tap records for the child at once; a long-press picks another player
   await action(page, "shot").tap();
@@ -143,7 +143,7 @@ test("first start to final whistle: wizard, new match, kick-off with a camera, a
   await page.clock.runFor(3 * 60_000);
   await button(page, "Start 2nd half").tap();
   await page.locator(".lv-cam").first().tap();
-  await expect(page.locator(".lv-cam").first()).toContainText(/Tribüne\s*D2/);
+  await expect(page.locator(".lv-cam").first()).toContainText(/Tribüne\s*F2/);
   await page.clock.runFor(2 * 60_000);
   await expect(page.locator(".lv-phase")).toHaveText("2ND HALF");
   await expect(page.locator(".lv-clock")).toHaveText(/^02:0\d$/);

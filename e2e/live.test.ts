@@ -134,7 +134,7 @@ test.describe("parent mode", () => {
     await expect(score(page)).toHaveText("Home  ·  0:0");
     await expect(pitchRow(page)).toContainText("🔁 On the pitch");
     await expect(page.locator(".lv-cam")).toHaveCount(2);
-    await expect(page.locator(".lv-cam").first()).toContainText(/Tor Nord\s*D1\s*0:22:\d\d/);
+    await expect(page.locator(".lv-cam").first()).toContainText(/Tor Nord\s*F1\s*0:22:\d\d/);
     await expectAccessible(page);
     await expectTapTargets(page);
     await snap(page, "live-parent");

@@ -264,19 +264,18 @@ test.describe("profile", () => {
 
     await button(page, en.loadDemoBtn).tap();
     await dialog.getByRole("button", { name: en.loadDemoBtn }).tap();
-    // Same child id, new document (in the demo's German): the field shows the demo's name.
-    await expect(field(page, new L(AppLang.de).fieldChildName)).toHaveValue("Max");
-    await expectStored(page, (d) => (d as Doc).children[0].name === "Max");
+    // Same child id, new document in the user's language: the field shows the demo's name.
+    await expect(field(page, en.fieldChildName)).toHaveValue("Max");
+    await expectStored(page, (d) => (d as Doc).children[0].name === "Max" && d.lang === "en");
 
-    const de = new L(AppLang.de);
-    await button(page, de.startAssistantBtn).tap();
-    const restart = page.getByRole("dialog", { name: de.startAssistantBtn });
-    await expect(restart).toContainText(de.startAssistantConfirm);
+    await button(page, en.startAssistantBtn).tap();
+    const restart = page.getByRole("dialog", { name: en.startAssistantBtn });
+    await expect(restart).toContainText(en.startAssistantConfirm);
     await page.keyboard.press("Escape");
     await expect(restart).toHaveCount(0);
-    await expect(headerTitle(page)).toHaveText(de.titleProfile);
-    await button(page, de.startAssistantBtn).tap();
-    await restart.getByRole("button", { name: de.startAssistantBtn }).tap();
+    await expect(headerTitle(page)).toHaveText(en.titleProfile);
+    await button(page, en.startAssistantBtn).tap();
+    await restart.getByRole("button", { name: en.startAssistantBtn }).tap();
     await expect(page.locator(".shell")).toHaveCount(0);
     await expectStored(page, (d) => d.onboarded === false);
   });
@@ -429,6 +428,9 @@ test.describe("sharing", () => {
       });
     });
     await page.route("https://dead.example.test/**", (route) => route.abort());
+    await page.route("https://gone.example.test/**", (route) =>
+      route.fulfill({ status: 404, body: "", headers: CORS }),
+    );
     await openProfile(page);
     const cal = section(page, en.sectionCalendar);
     await expect(cal.getByText(en.calIntro)).toBeVisible();
@@ -437,10 +439,14 @@ test.describe("sharing", () => {
     const address = field(page, en.calPaste);
     const importBtn = cal.getByRole("button", { name: en.calImportBtn });
 
+    // No answer at all is the network; a bad answer is the link.
     await address.fill("https://dead.example.test/feed.ics");
     await importBtn.tap();
-    await expect(cal.getByText(en.calError)).toBeVisible();
+    await expect(cal.getByText(en.noNetwork)).toBeVisible();
     await expect(address).toHaveValue("https://dead.example.test/feed.ics");
+    await address.fill("https://gone.example.test/feed.ics");
+    await importBtn.tap();
+    await expect(cal.getByText(en.calError)).toBeVisible();
 
     await address.fill("webcal://cal.example.test/team.ics");
     await importBtn.tap();

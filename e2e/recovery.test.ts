@@ -150,13 +150,13 @@ test("a demo reload is undone from its automatic backup", async ({ page }) => {
     .tap();
   await expectStored(page, (d) => (d.children as Array<{ name: string }>)[0].name === "Max");
 
-  // The demo document is in German.
-  const section = page.getByRole("region", { name: de.sectionStoredData });
+  // The demo keeps the user's language.
+  const section = page.getByRole("region", { name: en.sectionStoredData });
   const row = section.locator('[data-kept="backup"]');
   await expect(row).toHaveCount(1);
-  await row.getByRole("button", { name: de.keptRecover }).tap();
-  const dialog = page.getByRole("dialog", { name: de.recoverTitle });
-  await dialog.getByRole("button", { name: de.restoreApply }).tap();
+  await row.getByRole("button", { name: en.keptRecover }).tap();
+  const dialog = page.getByRole("dialog", { name: en.recoverTitle });
+  await dialog.getByRole("button", { name: en.restoreApply }).tap();
   await expect.poll(() => readStore(page)).toBe(before);
   // Undoing is itself undoable: the demo it replaced is the newest backup.
   await expect(storedData(page).locator('[data-kept="backup"]')).toHaveCount(2);

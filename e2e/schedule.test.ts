@@ -96,9 +96,9 @@ test("plan cards: earliest first, summary lines, delete only through its confirm
 }) => {
   await openPlan(page);
   await expect(page.locator(".plan-vs")).toHaveText([en.vs("Rot-Gelb"), en.vs("Blau-Weiß")]);
-  // A match without date starts its line with the separator.
+  // A match without date leaves it out, no separator dangling.
   await expect(page.locator(".plan-meta")).toHaveText([
-    " · 18.30 · 2×30 min",
+    "18.30 · 2×30 min",
     "Sat, Jun 6 · 10:30 · \u2068Sportpark\u2069 · 2×25 min",
   ]);
   await expectAccessible(page);
@@ -162,12 +162,18 @@ test("new match: defaults, venue, the platform pickers and a trimmed save", asyn
   await expectTapTargets(page);
   await snap(page, "new-game");
 
-  // A blank opponent saves nothing and stays on the form.
-  await page.getByRole("textbox", { name: en.fieldOpponent }).fill("   ");
+  // A blank opponent saves nothing, stays on the form and says what is missing.
+  const opponent = page.getByRole("textbox", { name: en.fieldOpponent });
+  const missing = page.locator("#ng-opponent-missing[role=alert]");
+  await opponent.fill("   ");
   await page.getByRole("button", { name: en.saveGame }).tap();
   await expect(headerTitle(page)).toHaveText(en.titleNewGame);
+  await expect(missing).toHaveText(en.opponentMissing);
+  await expect(opponent).toBeFocused();
+  await expect(opponent).toHaveAttribute("aria-invalid", "true");
 
-  await page.getByRole("textbox", { name: en.fieldOpponent }).fill("  Grün 04 ");
+  await opponent.fill("  Grün 04 ");
+  await expect(missing).toHaveText("");
   await away.tap();
   await expect(away).toHaveAttribute("aria-pressed", "true");
   await expect(home).toHaveAttribute("aria-pressed", "false");
@@ -272,7 +278,7 @@ test("kick-off: cameras start in the line-up sheet, the choice is limited and ke
   const row = sheet.locator(".cam-row").first();
   await expect(row).toHaveClass(/\brec\b/);
   await expect(row.getByRole("button")).toHaveText(en.pause);
-  await expect(row).toContainText("D1");
+  await expect(row).toContainText(en.camFileShort(1));
   const tc = row.locator(".cam-tc");
   const before = seconds(await tc.textContent());
   await page.clock.runFor(2000);

@@ -207,11 +207,12 @@ test("the match report reads formatted, copies its exact text and goes to a mess
   await page.locator(".exp-run").tap();
   const sheet = await topModal(page);
   const report = sheet.getByRole("article", { name: "REPORT" });
-  await expect(report.getByRole("heading", { level: 3 })).toHaveText("MATCHORA – Spielbericht");
+  // Written for people, in the user's language.
+  await expect(report.getByRole("heading", { level: 3 })).toHaveText("MATCHORA – Match report");
   await expect(report.getByRole("heading", { level: 4 }).first()).toHaveText(
-    /^vs\. .+ — \d+:\d+ \((Heim|Auswärts)\)$/,
+    /^vs\. .+ — \d+:\d+ \((Home|Away)\)$/,
   );
-  await expect(report.locator("strong", { hasText: "Ereignisse:" }).first()).toBeVisible();
+  await expect(report.locator("strong", { hasText: "Events:" }).first()).toBeVisible();
   await expect(report.getByRole("listitem").first()).toHaveText(/^\d+' /);
   await expect(report).not.toContainText("**");
   await expect(report).not.toContainText("## ");
@@ -223,12 +224,13 @@ test("the match report reads formatted, copies its exact text and goes to a mess
     .poll(() => page.evaluate(() => (window as unknown as Stubbed).copied.length))
     .toBe(1);
   const text = await lastCopied(page);
-  expect(text).toMatch(/^# MATCHORA – Spielbericht\n\n## vs\. /);
+  expect(text).toMatch(/^# MATCHORA – Match report\n\n## vs\. /);
+  expect(text).not.toMatch(/Spielbericht|Spielzeit|Heim|Auswärts|Kameras|Ereignisse/);
 
   await sheet.getByRole("button", { name: "💬 Send as message" }).tap();
   await expect.poll(async () => (await sent(page)).length).toBe(1);
   const message = (await sent(page))[0].text!;
-  expect(message).toMatch(/^MATCHORA – Spielbericht\n\nvs\. /);
+  expect(message).toMatch(/^MATCHORA – Match report\n\nvs\. /);
   expect(message).not.toMatch(/\*\*|^#|^---$/m);
   // Every line of the message is a line of the report with its markup taken off.
   const plain = (line: string) =>

@@ -5,7 +5,7 @@ import "./theme/app.css";
 import { render } from "preact";
 import { onboarding, PitchsideApp } from "./app";
 import { loadStartTexts } from "./l10n/strings";
-import { AppData, type AppLang, langFromName } from "./models/models";
+import { type AppLang, langFromLocales, langFromName } from "./models/models";
 import { storedLangName } from "./services/platform/doc_store";
 import { askPersistence } from "./services/platform/storage_info";
 import { type WriterLock, writerLock } from "./services/platform/writer_lock";
@@ -36,6 +36,11 @@ function saveWhenHidden(): void {
   window.addEventListener("pagehide", save);
 }
 
+// A first start speaks the phone's language.
+const phoneLang = langFromLocales(
+  navigator.languages?.length ? navigator.languages : [navigator.language],
+);
+
 const writing = () => writerState.value === "here";
 
 const tab =
@@ -58,7 +63,7 @@ async function becomeWriter(lock: WriterLock | null): Promise<void> {
   const storage = await Storage.create(undefined, undefined, lock ? tab : undefined);
   // A start without a document shows the demo in the wizard: its code, the wizard's and the
   // texts of the demo's language are fetched together, not one after the other.
-  await storage.loadAtStart(() => fetchWizard(new AppData().lang));
+  await storage.loadAtStart(() => fetchWizard(phoneLang), phoneLang);
   storageProvider.override(storage, { askPersistence: () => void askPersistence() });
   // The benchmark's build (bench/) times the holder's load and save from the page.
   if (import.meta.env.MODE === "bench") {
@@ -122,7 +127,8 @@ async function main(): Promise<void> {
   const lock = writerLock();
   if (lock) listenForTakeOver(lock);
   if (lock && !(await lock.tryAcquire())) {
-    writerLang.value = langFromName((await storedLangName()) ?? navigator.language.slice(0, 2));
+    const stored = await storedLangName();
+    writerLang.value = stored === undefined ? phoneLang : langFromLocales([stored]);
     writerState.value = "elsewhere";
   } else {
     // The first screen's texts come over the link while the records are read.

@@ -225,15 +225,15 @@ describe("importing a calendar", () => {
   });
 
   it.each([
-    ["status 404", "/404"],
-    ["status 500", "/500"],
-    ["a server that never answers", "/silent"],
-    ["a body that is not valid in its charset", "/bad-utf8.ics"],
-  ])("gives none and changes nothing on %s", async (_, path) => {
+    ["status 404", "/404", null],
+    ["status 500", "/500", null],
+    ["a server that never answers", "/silent", "unreachable"],
+    ["a body that is not valid in its charset", "/bad-utf8.ics", null],
+  ])("gives none and changes nothing on %s", async (_, path, result) => {
     const doc = calendarDoc();
     doc.children[0]!.calendarUrl = "https://kept.example/feed.ics";
     const t = makeApp(doc, { http });
-    expect(await t.app.importCalendarFrom(server.url + path)).toBeNull();
+    expect(await t.app.importCalendarFrom(server.url + path)).toBe(result);
     expect([t.publishes, t.saves, t.app.state.games.length]).toEqual([0, 0, 2]);
     expect(t.app.child!.calendarUrl).toBe("https://kept.example/feed.ics");
   });

@@ -4,6 +4,7 @@
 import { isoFromMicros, parseInstant } from "../models/instant";
 import { type AppData, type Child, Game } from "../models/models";
 import type { HttpClient } from "../services/platform/http";
+import { UNREACHABLE, type Unreachable } from "./codec";
 
 export const CALENDAR_TIMEOUT_MS = 15_000;
 
@@ -160,8 +161,12 @@ export function addCalendarEvents(
   return added;
 }
 
-/** The feed's text, or null when it cannot be had. */
-export async function fetchCalendar(http: HttpClient, address: string): Promise<string | null> {
+/** The feed's text; `UNREACHABLE` when no answer came, null for one that cannot be used. */
+export async function fetchCalendar(
+  http: HttpClient,
+  address: string,
+): Promise<string | Unreachable | null> {
   const res = await http.get(address, CALENDAR_TIMEOUT_MS);
+  if (res?.status === 0) return UNREACHABLE;
   return res && res.status === 200 ? res.body : null;
 }

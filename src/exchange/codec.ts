@@ -5,6 +5,10 @@ import { JsonFloat, JsonInteger, type JsonValue, parseJson, toJsonText } from ".
 
 export type JsonObject = { [key: string]: JsonValue };
 
+/** A fetch that got no answer at all (network down, time-out), told apart from a bad answer. */
+export const UNREACHABLE = "unreachable";
+export type Unreachable = typeof UNREACHABLE;
+
 // Whole groups of four, "=" only as the padding of the last one. Tested as a character
 // run plus the length, not as repeated groups: a regular expression that repeats a group
 // overflows the engine's stack on a text of a few megabytes.

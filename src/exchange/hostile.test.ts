@@ -93,8 +93,8 @@ describe("hostile input", () => {
         const t = makeApp(doc(), { http });
         const before = t.app.state.games.map((g) => toJsonText(g.toJson()));
         const result = await t.app.importCalendarFrom("https://feed.test/a.ics");
-        expect(result).not.toBeNull();
-        const [added, total] = result!;
+        if (!Array.isArray(result)) throw new Error(`no import: ${result}`);
+        const [added, total] = result;
         const games = t.app.state.games;
         expect(games.slice(0, before.length).map((g) => toJsonText(g.toJson()))).toEqual(before);
         expect(games.length - before.length).toBe(added);

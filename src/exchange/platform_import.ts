@@ -5,7 +5,14 @@ import type { AppData, Child } from "../models/models";
 import { AGE_GROUPS, halfLenForAge, sizeForAge } from "../rules/age_groups";
 import type { HttpClient } from "../services/platform/http";
 import { HTTP_ADDRESS } from "./calendar";
-import { isJsonObject, type JsonObject, objectFromCode, parseJsonOrNull } from "./codec";
+import {
+  isJsonObject,
+  type JsonObject,
+  objectFromCode,
+  parseJsonOrNull,
+  UNREACHABLE,
+  type Unreachable,
+} from "./codec";
 import { rosterAdder, type SquadChange, textOr } from "./squad";
 
 export const PLATFORM_TIMEOUT_MS = 12_000;
@@ -81,9 +88,13 @@ export function rosterAddress(text: string, baseUrl: string): string | null {
   }
 }
 
-/** The payload behind a roster address, or null. */
-export async function fetchPayload(http: HttpClient, address: string): Promise<JsonObject | null> {
+/** The payload behind a roster address; `UNREACHABLE` when no answer came, else null. */
+export async function fetchPayload(
+  http: HttpClient,
+  address: string,
+): Promise<JsonObject | Unreachable | null> {
   const res = await http.get(address, PLATFORM_TIMEOUT_MS);
+  if (res?.status === 0) return UNREACHABLE;
   if (res?.status !== 200) return null;
   const value = parseJsonOrNull(res.body);
   return isJsonObject(value) ? value : null;

@@ -1,7 +1,9 @@
 // What a squad import brings, shown before it changes anything: a new team name, the
-// players it adds with their numbers, the matches, and shirt numbers worn twice.
+// players it adds with their numbers, the numbers it changes, the matches, and shirt numbers
+// worn twice.
 
-import type { Child } from "../models/models";
+import type { AppMode, Child } from "../models/models";
+import { numbersWornTwice, type SharedNumber } from "../rules/squad_rules";
 import type { SquadChange } from "./squad";
 
 export interface SquadPreview {
@@ -9,33 +11,37 @@ export interface SquadPreview {
   rename: { from: string; to: string } | null;
   /** New players, in order, with their number ("" without one). */
   players: Array<{ name: string; num: string }>;
+  /** Players already in the squad whose shirt number the import changes ("" without one). */
+  renumbered: Array<{ name: string; from: string; to: string }>;
   matches: number;
-  /** Numbers worn by more than one player of the squad after the import, with the names. */
-  duplicates: Array<{ num: string; names: string[] }>;
+  /**
+   * Numbers worn by more than one player of the squad after the import, with the names; in
+   * parent mode the followed child's own number counts.
+   */
+  duplicates: SharedNumber[];
 }
 
-// Number maps are plain records today; a Map reads the same way.
-export function squadPreview(child: Child, change: SquadChange): SquadPreview {
+export function squadPreview(child: Child, change: SquadChange, mode: AppMode): SquadPreview {
   const nums = change.nums;
   const to = change.team;
   const rename =
     to !== undefined && child.team.trim() !== "" && to.trim() !== child.team.trim()
       ? { from: child.team, to }
       : null;
-  const squad = new Set([...child.roster, ...change.roster]);
-  const byNum = new Map<string, string[]>();
-  for (const [name, num] of nums) {
-    if (!squad.has(name) || num.trim() === "") continue;
-    const key = num.trim().replace(/^0+(?=\d)/, "");
-    byNum.set(key, [...(byNum.get(key) ?? []), name]);
-  }
+  const renumbered = child.roster.flatMap((name) => {
+    const from = child.nums.get(name) ?? "";
+    const to = nums.get(name) ?? "";
+    return to !== "" && to !== from ? [{ name, from, to }] : [];
+  });
   return {
     rename,
     players: change.roster.map((name) => ({ name, num: nums.get(name) ?? "" })),
+    renumbered,
     matches: change.games.length,
-    duplicates: [...byNum].filter(([, n]) => n.length > 1).map(([num, names]) => ({ num, names })),
+    duplicates: numbersWornTwice(mode, child, [...child.roster, ...change.roster], nums),
   };
 }
 
-/** Whether to ask before the import: it would rename the team. */
-export const worthAsking = (p: SquadPreview): boolean => p.rename !== null;
+/** Whether to ask before the import: it would rename the team or change a shirt number. */
+export const worthAsking = (p: SquadPreview): boolean =>
+  p.rename !== null || p.renumbered.length > 0;

@@ -1,10 +1,12 @@
 import { describe, expect, it } from "vitest";
+import { L } from "../l10n/strings";
 import { parseInstant } from "../models/instant";
-import { Camera, Child } from "../models/models";
+import { AppLang, Camera, Child } from "../models/models";
 import { exportDfbnet, exportReport } from "./report";
 import { at, ev, match, seg } from "./test_fixtures";
 
 const NOW = parseInstant(at("11:00:00"))!;
+const de = new L(AppLang.de);
 
 const played = () =>
   match({
@@ -42,7 +44,7 @@ describe("match report", () => {
       opponent: "TSV Eiche",
       events: [ev(5, "Torschuss", "", "shot")],
     });
-    expect(exportReport([played(), quiet], false, false, NOW)).toBe(
+    expect(exportReport([played(), quiet], false, false, NOW, de)).toBe(
       `${[
         "# MATCHORA – Spielbericht",
         "",
@@ -69,7 +71,7 @@ describe("match report", () => {
   });
 
   it("adds playing time, cameras and a timecode line per stamped action with both switches on", () => {
-    const text = exportReport([played()], true, true, NOW);
+    const text = exportReport([played()], true, true, NOW, de);
     expect(text).toBe(
       `${[
         "# MATCHORA – Spielbericht",
@@ -86,13 +88,13 @@ describe("match report", () => {
         "- 27' 🟨 Gelbe Karte · Leo",
         "- 29' 🟥 Rote Karte · Ben",
         "",
-        "**Kameras:** Tor Nord (25 fps), Tribüne (29.97 fps)",
+        "**Kameras:** Tor Nord (25 fps), Tribüne (29,97 fps)",
         "",
         "**Timecodes:**",
-        "- 3' Torschuss · Max: Tor Nord Datei1·0:03:00 · Tribüne –",
-        "- 12' TOR von Max!: Tor Nord Datei1·0:12:00 · Tribüne Datei1·0:07:00",
-        "- 12' Assist · Ben: Tor Nord Datei1·0:12:00 · Tribüne Datei1·0:07:00",
-        "- 22' Gegentor: Tor Nord – · Tribüne Datei1·0:17:00",
+        "- 3' Torschuss · Max: Tor Nord Datei 1·0:03:00 · Tribüne –",
+        "- 12' TOR von Max!: Tor Nord Datei 1·0:12:00 · Tribüne Datei 1·0:07:00",
+        "- 12' Assist · Ben: Tor Nord Datei 1·0:12:00 · Tribüne Datei 1·0:07:00",
+        "- 22' Gegentor: Tor Nord – · Tribüne Datei 1·0:17:00",
         "- 27' Gelbe Karte · Leo: Tor Nord – · Tribüne –",
         "",
         "---",
@@ -103,14 +105,41 @@ describe("match report", () => {
 
   it("follows the camera list by one empty line when no action is stamped", () => {
     const g = match({ cameras: [new Camera("a", { name: "Tor Nord", fps: 50.0 })] });
-    expect(exportReport([g], true, false, NOW)).toBe(
+    expect(exportReport([g], true, false, NOW, de)).toBe(
       "# MATCHORA – Spielbericht\n\n## vs. SC Nord — –:– (Heim)\n2026-09-06 10:00\n\n**Kameras:** Tor Nord (50 fps)\n\n---\n\n",
     );
-    expect(exportReport([match()], true, false, NOW)).not.toContain("Kameras");
+    expect(exportReport([match()], true, false, NOW, de)).not.toContain("Kameras");
+  });
+
+  it.each([
+    [
+      AppLang.en,
+      "# MATCHORA – Match report",
+      "## vs. SC Nord — 3:1 (Home)",
+      "Playing time: 28 min",
+      "**Events:**",
+      "**Cameras:** Tor Nord (25 fps), Tribüne (29.97 fps)",
+      "**Timecodes:**",
+      "- 3' Torschuss · Max: Tor Nord File 1·0:03:00 · Tribüne –",
+    ],
+    [
+      AppLang.nl,
+      "# MATCHORA – Wedstrijdverslag",
+      "## vs. SC Nord — 3:1 (Thuis)",
+      "Speeltijd: 28 min",
+      "**Gebeurtenissen:**",
+      "**Camera's:** Tor Nord (25 fps), Tribüne (29,97 fps)",
+      "**Tijdcodes:**",
+      "- 3' Torschuss · Max: Tor Nord Bestand 1·0:03:00 · Tribüne –",
+    ],
+  ])("is written for people in the user's language (%d)", (lang, ...lines) => {
+    const text = exportReport([played()], true, true, NOW, new L(lang));
+    for (const line of lines) expect(text).toContain(`${line}\n`);
+    expect(text).not.toMatch(/Spielbericht|Spielzeit|Ereignisse|Kameras|Datei|Heim/);
   });
 
   it("writes an empty selection as the title and an empty line", () => {
-    expect(exportReport([], true, true, NOW)).toBe("# MATCHORA – Spielbericht\n\n");
+    expect(exportReport([], true, true, NOW, de)).toBe("# MATCHORA – Spielbericht\n\n");
   });
 });
 
@@ -177,7 +206,7 @@ describe("texts from the data in the reports", () => {
     });
 
   it.each([
-    ["match report", () => exportReport([dirty()], true, true, NOW)],
+    ["match report", () => exportReport([dirty()], true, true, NOW, de)],
     ["DFBnet report", () => exportDfbnet([dirty()], undefined)],
   ])("the %s carries no NUL, ESC, DEL or lone surrogate", (_, text) => {
     const t = text();

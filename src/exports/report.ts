@@ -1,11 +1,12 @@
-// Readable reports of finished matches: the Markdown match report and the plain-text
-// layout of the association's report form. Fixed German words in every language.
+// Readable reports of finished matches: the Markdown match report, written for people in
+// the user's language, and the plain-text layout of the association's report form, whose
+// fixed German words its readers look for.
 
-import type { Child, Game, GameEvent } from "../models/models";
+import type { AppLang, Child, Game, GameEvent } from "../models/models";
 import {
   _stampedEvents,
   camFilePosAt,
-  fmtFps,
+  fmtFpsIn,
   fmtTc,
   instant,
   type Micros,
@@ -13,6 +14,19 @@ import {
 } from "../rules/cameras";
 import { disp, minutesOf } from "../rules/planning";
 import { exportText } from "./export_text";
+
+/** The catalogue's words of the match report, in the user's language. */
+export interface ReportTexts {
+  readonly lang: AppLang;
+  readonly reportTitle: string;
+  readonly reportEvents: string;
+  readonly reportCameras: string;
+  readonly reportTimecodes: string;
+  readonly venueHome: string;
+  readonly venueAway: string;
+  playingTime(minutes: number): string;
+  camFile(n: number): string;
+}
 
 const venueLabel = (g: Game): string => (g.home ? "Heim" : "Auswärts");
 const scoreText = (g: Game): string => (g.score === "" ? "–:–" : g.score);
@@ -23,29 +37,43 @@ const ofTypes = (g: Game, types: readonly string[]): GameEvent[] =>
 
 const KEY_ACTIONS = ["goal", "goalAgainst", "red", "yellow", "assist", "save"];
 
-function timecodeLine(g: Game, e: GameEvent, now: Micros): string {
+function timecodeLine(g: Game, e: GameEvent, now: Micros, l: ReportTexts): string {
   const at = instant(e.ts);
   const pieces = g.cameras.map((cam) => {
     const pos = at === null ? null : camFilePosAt(cam, at, now);
-    return pos === null ? `${cam.name} –` : `${cam.name} Datei${pos.file}·${fmtTc(pos.offset)}`;
+    return pos === null
+      ? `${cam.name} –`
+      : `${cam.name} ${l.camFile(pos.file)}·${fmtTc(pos.offset)}`;
   });
   return `- ${e.min}' ${e.label}: ${pieces.join(" · ")}`;
 }
 
-function reportSection(g: Game, withCameras: boolean, withTimes: boolean, now: Micros): string[] {
-  const out = [`## vs. ${g.opponent} — ${scoreText(g)} (${venueLabel(g)})`, dateTail(g)];
-  if (withTimes) out.push(`Spielzeit: ${minutesOf(g.playSec)} min`);
+interface ReportChoice {
+  withCameras: boolean;
+  withTimes: boolean;
+  now: Micros;
+}
+
+function reportSection(
+  g: Game,
+  { withCameras, withTimes, now }: ReportChoice,
+  l: ReportTexts,
+): string[] {
+  const venue = g.home ? l.venueHome : l.venueAway;
+  const out = [`## vs. ${g.opponent} — ${scoreText(g)} (${venue})`, dateTail(g)];
+  if (withTimes) out.push(l.playingTime(minutesOf(g.playSec)));
   out.push("");
   const keys = ofTypes(g, KEY_ACTIONS);
   if (keys.length > 0) {
-    out.push("**Ereignisse:**", ...keys.map((e) => `- ${e.min}' ${e.icon} ${e.label}`), "");
+    out.push(`**${l.reportEvents}:**`, ...keys.map((e) => `- ${e.min}' ${e.icon} ${e.label}`), "");
   }
   if (withCameras && g.cameras.length > 0) {
-    const list = g.cameras.map((c) => `${c.name} (${fmtFps(c.fps)} fps)`).join(", ");
-    out.push(`**Kameras:** ${list}`);
+    const list = g.cameras.map((c) => `${c.name} (${fmtFpsIn(l.lang, c.fps)} fps)`).join(", ");
+    out.push(`**${l.reportCameras}:** ${list}`);
     const stamped = _stampedEvents(g);
     if (stamped.length > 0) {
-      out.push("", "**Timecodes:**", ...stamped.map((e) => timecodeLine(g, e, now)));
+      const tcs = stamped.map((e) => timecodeLine(g, e, now, l));
+      out.push("", `**${l.reportTimecodes}:**`, ...tcs);
     }
     out.push("");
   }
@@ -56,17 +84,20 @@ function reportSection(g: Game, withCameras: boolean, withTimes: boolean, now: M
 /** The lines of a report, each ended by a line feed; the data in them cleaned for readers. */
 const lines = (ls: string[]): string => exportText(ls.map((l) => `${l}\n`).join(""));
 
+/** The match report in the language of `l`, the catalogue. */
 export function exportReport(
   games: readonly Game[],
   withCameras: boolean,
   withTimes: boolean,
   now: Micros,
+  l: ReportTexts,
 ): string {
+  const choice = { withCameras, withTimes, now };
   return withParsedInstants(() =>
     lines([
-      "# MATCHORA – Spielbericht",
+      `# MATCHORA – ${l.reportTitle}`,
       "",
-      ...games.flatMap((g) => reportSection(g, withCameras, withTimes, now)),
+      ...games.flatMap((g) => reportSection(g, choice, l)),
     ]),
   );
 }

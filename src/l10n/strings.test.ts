@@ -7,14 +7,14 @@ const LANGS = [AppLang.de, AppLang.en, AppLang.nl] as const;
 const [de, en, nl] = LANGS.map((lang) => new L(lang));
 
 describe("plain keys", () => {
-  it("holds 329 keys and 34 operations", () => {
+  it("holds 336 keys and 38 operations", () => {
     const proto = Object.getOwnPropertyDescriptors(L.prototype);
     const ops = Object.entries(proto).filter(
       ([name, d]) => name !== "constructor" && typeof d.value === "function",
     );
-    expect(PLAIN_KEYS).toHaveLength(329);
-    expect(new Set(PLAIN_KEYS).size).toBe(329);
-    expect(ops).toHaveLength(34);
+    expect(PLAIN_KEYS).toHaveLength(336);
+    expect(new Set(PLAIN_KEYS).size).toBe(336);
+    expect(ops).toHaveLength(38);
   });
 
   it("gives every key a text in every language, oClock empty only outside German", () => {
@@ -130,6 +130,22 @@ describe("operations", () => {
       "Basisopstelling kiezen · 0/7",
     ],
     ["camFile", (l) => l.camFile(2), "Datei 2", "File 2", "Bestand 2"],
+    ["camFileShort", (l) => l.camFileShort(2), "D2", "F2", "B2"],
+    ["camDefaultName", (l) => l.camDefaultName(3), "Kamera 3", "Camera 3", "Camera 3"],
+    [
+      "squadNewNumbers",
+      (l) => l.squadNewNumbers(2),
+      "2 neue Rückennummern:",
+      "2 changed shirt numbers:",
+      "2 nieuwe rugnummers:",
+    ],
+    [
+      "squadNumberChange",
+      (l) => `${l.squadNumberChange("Paul", "10", "14")}; ${l.squadNumberChange("Ada", "", "3")}`,
+      "Paul 10 → 14; Ada – → 3",
+      "Paul 10 → 14; Ada – → 3",
+      "Paul 10 → 14; Ada – → 3",
+    ],
     ["season", (l) => l.season("Lena"), "SAISON · LENA", "SEASON · LENA", "SEIZOEN · LENA"],
     [
       "helpVersion",

@@ -1,7 +1,15 @@
 import { describe, expect, it } from "vitest";
 import { demoData } from "../services/storage";
 import { parseJson, toJsonText } from "./json";
-import { AppData, AppLang, AppMode, DocumentError, Game, GameEvent } from "./models";
+import {
+  AppData,
+  AppLang,
+  AppMode,
+  DocumentError,
+  Game,
+  GameEvent,
+  langFromLocales,
+} from "./models";
 
 const read = (text: string) => AppData.fromJson(parseJson(text));
 const doc = (extra: string, child = "", game = "") =>
@@ -167,5 +175,20 @@ describe("writing the stored document", () => {
     expect(roundTrip(read(text))).toBe(text);
     expect(text).toContain('"fps":50.0');
     expect(text).toContain('"half":2.0');
+  });
+});
+
+describe("the phone's language", () => {
+  it.each([
+    [["en-GB", "de-DE"], AppLang.en],
+    [["fr-FR", "nl-BE", "en-US"], AppLang.nl],
+    [["NL"], AppLang.nl],
+    [["de_AT"], AppLang.de],
+    [["fr-FR", "es"], AppLang.de],
+    [[], AppLang.de],
+    // "english" is no tag of English.
+    [["english", "en"], AppLang.en],
+  ])("%j speaks %d", (tags, lang) => {
+    expect(langFromLocales(tags)).toBe(lang);
   });
 });

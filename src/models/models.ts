@@ -34,6 +34,15 @@ export const langName = (l: AppLang): string => LANG_NAMES[l] ?? "de";
 export const langFromName = (v: unknown): AppLang =>
   v === "en" ? AppLang.en : v === "nl" ? AppLang.nl : AppLang.de;
 
+/** The first of the phone's languages ("en-GB", "nl") that the app speaks; German when none. */
+export function langFromLocales(tags: readonly string[]): AppLang {
+  for (const tag of tags) {
+    const primary = tag.split(/[-_]/)[0].toLowerCase();
+    if ((LANG_NAMES as readonly string[]).includes(primary)) return langFromName(primary);
+  }
+  return AppLang.de;
+}
+
 export type GameStatus = "planned" | "live" | "done";
 const statusFrom = (v: unknown): GameStatus =>
   v === "live" ? "live" : v === "done" ? "done" : "planned";

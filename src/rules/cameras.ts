@@ -6,6 +6,7 @@
 import { isoFromMicros, parseInstant } from "../models/instant";
 import {
   type AppData,
+  AppLang,
   Camera,
   CamPreset,
   CamSegment,
@@ -164,6 +165,10 @@ export function fmtFps(fps: number): string {
   return t.endsWith("0") ? t.slice(0, -1) : t;
 }
 
+/** The frame rate for people: German and Dutch write a decimal comma (29,97). */
+export const fmtFpsIn = (lang: AppLang, fps: number): string =>
+  lang === AppLang.en ? fmtFps(fps) : fmtFps(fps).replace(".", ",");
+
 const CLOCK = /[T ](\d{2}):(\d{2})(?::(\d{2}))?/;
 
 /** HH:MM:SS of a stamp as written, or "—" when it is no instant. */
@@ -288,8 +293,14 @@ export function toggleRecording(cam: Camera, nowIso: string): void {
 export const cameraById = (game: Game, id: string): Camera | undefined =>
   game.cameras.find((c) => c.id === id);
 
-export function appendCamera(game: Game, typedName: string, id: string): Camera {
-  const name = typedName.trim() || `Kamera ${game.cameras.length + 1}`;
+/** `defaultName` names a camera added without a name, in the user's language ("Camera 2"). */
+export function appendCamera(
+  game: Game,
+  typedName: string,
+  id: string,
+  defaultName: (n: number) => string,
+): Camera {
+  const name = typedName.trim() || defaultName(game.cameras.length + 1);
   const cam = new Camera(id, { name, fps: DEFAULT_FPS, segments: [] });
   game.cameras.push(cam);
   return cam;

@@ -294,12 +294,14 @@ describe("whole document", () => {
   });
 
   it.each([
-    [AppMode.coTrainer, "c2"],
-    [AppMode.eltern, "c1"],
-  ])("the demo keeps mode %d with %s active", async (mode, active) => {
-    const h = setup(new AppData({ mode, children: [new Child("x", "X")], activeChildId: "x" }));
+    [AppMode.coTrainer, "c2", AppLang.en],
+    [AppMode.eltern, "c1", AppLang.nl],
+  ])("the demo keeps mode %d with %s active and the language", async (mode, active, lang) => {
+    const h = setup(
+      new AppData({ mode, lang, children: [new Child("x", "X")], activeChildId: "x" }),
+    );
     await h.app.loadDemo();
-    expect(h.app.state).toMatchObject({ mode, activeChildId: active, onboarded: true });
+    expect(h.app.state).toMatchObject({ mode, lang, activeChildId: active, onboarded: true });
     expect(h.app.state.games.length).toBe(demoData().games.length);
     // A new copy each time: editing it leaves the next demo untouched.
     h.app.state.games.length = 0;

@@ -122,9 +122,10 @@ export function freshProfile(childId: string, mode: AppMode, lang: AppLang): App
   });
 }
 
-/** The demonstration document `data`, keeping coach mode (with its team "c2") when it was on. */
-export function demoProfile(data: AppData, previousMode: AppMode): AppData {
+/** The demonstration document `data` in the user's language, keeping coach mode (with its team "c2") when it was on. */
+export function demoProfile(data: AppData, previousMode: AppMode, lang: AppLang): AppData {
   const coach = previousMode === AppMode.coTrainer;
+  data.lang = lang;
   data.onboarded = true;
   data.mode = coach ? AppMode.coTrainer : AppMode.eltern;
   data.activeChildId = coach ? "c2" : "c1";

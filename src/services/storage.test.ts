@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from "vitest";
 import { documentText } from "../models/document";
 import { toJsonText } from "../models/json";
-import { AppData, Game } from "../models/models";
+import { AppData, AppLang, Game } from "../models/models";
 import { pSec } from "./demo";
 import { keptCopies, MemoryKeptBackend } from "./kept_copies";
 import { MemoryDocStore } from "./platform/doc_store";
@@ -54,13 +54,18 @@ describe("Storage", () => {
     data.games[0].opponent = "Neu";
     await new Storage(kv, records).save(data);
     const stored = new fresh.Storage(kv, records);
-    await stored.loadAtStart();
+    await stored.loadAtStart(undefined, AppLang.nl);
     expect(() => fresh.demoData()).toThrow();
     // (Records of this module graph's classes: compared by their fields.)
-    expect(stored.load().games.map((g) => g.opponent)).toEqual(data.games.map((g) => g.opponent));
+    const read = stored.load();
+    expect(read.games.map((g) => g.opponent)).toEqual(data.games.map((g) => g.opponent));
+    expect(read.lang).toBe(AppLang.de);
     const empty = new fresh.Storage(new MemoryKvStore());
-    await empty.loadAtStart();
-    expect(empty.load().games.map((g) => g.id)).toEqual(demoData().games.map((g) => g.id));
+    await empty.loadAtStart(undefined, AppLang.nl);
+    const demo = empty.load();
+    expect(demo.games.map((g) => g.id)).toEqual(demoData().games.map((g) => g.id));
+    // The demo of a first start speaks the phone's language; the stored document kept its own.
+    expect(demo.lang).toBe(AppLang.nl);
   });
 });
 

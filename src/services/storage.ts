@@ -1,6 +1,6 @@
 import { documentText, readDocument, readRecords } from "../models/document";
 import { toJsonText } from "../models/json";
-import { AppData, type Game } from "../models/models";
+import { AppData, type AppLang, type Game } from "../models/models";
 import type * as demo from "./demo";
 import { keptCopies } from "./kept_copies";
 import {
@@ -90,15 +90,17 @@ export class Storage {
 
   /**
    * Reads the document for the start; the demo's code is fetched only when it is needed,
-   * and `whileDemoLoads` starts what a start without a document needs besides.
+   * and `whileDemoLoads` starts what a start without a document needs besides. The demo
+   * shown then speaks `firstLang`, the phone's language.
    */
-  async loadAtStart(whileDemoLoads?: () => void): Promise<void> {
+  async loadAtStart(whileDemoLoads?: () => void, firstLang?: AppLang): Promise<void> {
     const data = this._load();
     if (data === null) {
       whileDemoLoads?.();
       await loadDemo();
     }
     this.first = data ?? demoData();
+    if (data === null && firstLang !== undefined) this.first.lang = firstLang;
   }
 
   /** The stored document, or null where the demo is shown instead. */

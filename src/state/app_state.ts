@@ -573,7 +573,7 @@ export class AppNotifier {
   async loadDemo(): Promise<void> {
     await loadDemoCode();
     this._autoBackup();
-    this.state = profile.demoProfile(demoData(), this.state.mode);
+    this.state = profile.demoProfile(demoData(), this.state.mode, this.state.lang);
     this._commit();
   }
 

@@ -1,7 +1,9 @@
 import { describe, expect, it } from "vitest";
+import { L } from "../l10n/strings";
 import { localMicros } from "../models/instant";
 import {
   AppData,
+  AppLang,
   AppMode,
   Camera,
   CamPreset,
@@ -53,13 +55,13 @@ describe("camera operations of the holder", () => {
     expect([t.publishes, t.saves]).toEqual([2, 2]);
   });
 
-  it("names a camera typed blank after its place and gives it the default rate", () => {
+  it("names a camera typed blank after its place in the user's language and gives it the default rate", () => {
     const t = makeApp(doc());
     const g = t.app.state.games[0];
-    t.app.addCamera(g, "   ");
-    t.app.addCamera(g, "  Tribüne ");
+    t.app.addCamera(g, "   ", new L(AppLang.en));
+    t.app.addCamera(g, "  Tribüne ", new L(AppLang.en));
     expect(g.cameras.slice(2).map((c) => [c.name, c.fps, c.segments.length])).toEqual([
-      ["Kamera 3", 25.0, 0],
+      ["Camera 3", 25.0, 0],
       ["Tribüne", 25.0, 0],
     ]);
     expect(g.cameras[2].id).toMatch(/^cam\d+$/);

@@ -7,6 +7,11 @@ import * as videos from "../rules/video_files";
 import { AppNotifier } from "./app_state";
 import type { Operations } from "./operations";
 
+/** The catalogue's words that camera operations write. */
+export interface CameraTexts {
+  camDefaultName(n: number): string;
+}
+
 export const cameraOps = {
   // Durations and instants are microseconds (`cams.Micros`); a running file is measured
   // up to now at each call.
@@ -17,8 +22,9 @@ export const cameraOps = {
     this._commit({ game: this._gameOf(cam) });
   },
 
-  addCamera(this: AppNotifier, game: Game, name: string): void {
-    cams.appendCamera(game, name, this._newId("cam"));
+  /** `l`, the catalogue, names a camera added without a name. */
+  addCamera(this: AppNotifier, game: Game, name: string, l: CameraTexts): void {
+    cams.appendCamera(game, name, this._newId("cam"), (n) => l.camDefaultName(n));
     this._commit({ game });
   },
 
@@ -139,8 +145,9 @@ export const cameraOps = {
     return cams.fmtTc(d);
   },
 
+  /** The frame rate as shown, in the document's language (29,97 in German). */
   fmtFps(this: AppNotifier, fps: number): string {
-    return cams.fmtFps(fps);
+    return cams.fmtFpsIn(this.state.lang, fps);
   },
 
   fmtClock(this: AppNotifier, ts: string): string {

@@ -1,7 +1,7 @@
 // The holder's exchange operations: calendar feeds, team and platform codes, statistics.
 
 import type * as calendar from "../exchange/calendar";
-import type { JsonObject } from "../exchange/codec";
+import { type JsonObject, UNREACHABLE, type Unreachable } from "../exchange/codec";
 import * as limits from "../exchange/import_limits";
 import { applySquadChange, type SquadChange } from "../exchange/squad";
 import { HALF_BOUNDS } from "../rules/profile";
@@ -9,8 +9,11 @@ import { AppNotifier } from "./app_state";
 import { loadOnDemand as _load, type Operations } from "./operations";
 
 export const exchangeOps = {
-  /** (added, total) after a successful fetch, null otherwise. */
-  async importCalendarFrom(this: AppNotifier, url: string): Promise<[number, number] | null> {
+  /** (added, total) after a successful fetch; "unreachable" when no answer came; else null. */
+  async importCalendarFrom(
+    this: AppNotifier,
+    url: string,
+  ): Promise<[number, number] | Unreachable | null> {
     this.importNote = undefined;
     const child = this.child;
     if (!child) return null;
@@ -19,6 +22,7 @@ export const exchangeOps = {
     const address = calendar.calendarAddress(url);
     if (address === null) return null;
     const body = await calendar.fetchCalendar(this.http, address);
+    if (body === UNREACHABLE) return body;
     // A child removed while the feed loaded takes no matches.
     if (body === null || !this.state.children.includes(child)) return null;
     const events = calendar.parseIcs(body);
@@ -67,7 +71,8 @@ export const exchangeOps = {
   },
 
   async importFieldvaneLink(this: AppNotifier, text: string): Promise<boolean> {
-    return this._applySquadChange(await this.fieldvaneLinkChange(text));
+    const change = await this.fieldvaneLinkChange(text);
+    return this._applySquadChange(change === UNREACHABLE ? null : change);
   },
 
   _applyFieldvanePayload(
@@ -113,14 +118,21 @@ export const exchangeOps = {
     return payload && this._fieldvaneChange(payload, platform);
   },
 
-  /** The change a platform token or link would make, not yet made; null on any failure. */
-  async fieldvaneLinkChange(this: AppNotifier, text: string): Promise<SquadChange | null> {
+  /**
+   * The change a platform token or link would make, not yet made; "unreachable" when no
+   * answer came, null on any other failure.
+   */
+  async fieldvaneLinkChange(
+    this: AppNotifier,
+    text: string,
+  ): Promise<SquadChange | Unreachable | null> {
     this.importNote = undefined;
     const platform = await _load(() => import("../exchange/platform_import"));
     if (!platform) return null;
     const address = platform.rosterAddress(text, this.platformUrl);
     if (address === null) return null;
     const payload = await platform.fetchPayload(this.http, address);
+    if (payload === UNREACHABLE) return payload;
     return payload && this._fieldvaneChange(payload, platform);
   },
 

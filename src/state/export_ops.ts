@@ -2,6 +2,7 @@
 // The writers are a chunk of their own, fetched by the first export.
 
 import type { ExportFile } from "../exports/export_file";
+import type { ReportTexts } from "../exports/report";
 import type { Game } from "../models/models";
 import { AppNotifier } from "./app_state";
 import type { Operations } from "./operations";
@@ -77,13 +78,17 @@ export const exportOps = {
     return (await _exports())._gameToMap(game, flags, this._now());
   },
 
+  /** The match report in the language of `l`, the catalogue. */
   exportReport(
     this: AppNotifier,
     games: readonly Game[],
     withCameras: boolean,
     withTimes: boolean,
+    l: ReportTexts,
   ): Promise<string> {
-    return _exports().then((exp) => exp.exportReport(games, withCameras, withTimes, this._now()));
+    return _exports().then((exp) =>
+      exp.exportReport(games, withCameras, withTimes, this._now(), l),
+    );
   },
 
   exportDfbnet(this: AppNotifier, games: readonly Game[]): Promise<string> {

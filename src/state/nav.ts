@@ -34,6 +34,8 @@ export const cameraGameProvider = signal<string | null>(null);
 export const editingGameProvider = signal<string | null>(null);
 export const newGamePrefillNowProvider = signal(false);
 export const selectedSeasonProvider = signal(0);
+/** The wizard was started again from the profile: its first steps lead back to the app. */
+export const wizardRestartedProvider = signal(false);
 /** "{version} (Build {buildNumber})", set at start-up. */
 export const appVersion = signal("");
 

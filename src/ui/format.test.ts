@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from "vitest";
 import { L } from "../l10n/strings";
 import { AppLang, Game } from "../models/models";
-import { fmtDate, histMeta, planMeta } from "./format";
+import { fmtDate, histMeta, loadDateLocale, planMeta, setEnglishRegion } from "./format";
 
 const en = new L(AppLang.en);
 const de = new L(AppLang.de);
@@ -43,6 +43,23 @@ describe("fmtDate", () => {
     expect(fmtDate(AppLang.en, text, "d. MMM y")).toBe(text);
   });
 
+  describe("English outside the US", () => {
+    afterEach(() => setEnglishRegion([]));
+
+    it.each([
+      [["en-GB"], "EEE, d. MMM y", "Sun 20 Dec 2026"],
+      [["de-DE", "en-IE"], "d. MMM yy", "20 Dec 26"],
+      [["en_AU"], "EEE, d. MMM", "Sun 20 Dec"],
+      [["en-US", "en-GB"], "EEE, d. MMM y", "Sun, Dec 20, 2026"],
+      [["en"], "EEE, d. MMM y", "Sun, Dec 20, 2026"],
+      [["nl-NL"], "d. MMM y", "Dec 20, 2026"],
+    ])("%j writes %j as %j", async (tags, pattern, want) => {
+      setEnglishRegion(tags);
+      await loadDateLocale(AppLang.en);
+      expect(fmtDate(AppLang.en, "2026-12-20", pattern)).toBe(want);
+    });
+  });
+
   describe("far from UTC", () => {
     const saved = process.env.TZ;
     afterEach(() => {
@@ -69,15 +86,19 @@ describe("summary lines", () => {
     expect(planMeta(nl, sportpark)).toBe("zat 4 mei · 10:30 · \u2068Sportpark\u2069 · 2×25 min");
   });
 
-  it("keeps the time slot of a match without date, time or place", () => {
-    const bare = new Game("g2", { halfLen: 30 });
-    expect(planMeta(de, bare)).toBe(" ·  Uhr · 2×30 min");
-    expect(planMeta(en, bare)).toBe(" ·  · 2×30 min");
+  it.each([
+    [de, {}, "2×30 min"],
+    [en, { zeit: "  " }, "2×30 min"],
+    [de, { zeit: "18:00" }, "18:00 Uhr · 2×30 min"],
+    [en, { ort: "Halle" }, "\u2068Halle\u2069 · 2×30 min"],
+    [nl, { datum: "2024-05-04", ort: " " }, "zat 4 mei · 2×30 min"],
+  ])("leaves out what a match lacks in its plan line, no separator dangling", (l, o, line) => {
+    expect(planMeta(l, new Game("g2", { halfLen: 30, ...o }))).toBe(line);
   });
 
   it("writes the history line with the place only when there is one", () => {
     expect(histMeta(en, sportpark)).toBe("Sat, May 4 · \u2068Sportpark\u2069");
     expect(histMeta(de, new Game("g3", { datum: "2024-05-04" }))).toBe("Sa., 4. Mai");
-    expect(histMeta(en, new Game("g4", { ort: "Halle" }))).toBe(" · \u2068Halle\u2069");
+    expect(histMeta(en, new Game("g4", { ort: "Halle" }))).toBe("\u2068Halle\u2069");
   });
 });

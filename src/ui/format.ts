@@ -6,32 +6,46 @@ import type { L } from "../l10n/strings";
 import type { AppLang, Game } from "../models/models";
 
 // Each language's month and weekday names are a chunk of their own: only the one in use loads.
-// Same language rule as the catalogue: above 1 Dutch, above 0 English, else German.
-const LOCALES: ReadonlyArray<() => Promise<Locale>> = [
-  () => import("date-fns/locale/de").then((m) => m.de),
+// English follows the phone's region: US English by date-fns' own default, every other
+// English (en-GB, en-IE, en-AU …) the British way, day before month.
+type Style = "de" | "enUS" | "enGB" | "nl";
+const LOCALES: Record<Style, () => Promise<Locale>> = {
+  de: () => import("date-fns/locale/de").then((m) => m.de),
   // date-fns' own default: part of `format` whatever the language.
-  () => Promise.resolve(enUS),
-  () => import("date-fns/locale/nl").then((m) => m.nl),
-];
-const slot = (lang: AppLang) => (lang > 1 ? 2 : lang > 0 ? 1 : 0);
+  enUS: () => Promise.resolve(enUS),
+  enGB: () => import("date-fns/locale/en-GB").then((m) => m.enGB),
+  nl: () => import("date-fns/locale/nl").then((m) => m.nl),
+};
+
+let english: Style = "enUS";
+
+/** English dates follow the first English one of the phone's languages; US when none. */
+export function setEnglishRegion(tags: readonly string[]): void {
+  const first = tags.find((t) => /^en(?:$|[-_])/i.test(t));
+  english = first === undefined || /^en(?:$|[-_]US\b)/i.test(first) ? "enUS" : "enGB";
+}
+setEnglishRegion(globalThis.navigator?.languages ?? []);
+
+// Same language rule as the catalogue: above 1 Dutch, above 0 English, else German.
+const styleOf = (lang: AppLang): Style => (lang > 1 ? "nl" : lang > 0 ? english : "de");
 
 // Not a signal: a component that reads one stops following its parent's renders. The root
 // draws the screens again once a newly chosen language's names have arrived (app.tsx).
-const loaded = new Map<number, Locale>();
+const loaded = new Map<Style, Locale>();
 let lastLoaded: Locale | undefined;
 
 /** Loads the date names of a language; screens that show dates wait for it before drawing. */
 export async function loadDateLocale(lang: AppLang): Promise<void> {
-  const i = slot(lang);
-  if (loaded.has(i)) return;
-  const locale = await LOCALES[i]();
+  const style = styleOf(lang);
+  if (loaded.has(style)) return;
+  const locale = await LOCALES[style]();
   lastLoaded = locale;
-  loaded.set(i, locale);
+  loaded.set(style, locale);
 }
 
 // Until a newly chosen language's names arrive, the previous language's stand in.
 function localeFor(lang: AppLang): Locale | undefined {
-  const locale = loaded.get(slot(lang));
+  const locale = loaded.get(styleOf(lang));
   if (!locale) void loadDateLocale(lang).catch(() => {});
   return locale ?? lastLoaded;
 }
@@ -40,12 +54,18 @@ function localeFor(lang: AppLang): Locale | undefined {
 const DATE_TEXT = /^\d{4}-\d{2}-\d{2}$/;
 
 /**
- * The patterns are written the German way ("EEE, d. MMM y"); English puts the month first
- * ("Sun, Aug 16", "Aug 1, 25"), Dutch writes the day without a dot ("zo 16 aug.").
+ * The patterns are written the German way ("EEE, d. MMM y"); US English puts the month first
+ * ("Sun, Aug 16", "Aug 1, 25"), Dutch and British English write the day without a dot
+ * ("zo 16 aug.", "Sun 16 Aug").
  */
 export function localPattern(lang: AppLang, pattern: string): string {
-  if (lang > 1) return pattern.replace("EEE, ", "EEE ").replace(/\bd\. /, "d ");
-  if (lang > 0) return pattern.replace(/\bd\. MMM( y+)?/, (_, y) => `MMM d${y ? `,${y}` : ""}`);
+  const style = styleOf(lang);
+  if (style === "nl" || style === "enGB") {
+    return pattern.replace("EEE, ", "EEE ").replace(/\bd\. /, "d ");
+  }
+  if (style === "enUS") {
+    return pattern.replace(/\bd\. MMM( y+)?/, (_, y) => `MMM d${y ? `,${y}` : ""}`);
+  }
   return pattern;
 }
 
@@ -61,12 +81,24 @@ export function fmtDate(lang: AppLang, date: string, pattern: string): string {
 
 const SUMMARY_DATE = "EEE, d. MMM";
 
+/** A summary line: the parts that are not blank, between middle dots; none dangles. */
+export const summaryLine = (...parts: ReadonlyArray<string | false | undefined>): string =>
+  parts.filter((p): p is string => typeof p === "string" && p.trim() !== "").join(" · ");
+
+// A place is the user's text: isolated, so a name in another script keeps the figures in place.
+const _place = (g: Game): string | false => g.ort.trim() !== "" && isolate(g.ort);
+
 export function histMeta(l: L, g: Game): string {
-  const date = fmtDate(l.lang, g.datum, SUMMARY_DATE);
-  return g.ort ? `${date} · ${isolate(g.ort)}` : date;
+  return summaryLine(fmtDate(l.lang, g.datum, SUMMARY_DATE), _place(g));
 }
 
+/** Date, kick-off, place and half length, each that is there. */
 export function planMeta(l: L, g: Game): string {
-  const place = g.ort ? ` · ${isolate(g.ort)}` : "";
-  return `${fmtDate(l.lang, g.datum, SUMMARY_DATE)} · ${g.zeit}${l.oClock}${place} · 2×${g.halfLen} min`;
+  const kickoff = g.zeit.trim() !== "" && `${g.zeit}${l.oClock}`;
+  return summaryLine(
+    fmtDate(l.lang, g.datum, SUMMARY_DATE),
+    kickoff,
+    _place(g),
+    `2×${g.halfLen} min`,
+  );
 }

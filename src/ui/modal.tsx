@@ -240,12 +240,14 @@ export async function confirmDialog(o: {
 
 /**
  * Asks for one line of text, focused at once. Resolves to the field's text on confirm (or
- * Enter), undefined otherwise.
+ * Enter), undefined otherwise. `hint` is the empty field's placeholder; `note` stays in view
+ * under the field (how to write the value).
  */
 export function promptDialog(o: {
   title?: string;
   initial?: string;
   hint?: string;
+  note?: string;
   cancel: string;
   confirm: string;
   inputMode?: "text" | "numeric" | "decimal" | "tel";
@@ -278,10 +280,16 @@ export function promptDialog(o: {
               value={o.initial ?? ""}
               placeholder={o.hint}
               aria-label={o.title ?? o.hint}
+              aria-describedby={o.note === undefined ? undefined : "prompt-note"}
               inputMode={o.inputMode}
               data-autofocus
               onFocus={(e) => e.currentTarget.select()}
             />
+            {o.note !== undefined && (
+              <p id="prompt-note" class="prompt-note">
+                {o.note}
+              </p>
+            )}
           </form>
         </DialogFrame>
       );

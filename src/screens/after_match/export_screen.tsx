@@ -68,7 +68,7 @@ export function ExportScreen() {
 
   const run = async () => {
     const choice = { format, withCameras, withActions, withTimes };
-    const { text } = await exportResult(app, chosen, choice);
+    const { text } = await exportResult(app, chosen, choice, l);
     const files = await exportFiles(app, chosen, format, text);
     if (!mounted()) return;
     const title = resultTitle(l.lang, format, app.timelineExt());

@@ -81,7 +81,7 @@ describe("the export text and its sheet title", () => {
     ["csv", "CSV", (a, g) => a.exportCsvGames(g, false)],
     ["timeline", "TIMELINE (.xml)", (a, g) => a._exportXmeml(g)],
     ["edl", "EDL", (a, g) => a.exportEdlGames(g)],
-    ["report", "REPORT", (a, g) => a.exportReport(g, false, false)],
+    ["report", "REPORT", (a, g) => a.exportReport(g, false, false, en)],
     ["dfbnet", "DFBNET", (a, g) => a.exportDfbnet(g)],
     ["toString", "JSON", (a, g) => a.exportJsonGames(g, false, true, false)],
   ] satisfies Array<
@@ -89,7 +89,7 @@ describe("the export text and its sheet title", () => {
   >)("%s", async (format, title, expected) => {
     const { app } = makeApp(demoData());
     const games = app.doneGames().slice(0, 2);
-    const result = await exportResult(app, games, { format, ...choice });
+    const result = await exportResult(app, games, { format, ...choice }, en);
     expect(result).toEqual({ title, text: await expected(app, games) });
   });
 
@@ -98,7 +98,7 @@ describe("the export text and its sheet title", () => {
     doc.editFormat = "otio";
     const { app } = makeApp(doc);
     const games = app.doneGames();
-    const result = await exportResult(app, games, { format: "timeline", ...choice });
+    const result = await exportResult(app, games, { format: "timeline", ...choice }, en);
     expect(result.title).toBe("TIMELINE (.otio)");
     expect(result.text).toBe(await app._exportOtio(games));
     expect(result.text).toMatch(/^\{\n {2}"OTIO_SCHEMA"/);
@@ -119,7 +119,7 @@ describe("the export as files", () => {
     const { app } = makeApp(doc);
     const games = app.doneGames().slice(0, 1);
     const choice = { format, withCameras: true, withActions: true, withTimes: true };
-    const { text } = await exportResult(app, games, choice);
+    const { text } = await exportResult(app, games, choice, en);
     const out = await exportFiles(app, games, format, text);
     expect(out.map((f) => [f.name, f.type])).toEqual(files);
     expect(out[0].text).toBe(text);

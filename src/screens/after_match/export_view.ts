@@ -5,7 +5,7 @@ import { type ExportExt, type ExportFile, exportFile } from "../../exports/expor
 import type { L } from "../../l10n/strings";
 import type { AppLang, Game, Season } from "../../models/models";
 import type { AppNotifier } from "../../state/app_state";
-import { fmtDate } from "../../ui/format";
+import { fmtDate, summaryLine } from "../../ui/format";
 
 export type ExportFormat = "json" | "csv" | "timeline" | "edl" | "report" | "dfbnet";
 
@@ -59,10 +59,8 @@ export function seasonRange(l: L, season: Season, pattern: string): string {
 
 /** The line under a match row: date, then score and camera count when there are any. */
 export function exportRowMeta(l: L, game: Game): string {
-  const parts = [fmtDate(l.lang, game.datum, "d. MMM y")];
-  if (game.score !== "") parts.push(game.score);
-  if (game.cameras.length > 0) parts.push(`🎥${game.cameras.length}`);
-  return parts.filter((p) => p !== "").join(" · ");
+  const cams = game.cameras.length > 0 && `🎥${game.cameras.length}`;
+  return summaryLine(fmtDate(l.lang, game.datum, "d. MMM y"), game.score, cams);
 }
 
 /** First occurrence of each name, in order. */
@@ -91,6 +89,7 @@ type Producer = (
   app: ExportOps,
   games: readonly Game[],
   c: ExportChoice,
+  l: L,
 ) => Promise<{ title: string; text: string }>;
 
 const PRODUCERS: Record<ExportFormat, Producer> = {
@@ -107,21 +106,25 @@ const PRODUCERS: Record<ExportFormat, Producer> = {
     text: await app.exportTimelineGames(games),
   }),
   edl: async (app, games) => ({ title: "EDL", text: await app.exportEdlGames(games) }),
-  report: async (app, games, c) => ({
+  report: async (app, games, c, l) => ({
     title: "REPORT",
-    text: await app.exportReport(games, c.withCameras, c.withTimes),
+    text: await app.exportReport(games, c.withCameras, c.withTimes, l),
   }),
   dfbnet: async (app, games) => ({ title: "DFBNET", text: await app.exportDfbnet(games) }),
 };
 
-/** The export text and the title of its sheet; an unknown format exports JSON. */
+/**
+ * The export text and the title of its sheet; an unknown format exports JSON. The report
+ * is written in the language of `l`, the catalogue.
+ */
 export function exportResult(
   app: ExportOps,
   games: readonly Game[],
   choice: ExportChoice,
+  l: L,
 ): Promise<{ title: string; text: string }> {
   const known = Object.hasOwn(PRODUCERS, choice.format);
-  return PRODUCERS[known ? (choice.format as ExportFormat) : "json"](app, games, choice);
+  return PRODUCERS[known ? (choice.format as ExportFormat) : "json"](app, games, choice, l);
 }
 
 /** The extension of each format's single file; EDL lists go one file per camera. */

@@ -41,27 +41,16 @@ export function MinutesChart(props: { l: L; games: readonly Game[]; avg: ChartAv
         {bars.map((b, i) => {
           const g = geo.bars[i];
           return (
-            <g key={b.id}>
-              <rect
-                class="chart-bar"
-                x={g.x}
-                y={g.y}
-                width={g.w}
-                height={g.h}
-                rx={3}
-                data-minutes={b.minutes}
-              />
-              {g.labelled && (
-                <>
-                  <text class="chart-value" x={g.cx} y={g.y - 4} text-anchor="middle">
-                    {fmtNumber(l.lang, b.minutes)}
-                  </text>
-                  <text class="chart-day" x={g.cx} y={CHART.height - 6} text-anchor="middle">
-                    {b.day}
-                  </text>
-                </>
-              )}
-            </g>
+            <rect
+              key={b.id}
+              class="chart-bar"
+              x={g.x}
+              y={g.y}
+              width={g.w}
+              height={g.h}
+              rx={3}
+              data-minutes={b.minutes}
+            />
           );
         })}
         {/* A dark edge keeps each line visible where it crosses the light bars. */}
@@ -73,6 +62,21 @@ export function MinutesChart(props: { l: L; games: readonly Game[]; avg: ChartAv
             <line class="chart-avg" x1={0} x2={CHART.width} y1={geo.avgY} y2={geo.avgY} />
           </>
         )}
+        {/* The labels come last, edged in the card's colour: a line passes behind them. */}
+        {bars.map((b, i) => {
+          const g = geo.bars[i];
+          if (!g.labelled) return null;
+          return (
+            <g key={b.id}>
+              <text class="chart-value" x={g.cx} y={g.y - 4} text-anchor="middle">
+                {fmtNumber(l.lang, b.minutes)}
+              </text>
+              <text class="chart-day" x={g.cx} y={CHART.height - 6} text-anchor="middle">
+                {b.day}
+              </text>
+            </g>
+          );
+        })}
       </svg>
       <ul class="chart-legend" aria-hidden="true">
         <li>

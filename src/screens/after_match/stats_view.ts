@@ -6,7 +6,7 @@ import type { L } from "../../l10n/strings";
 import { AppMode, type Game, type GameEvent, type Season } from "../../models/models";
 import { minutesOf } from "../../rules/planning";
 import type { AppNotifier } from "../../state/app_state";
-import { fmtDate } from "../../ui/format";
+import { fmtDate, summaryLine } from "../../ui/format";
 
 export const SEASON_CHIP_DATE = "MMM yy";
 export const MATCH_DATE = "d. MMM y";
@@ -87,17 +87,16 @@ export function detailGroups(games: readonly Game[], type: string, mode: AppMode
     .filter((g) => g.events.length > 0);
 }
 
-const matchDate = (l: L, g: Game): string[] =>
-  g.datum === "" ? [] : [fmtDate(l.lang, g.datum, MATCH_DATE)];
+const matchDate = (l: L, g: Game): string => fmtDate(l.lang, g.datum, MATCH_DATE);
 
 /** Under the opponent in the per-match list: the date and the score, each when there is one. */
 export function perMatchMeta(l: L, g: Game): string {
-  return [...matchDate(l, g), ...(g.score === "" ? [] : [g.score])].join(" · ");
+  return summaryLine(matchDate(l, g), g.score);
 }
 
 /** A match's heading in the detail sheet: "vs. X" and its date when it has one. */
 export function detailHeading(l: L, g: Game): string {
-  return [l.vs(g.opponent), ...matchDate(l, g)].join(" · ");
+  return summaryLine(l.vs(g.opponent), matchDate(l, g));
 }
 
 /** Goals, good and bad plays of the whole match, whoever made them. */

@@ -58,7 +58,7 @@ function _Cameras({ game, l }: { game: Game; l: L }) {
   const stamped = app._stampedEvents(game);
   const hasCams = game.cameras.length > 0;
   const add = () => {
-    app.addCamera(game, name);
+    app.addCamera(game, name, l);
     setName("");
   };
   return (
@@ -333,6 +333,7 @@ async function _askDuration(seconds: number, l: L): Promise<number | undefined> 
     title: l.camFixDialog,
     initial: fmtMmSs(seconds),
     hint: "mm:ss",
+    note: l.camFixLengthHint,
     cancel: l.cancel,
     confirm: l.save,
     inputMode: "decimal",

@@ -217,7 +217,9 @@ function _CamStrip({ game, l }: { game: Game; l: L }) {
           <span class="lv-cam-name" dir="auto">
             {cam.name}
           </span>
-          {cam.segments.length > 0 && <span class="lv-cam-files">D{cam.segments.length}</span>}
+          {cam.segments.length > 0 && (
+            <span class="lv-cam-files">{l.camFileShort(cam.segments.length)}</span>
+          )}
           <span class="lv-cam-tc mono tabular">
             <Ticking read={(a) => fmtTc(a.camCurrentElapsed(cam))} />
           </span>

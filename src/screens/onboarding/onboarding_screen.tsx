@@ -8,10 +8,12 @@ import type { L } from "../../l10n/strings";
 import { AppLang, AppMode } from "../../models/models";
 import { AGE_GROUPS } from "../../rules/age_groups";
 import type { AppNotifier } from "../../state/app_state";
+import { wizardRestartedProvider } from "../../state/nav";
 import { _BackButton } from "../../ui/back_button";
 import { backLayer } from "../../ui/back_layer";
 import { useApp, useL } from "../../ui/hooks";
 import { primaryButton, selectChip } from "../../ui/sheet";
+import { addedPlayerNote } from "../../ui/squad_note";
 import "../../ui/field.css";
 import "./onboarding_screen.css";
 
@@ -92,6 +94,15 @@ export function OnboardingScreen() {
     fields.team = child.team;
   }
 
+  // Before a mode is chosen nothing has changed: a wizard started again from the profile
+  // leads back to the app with the data as it was; later steps skip the rest.
+  const early = step === _Step.lang || step === _Step.mode;
+  const restarted = wizardRestartedProvider.value;
+  const leave = () => {
+    wizardRestartedProvider.value = false;
+    app.finishOnboarding();
+  };
+
   const back = BACK[step];
   const goBack = () => back !== undefined && setStep(back);
   // The browser's back (a phone's back gesture) goes one step back too.
@@ -159,9 +170,9 @@ export function OnboardingScreen() {
         </span>
         <span class="onb-brand">MATCHORA</span>
         <span class="onb-side end">
-          {step !== _Step.lang && step !== _Step.mode && (
-            <button type="button" class="onb-skip" onClick={() => app.finishOnboarding()}>
-              {l.onbSkip}
+          {(!early || restarted) && (
+            <button type="button" class="onb-skip" onClick={leave}>
+              {early ? l.onbBackToApp : l.onbSkip}
             </button>
           )}
         </span>
@@ -231,6 +242,27 @@ function _ModeStep(props: {
   ];
   return (
     <>
+      <div class="onb-optin">
+        <div class="onb-optin-row">
+          <span id="onb-optin-label" class="onb-optin-label">
+            {l.onbStatsOptIn}
+          </span>
+          <button
+            type="button"
+            role="switch"
+            class={`switch${props.optIn ? " on" : ""}`}
+            aria-checked={props.optIn}
+            aria-labelledby="onb-optin-label"
+            aria-describedby="onb-optin-text"
+            onClick={() => props.setOptIn(!props.optIn)}
+          >
+            <span class="switch-knob" aria-hidden="true" />
+          </button>
+        </div>
+        <p id="onb-optin-text" class="onb-optin-text">
+          {l.onbStats}
+        </p>
+      </div>
       <div class="onb-cards">
         {cards.map(([mode, symbol, name, hint]) => (
           <button
@@ -254,27 +286,6 @@ function _ModeStep(props: {
         ))}
       </div>
       <p class="onb-note">{l.onbChangeLater}</p>
-      <div class="onb-optin">
-        <div class="onb-optin-row">
-          <span id="onb-optin-label" class="onb-optin-label">
-            {l.onbStatsOptIn}
-          </span>
-          <button
-            type="button"
-            role="switch"
-            class={`switch${props.optIn ? " on" : ""}`}
-            aria-checked={props.optIn}
-            aria-labelledby="onb-optin-label"
-            aria-describedby="onb-optin-text"
-            onClick={() => props.setOptIn(!props.optIn)}
-          >
-            <span class="switch-knob" aria-hidden="true" />
-          </button>
-        </div>
-        <p id="onb-optin-text" class="onb-optin-text">
-          {l.onbStats}
-        </p>
-      </div>
     </>
   );
 }
@@ -365,12 +376,9 @@ function _PlayersStep({ ctx, sub, next }: { ctx: StepCtx; sub: string; next: _St
   const child = app.child;
   const parent = app.state.mode === AppMode.eltern;
   const nameField = useRef<HTMLInputElement>(null);
-  const [own, setOwn] = useState("");
+  const [note, setNote] = useState("");
   const add = () => {
-    const name = fields.playerName;
-    const ownName =
-      child !== undefined && !app.addRosterEntry(name, fields.playerNum) && name.trim() !== "";
-    setOwn(ownName ? name.trim() : "");
+    setNote(child ? addedPlayerNote(app, l, fields.playerName, fields.playerNum) : "");
     fields.playerName = "";
     fields.playerNum = "";
     ctx.rerender();
@@ -433,7 +441,7 @@ function _PlayersStep({ ctx, sub, next }: { ctx: StepCtx; sub: string; next: _St
         </button>
       </form>
       <p class="squad-note" role="status">
-        {own && l.squadOwnName(own)}
+        {note}
       </p>
       {primaryButton(l.onbNext, () => ctx.go(next))}
     </>

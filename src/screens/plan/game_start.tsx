@@ -132,7 +132,9 @@ function _CamRow({ cam, l }: { cam: Camera; l: L }) {
       <span class="cam-name" dir="auto">
         {cam.name}
       </span>
-      {cam.segments.length > 0 && <span class="cam-files mono">D{cam.segments.length}</span>}
+      {cam.segments.length > 0 && (
+        <span class="cam-files mono">{l.camFileShort(cam.segments.length)}</span>
+      )}
       <span class="cam-tc mono tabular">{fmtTc(app.camCurrentElapsed(cam))}</span>
       <button
         type="button"

@@ -52,7 +52,12 @@ export function NewGameScreen() {
     const name = a.child?.name ?? "";
     return name.trim() === "" ? l.yourChild : name;
   });
-  const set = (change: Partial<GameForm>) => setForm((f) => ({ ...f, ...change }));
+  // Set by a save without an opponent; typing one clears it.
+  const [missing, setMissing] = useState(false);
+  const set = (change: Partial<GameForm>) => {
+    if (change.opponent !== undefined) setMissing(false);
+    setForm((f) => ({ ...f, ...change }));
+  };
   const text = (key: "opponent" | "location" | "halfLen") => ({
     value: form[key],
     onInput: (e: JSX.TargetedEvent<HTMLInputElement>) => set({ [key]: e.currentTarget.value }),
@@ -61,7 +66,8 @@ export function NewGameScreen() {
   const save = () => {
     const v = formToSave(form);
     if (v === null) {
-      // Nothing to save without an opponent: take the user to the field that is missing.
+      // Nothing to save without an opponent: say so, and take the user to the field.
+      setMissing(true);
       document.getElementById("ng-opponent")?.focus();
       return;
     }
@@ -85,8 +91,13 @@ export function NewGameScreen() {
           class="sheet-input"
           placeholder={l.hintOpponent}
           autocomplete="off"
+          aria-invalid={missing}
+          aria-describedby={missing ? "ng-opponent-missing" : undefined}
           {...text("opponent")}
         />
+        <p id="ng-opponent-missing" class="field-error" role="alert">
+          {missing ? l.opponentMissing : ""}
+        </p>
       </_Field>
 
       <fieldset class="field">
@@ -160,7 +171,7 @@ export function NewGameScreen() {
   );
 }
 
-function _Field(props: { id: string; label: string; children: JSX.Element }) {
+function _Field(props: { id: string; label: string; children: JSX.Element | JSX.Element[] }) {
   return (
     <div class="field">
       <label class="field-label" for={props.id}>

@@ -7,12 +7,13 @@ import { useId, useRef, useState } from "preact/hooks";
 import type { L } from "../../l10n/strings";
 import { type AppData, AppMode, type Child } from "../../models/models";
 import { AGE_GROUPS } from "../../rules/age_groups";
-import { selectedSeasonProvider } from "../../state/nav";
+import { selectedSeasonProvider, wizardRestartedProvider } from "../../state/nav";
 import { askRemove } from "../../ui/ask_remove";
 import { fmtDate } from "../../ui/format";
 import { useL, useMounted } from "../../ui/hooks";
 import { confirmDialog } from "../../ui/modal";
 import { selectChip, sheetInputDeco } from "../../ui/sheet";
+import { addedPlayerNote } from "../../ui/squad_note";
 import { CalendarSection, RowButton, ShareSection, useCommitted } from "./profile_sharing";
 import { StoredDataSection } from "./profile_storage";
 import { extra } from "./profile_texts";
@@ -68,7 +69,7 @@ export function ProfileScreen() {
   const [newNum, setNewNum] = useState("");
   const [newName, setNewName] = useState("");
   const [newCam, setNewCam] = useState("");
-  const [ownName, setOwnName] = useState("");
+  const [squadNote, setSquadNote] = useState("");
   const nameField = useRef<HTMLInputElement>(null);
   if (!child) return null;
 
@@ -80,8 +81,7 @@ export function ProfileScreen() {
     app.updateChildField({ [key]: text.trim() });
   };
   const addPlayer = () => {
-    const own = !app.addRosterEntry(newName, newNum) && newName.trim() !== "";
-    setOwnName(own ? newName.trim() : "");
+    setSquadNote(addedPlayerNote(app, l, newName, newNum));
     setNewName("");
     setNewNum("");
     // The next name follows at once, without a tap back into the field.
@@ -98,7 +98,9 @@ export function ProfileScreen() {
       cancel: l.cancel,
       confirm: l.startAssistantBtn,
     });
-    if (yes && mounted()) app.restartOnboarding();
+    if (!yes || !mounted()) return;
+    wizardRestartedProvider.value = true;
+    app.restartOnboarding();
   };
   const reloadDemo = async () => {
     const yes = await confirmDialog({
@@ -229,7 +231,7 @@ export function ProfileScreen() {
           <_PlusButton label={extra(l.lang, "addPlayer")} onTap={addPlayer} />
         </div>
         <p class="squad-note" role="status">
-          {ownName && l.squadOwnName(ownName)}
+          {squadNote}
         </p>
       </_Section>
 

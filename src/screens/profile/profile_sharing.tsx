@@ -5,6 +5,7 @@
 
 import type { ComponentChildren } from "preact";
 import { useEffect, useRef, useState } from "preact/hooks";
+import { UNREACHABLE, type Unreachable } from "../../exchange/codec";
 import type { SquadChange } from "../../exchange/squad";
 import { type SquadPreview, squadPreview, worthAsking } from "../../exchange/squad_preview";
 import type { L } from "../../l10n/strings";
@@ -96,7 +97,7 @@ export function ShareSection() {
   const importPlatform = async (text: string) => {
     const route = platformRoute(text);
     if (busy.current || route === "none") return;
-    let change: SquadChange | null;
+    let change: SquadChange | Unreachable | null;
     if (route === "code") {
       change = await app.fieldvaneCodeChange(text);
       if (!mounted()) return;
@@ -108,12 +109,14 @@ export function ShareSection() {
       busy.current = false;
       setFvBusy(false);
     }
-    // A link that could not be fetched offline is no fault of the link.
-    const offline = change === null && route !== "code" && !navigator.onLine;
+    // A link that got no answer is no fault of the link: it is the network.
+    const offline =
+      change === UNREACHABLE || (change === null && route !== "code" && !navigator.onLine);
+    if (change === UNREACHABLE) change = null;
     setFvError(change === null && !offline);
     if (change === null) return showSnack(offline ? l.noNetwork : l.invalidCode);
     const child = app.child;
-    const preview = child ? squadPreview(child, change) : null;
+    const preview = child ? squadPreview(child, change, app.state.mode) : null;
     if (preview && worthAsking(preview) && !(await askSquadImport(l, preview))) return;
     if (!mounted()) return;
     const ok = app.applySquadImport(change);
@@ -261,10 +264,12 @@ export function CalendarSection({ child }: { child: Child }) {
     running.current = false;
     setBusy(false);
     const note = app.importNote;
-    const failed = navigator.onLine ? l.calError : l.noNetwork;
+    // No answer at all is the network, not the link.
+    const unreachable = result === UNREACHABLE || !navigator.onLine;
+    const failed = unreachable ? l.noNetwork : l.calError;
     setMessage(
       importRefusal(l, note) ??
-        (result === null ? failed : withLeftOut(l, l.calResult(result[0], result[1]), note)),
+        (Array.isArray(result) ? withLeftOut(l, l.calResult(result[0], result[1]), note) : failed),
     );
   };
 
@@ -306,9 +311,10 @@ export function CalendarSection({ child }: { child: Child }) {
   );
 }
 
-/** What a platform squad brings, asked before it renames the team or doubles a number. */
+/** What a platform squad brings, asked before it renames the team or changes a shirt number. */
 function askSquadImport(l: L, p: SquadPreview): Promise<boolean> {
   const players = p.players.map((x) => (x.num === "" ? x.name : `${x.num} · ${x.name}`));
+  const renumbered = p.renumbered.map((x) => l.squadNumberChange(x.name, x.from, x.to));
   return confirmDialog({
     title: l.squadImportTitle,
     body: (
@@ -317,6 +323,11 @@ function askSquadImport(l: L, p: SquadPreview): Promise<boolean> {
         {players.length > 0 && (
           <p>
             {l.squadNewPlayers(players.length)} {players.join(", ")}
+          </p>
+        )}
+        {renumbered.length > 0 && (
+          <p>
+            {l.squadNewNumbers(renumbered.length)} {renumbered.join(", ")}
           </p>
         )}
         {p.duplicates.map((d) => (

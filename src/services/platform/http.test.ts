@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { decodeBody, fetchHttpClient } from "./http";
+import { decodeBody, fetchHttpClient, NO_ANSWER } from "./http";
 import { reply, serve } from "./test_server";
 
 const bytes = (...b: number[]) => new Uint8Array(b);
@@ -69,7 +69,7 @@ describe("requests", () => {
   it("times out on a server that never answers", async () => {
     const short = fetchHttpClient({ timeoutMs: 150 });
     const started = Date.now();
-    expect(await short.get(`${server.url}/silent`, 15_000)).toBeNull();
+    expect(await short.get(`${server.url}/silent`, 15_000)).toBe(NO_ANSWER);
     expect(Date.now() - started).toBeLessThan(5000);
   });
 
@@ -89,10 +89,11 @@ describe("requests", () => {
     expect(server.hits.length).toBe(before);
   });
 
-  it("fails on a refused connection", async () => {
+  it("tells a refused connection (no answer) from a bad one", async () => {
     const gone = await serve(() => {});
     await gone.close();
-    expect(await http.get(`${gone.url}/x`, 5000)).toBeNull();
+    expect(await http.get(`${gone.url}/x`, 5000)).toBe(NO_ANSWER);
+    expect(await http.post(`${gone.url}/x`, "{}", {}, 5000)).toBeNull();
   });
 });
 
@@ -129,7 +130,8 @@ describe("redirects", () => {
   it.each(["data:text/plain,arrived", "file:///etc/passwd", "ftp://127.0.0.1/x", "blob:x"])(
     "a GET refuses a redirect to %s",
     async (to) => {
-      expect(await http.get(moved(302, to), 5000)).toBeNull();
+      // fetch rejects such a redirect as it does a network error: no body either way.
+      expect([null, NO_ANSWER]).toContain(await http.get(moved(302, to), 5000));
     },
   );
 

@@ -6,13 +6,17 @@ export interface HttpResponse {
   readonly body: string;
 }
 
+/** What a GET gives when no answer came at all (network down, time-out): status 0. */
+export const NO_ANSWER: HttpResponse = Object.freeze({ status: 0, body: "" });
+
 export interface HttpClient {
   /**
-   * null: unparsable or non-http address, network error, time-out, undecodable or huge
-   * body, a redirect to anything but http(s).
+   * `NO_ANSWER` (status 0) when none came: network error, refused connection, time-out.
+   * null for an answer or address that cannot be used: unparsable or non-http address,
+   * undecodable or huge body, a redirect to anything but http(s).
    */
   get(url: string, timeoutMs: number): Promise<HttpResponse | null>;
-  /** As `get`; a redirect is never followed and gives null. */
+  /** As `get`, but null for no answer too; a redirect is never followed and gives null. */
   post(
     url: string,
     body: string,
@@ -173,7 +177,9 @@ export function fetchHttpClient(options: HttpOptions = {}): HttpClient {
       const body = decodeBody(bytes, res.headers.get("content-type"));
       return body === null ? null : { status: res.status, body };
     } catch {
-      return null;
+      // fetch rejects a network error, a time-out and a redirect it refuses alike; a GET
+      // calls them all no answer (a refused redirect is rare and fails either way).
+      return init.redirect === "error" ? null : NO_ANSWER;
     }
   }
   return {

@@ -1,6 +1,8 @@
 // The German texts of every other screen, plain and with values; their keys are every
 // language's keys for them.
 
+import { countryName, MAKER } from "../../maker";
+
 // The association's match portal, named in the calendar texts.
 const PORTAL = "fussball.de";
 
@@ -28,6 +30,7 @@ const de = {
   // new game
   fieldOpponent: "Gegner",
   hintOpponent: "z. B. FC Blau-Weiß",
+  opponentMissing: "Trag den Gegner ein – ohne ihn lässt sich das Spiel nicht speichern.",
   fieldVenue: "Heim oder auswärts",
   fieldLocation: "Ort",
   hintLocation: "Platz / Adresse",
@@ -86,6 +89,7 @@ const de = {
     "Hat eine Kamera früher gestoppt (z. B. Akku leer), trag hier die echte Länge der Datei ein. Bis zum nächsten Aufnahmestart entsteht automatisch eine Lücke (ohne Bild) – die Marker sitzen dann richtig.",
   camFixTitle: "Echte Dateilängen",
   camFixDialog: "Echte Länge (mm:ss)",
+  camFixLengthHint: "Minuten und Sekunden, z. B. 1,30 oder 1:30",
   camNotActive: "nimmt nicht auf",
   vidAdd: "🎞 Videodateien hinzufügen",
   vidTitle: "Videodateien",
@@ -209,6 +213,7 @@ const de = {
   onbAddTeamBtn: "＋ Weitere Mannschaft",
   onbNext: "Weiter",
   onbSkip: "Überspringen",
+  onbBackToApp: "Zurück zur App",
   onbFinish: "Fertig",
 
   // profile
@@ -288,16 +293,18 @@ const de = {
   // help
   helpImprintTitle: "Impressum",
   helpImprintBody: [
-    "Fieldvane GmbH",
-    "Geschäftsführer: Max Mustermann",
-    "Musterstraße 1",
-    "12345 Musterstadt",
-    "Deutschland",
-    "E-Mail: kontakt@fieldvane.example",
-    "Steuernummer: 000/000/00000",
-    "USt-IdNr.: DE000000000",
-    "Registergericht: Amtsgericht Musterstadt",
-    "Registernummer: HRB 00000",
+    "MATCHORA wird von diesem Unternehmen entwickelt und herausgegeben. So erreichst du uns:",
+    "",
+    MAKER.company,
+    `Geschäftsführer: ${MAKER.director}`,
+    MAKER.street,
+    MAKER.city,
+    countryName(MAKER.country, "de"),
+    `E-Mail: ${MAKER.email}`,
+    `Steuernummer: ${MAKER.taxNumber}`,
+    `USt-IdNr.: ${MAKER.vatId}`,
+    `Registergericht: ${MAKER.registerCourt}`,
+    `Registernummer: ${MAKER.registerNumber}`,
   ].join("\n"),
   helpPrivacyTitle: "Datenschutz (DSGVO)",
   helpPrivacyBody: [
@@ -308,11 +315,11 @@ const de = {
   ].join("\n\n"),
   helpLicensesTitle: "Open-Source-Lizenzen",
   helpLicensesBody:
-    "Diese App nutzt Open-Source-Komponenten, unter anderem Preact (TypeScript) für die Oberfläche, Preact Signals für die Zustandsverwaltung und die Schrift Archivo unter der SIL Open Font License. Die Lizenz der App selbst wählt, wer sie veröffentlicht (proprietär oder z. B. GPL oder MIT).",
+    "Diese App nutzt Open-Source-Komponenten, unter anderem Preact (TypeScript) für die Oberfläche, Preact Signals für die Zustandsverwaltung und die Schrift Archivo unter der SIL Open Font License. Unter „Lizenzen ansehen“ findest du jede Komponente mit ihrer Lizenz.",
   helpLicensesBtn: "Lizenzen ansehen",
   helpDisclaimerTitle: "Haftungsausschluss",
   helpDisclaimerBody:
-    "Die App wird ohne Gewähr bereitgestellt. Die Hinweise hier sind keine Rechtsberatung. Wenn du die App veröffentlichst, prüf Impressum, Datenschutzerklärung und Store-Vorgaben in eigener Verantwortung – besonders, sobald ein späteres Update einen Server hinzufügt.",
+    "Die App wird ohne Gewähr bereitgestellt. Die Hinweise hier sind keine Rechtsberatung. Prüf, was zählt (z. B. Spielzeiten für einen Bericht), bevor du es weitergibst.",
   helpAiTitle: "KI-Hinweis (Transparenz)",
   helpAiBody: [
     "Diese App wurde mithilfe von KI-Werkzeugen (u. a. Claude von Anthropic) mitentwickelt: Code, Texte und Teile des Designs wurden von KI erzeugt und anschließend geprüft und angepasst.",
@@ -331,6 +338,10 @@ const de = {
   fileShared: "✓ Geteilt",
   fileSaved: "✓ In Downloads gespeichert",
   exportFilesLabel: "Dateien",
+  reportTitle: "Spielbericht",
+  reportEvents: "Ereignisse",
+  reportCameras: "Kameras",
+  reportTimecodes: "Timecodes",
   chartMinutes: "Spielminuten pro Spiel",
   chartHalfLen: "Halbzeitlänge",
   chartBenchAvg: "Ø Altersklasse",
@@ -415,6 +426,14 @@ export const ops = {
   vidShift(offset: string): string {
     return `Um ${offset} verschieben`;
   },
+  /** The short mark of file n beside a camera ("D2" for "Datei 2"). */
+  camFileShort(n: number): string {
+    return `D${n}`;
+  },
+  /** The name of a camera added without one. */
+  camDefaultName(n: number): string {
+    return `Kamera ${n}`;
+  },
   season(name: string): string {
     const up = name.toUpperCase();
     return `SAISON · ${up}`;
@@ -447,6 +466,13 @@ export const ops = {
   squadNewPlayers(count: number): string {
     if (count === 1) return "1 neuer Spieler:";
     return `${count} neue Spieler:`;
+  },
+  squadNewNumbers(count: number): string {
+    if (count === 1) return "1 neue Rückennummer:";
+    return `${count} neue Rückennummern:`;
+  },
+  squadNumberChange(name: string, from: string, to: string): string {
+    return `${name} ${from === "" ? "–" : from} → ${to}`;
   },
   squadSameNumber(num: string, names: string): string {
     return `Nr. ${num} tragen mehrere: ${names}`;

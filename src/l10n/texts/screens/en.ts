@@ -1,4 +1,6 @@
 // The English texts of every other screen, plain and with values.
+
+import { countryName, MAKER } from "../../maker";
 import type { ScreenKey, ScreenOps } from "./de";
 
 // The association's match portal, named in the calendar texts.
@@ -28,6 +30,7 @@ const en: Record<ScreenKey, string> = {
   // new game
   fieldOpponent: "Opponent",
   hintOpponent: "e.g. Blue-White FC",
+  opponentMissing: "Enter the opponent – the match cannot be saved without one.",
   fieldVenue: "Venue",
   fieldLocation: "Location",
   hintLocation: "Ground / address",
@@ -67,7 +70,7 @@ const en: Record<ScreenKey, string> = {
   halftime: "HALF-TIME",
   resume: "▶ Resume",
   pause: "⏸ Pause",
-  opponentFreeText: "Opponent (free text)",
+  opponentFreeText: "Other player (free text)",
   subUnknown: "❓ Unknown",
 
   // match start and end sheets
@@ -86,6 +89,7 @@ const en: Record<ScreenKey, string> = {
     "If a camera stopped early (e.g. battery), set the real length of the file here. A gap (no footage) is created automatically until the next recording start – markers then land correctly.",
   camFixTitle: "Real file lengths",
   camFixDialog: "Real length (mm:ss)",
+  camFixLengthHint: "Minutes and seconds, e.g. 1.30 or 1:30",
   camNotActive: "not recording",
   vidAdd: "🎞 Add video files",
   vidTitle: "Video files",
@@ -209,6 +213,7 @@ const en: Record<ScreenKey, string> = {
   onbAddTeamBtn: "＋ Another team",
   onbNext: "Continue",
   onbSkip: "Skip",
+  onbBackToApp: "Back to the app",
   onbFinish: "Done",
 
   // profile
@@ -288,16 +293,18 @@ const en: Record<ScreenKey, string> = {
   // help
   helpImprintTitle: "Imprint",
   helpImprintBody: [
-    "Fieldvane GmbH",
-    "Managing director: Max Mustermann",
-    "Musterstraße 1",
-    "12345 Musterstadt",
-    "Germany",
-    "Email: kontakt@fieldvane.example",
-    "Tax number: 000/000/00000",
-    "VAT ID: DE000000000",
-    "Register court: Amtsgericht Musterstadt",
-    "Register number: HRB 00000",
+    "MATCHORA is made and published by this company. How to reach us:",
+    "",
+    MAKER.company,
+    `Managing director: ${MAKER.director}`,
+    MAKER.street,
+    MAKER.city,
+    countryName(MAKER.country, "en"),
+    `Email: ${MAKER.email}`,
+    `Tax number: ${MAKER.taxNumber}`,
+    `VAT ID: ${MAKER.vatId}`,
+    `Register court: ${MAKER.registerCourt}`,
+    `Register number: ${MAKER.registerNumber}`,
   ].join("\n"),
   helpPrivacyTitle: "Privacy (GDPR)",
   helpPrivacyBody: [
@@ -308,11 +315,11 @@ const en: Record<ScreenKey, string> = {
   ].join("\n\n"),
   helpLicensesTitle: "Open-source licenses",
   helpLicensesBody:
-    "This app uses open-source components, among them Preact (TypeScript) for the user interface, Preact Signals for state management and the font Archivo under the SIL Open Font License. Whoever publishes the app chooses the licence of the app itself (proprietary or, for example, GPL or MIT).",
+    "This app uses open-source components, among them Preact (TypeScript) for the user interface, Preact Signals for state management and the font Archivo under the SIL Open Font License. “View licenses” lists every component with its licence.",
   helpLicensesBtn: "View licenses",
   helpDisclaimerTitle: "Disclaimer",
   helpDisclaimerBody:
-    "The app is provided without warranty. The notes here are not legal advice. If you publish the app, review your imprint, privacy policy and store requirements on your own responsibility – especially once a later update adds a server.",
+    "The app is provided without warranty. The notes here are not legal advice. Check what matters (for example playing times for a report) before you pass it on.",
   helpAiTitle: "AI notice (transparency)",
   helpAiBody: [
     "This app was co-developed using AI tools (including Claude by Anthropic): code, texts and parts of the design were AI-generated and then reviewed and adjusted.",
@@ -331,6 +338,10 @@ const en: Record<ScreenKey, string> = {
   fileShared: "✓ Shared",
   fileSaved: "✓ Saved to downloads",
   exportFilesLabel: "Files",
+  reportTitle: "Match report",
+  reportEvents: "Events",
+  reportCameras: "Cameras",
+  reportTimecodes: "Timecodes",
   chartMinutes: "Playing minutes per match",
   chartHalfLen: "Half length",
   chartBenchAvg: "Age-group avg",
@@ -411,6 +422,14 @@ export const ops: ScreenOps = {
   vidShift(offset: string): string {
     return `Shift by ${offset}`;
   },
+  /** The short mark of file n beside a camera ("D2" for "Datei 2"). */
+  camFileShort(n: number): string {
+    return `F${n}`;
+  },
+  /** The name of a camera added without one. */
+  camDefaultName(n: number): string {
+    return `Camera ${n}`;
+  },
   season(name: string): string {
     const up = name.toUpperCase();
     return `SEASON · ${up}`;
@@ -443,6 +462,13 @@ export const ops: ScreenOps = {
   squadNewPlayers(count: number): string {
     if (count === 1) return "1 new player:";
     return `${count} new players:`;
+  },
+  squadNewNumbers(count: number): string {
+    if (count === 1) return "1 changed shirt number:";
+    return `${count} changed shirt numbers:`;
+  },
+  squadNumberChange(name: string, from: string, to: string): string {
+    return `${name} ${from === "" ? "–" : from} → ${to}`;
   },
   squadSameNumber(num: string, names: string): string {
     return `No. ${num} is worn twice: ${names}`;

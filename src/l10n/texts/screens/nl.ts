@@ -1,4 +1,6 @@
 // The Dutch texts of every other screen, plain and with values.
+
+import { countryName, MAKER } from "../../maker";
 import type { ScreenKey, ScreenOps } from "./de";
 
 // The association's match portal, named in the calendar texts.
@@ -28,6 +30,7 @@ const nl: Record<ScreenKey, string> = {
   // new game
   fieldOpponent: "Tegenstander",
   hintOpponent: "bijv. FC Blauw-Wit",
+  opponentMissing: "Vul de tegenstander in – zonder kan de wedstrijd niet worden opgeslagen.",
   fieldVenue: "Thuis of uit",
   fieldLocation: "Locatie",
   hintLocation: "Veld / adres",
@@ -86,6 +89,7 @@ const nl: Record<ScreenKey, string> = {
     "Is een camera eerder gestopt (bijv. lege accu), vul dan hier de echte lengte van het bestand in. Tot de volgende opnamestart ontstaat automatisch een gat (zonder beeld) – de markers staan dan goed.",
   camFixTitle: "Echte bestandslengtes",
   camFixDialog: "Echte lengte (mm:ss)",
+  camFixLengthHint: "Minuten en seconden, bijv. 1,30 of 1:30",
   camNotActive: "neemt niet op",
   vidAdd: "🎞 Videobestanden toevoegen",
   vidTitle: "Videobestanden",
@@ -209,6 +213,7 @@ const nl: Record<ScreenKey, string> = {
   onbAddTeamBtn: "＋ Nog een team",
   onbNext: "Verder",
   onbSkip: "Overslaan",
+  onbBackToApp: "Terug naar de app",
   onbFinish: "Klaar",
 
   // profile
@@ -288,16 +293,18 @@ const nl: Record<ScreenKey, string> = {
   // help
   helpImprintTitle: "Colofon",
   helpImprintBody: [
-    "Fieldvane GmbH",
-    "Directeur: Max Mustermann",
-    "Musterstraße 1",
-    "12345 Musterstadt",
-    "Duitsland",
-    "E-mail: kontakt@fieldvane.example",
-    "Belastingnummer: 000/000/00000",
-    "Btw-identificatienummer: DE000000000",
-    "Registerrechtbank: Amtsgericht Musterstadt",
-    "Registernummer: HRB 00000",
+    "MATCHORA wordt door dit bedrijf ontwikkeld en uitgegeven. Zo bereik je ons:",
+    "",
+    MAKER.company,
+    `Directeur: ${MAKER.director}`,
+    MAKER.street,
+    MAKER.city,
+    countryName(MAKER.country, "nl"),
+    `E-mail: ${MAKER.email}`,
+    `Belastingnummer: ${MAKER.taxNumber}`,
+    `Btw-identificatienummer: ${MAKER.vatId}`,
+    `Registerrechtbank: ${MAKER.registerCourt}`,
+    `Registernummer: ${MAKER.registerNumber}`,
   ].join("\n"),
   helpPrivacyTitle: "Privacy (AVG)",
   helpPrivacyBody: [
@@ -308,11 +315,11 @@ const nl: Record<ScreenKey, string> = {
   ].join("\n\n"),
   helpLicensesTitle: "Opensourcelicenties",
   helpLicensesBody:
-    "Deze app gebruikt opensourcecomponenten, waaronder Preact (TypeScript) voor de interface, Preact Signals voor het statusbeheer en het lettertype Archivo onder de SIL Open Font License. Wie de app publiceert, kiest de licentie van de app zelf (propriëtair of bijvoorbeeld GPL of MIT).",
+    "Deze app gebruikt opensourcecomponenten, waaronder Preact (TypeScript) voor de interface, Preact Signals voor het statusbeheer en het lettertype Archivo onder de SIL Open Font License. Onder „Licenties bekijken” vind je elk onderdeel met zijn licentie.",
   helpLicensesBtn: "Licenties bekijken",
   helpDisclaimerTitle: "Disclaimer",
   helpDisclaimerBody:
-    "De app wordt geleverd zonder garantie. De informatie hier is geen juridisch advies. Publiceer je de app, controleer dan op eigen verantwoordelijkheid je colofon, privacyverklaring en de eisen van de store – zeker zodra een latere update een server toevoegt.",
+    "De app wordt zonder garantie aangeboden. De informatie hier is geen juridisch advies. Controleer wat telt (bijvoorbeeld speeltijden voor een verslag) voordat je het doorgeeft.",
   helpAiTitle: "AI-melding (transparantie)",
   helpAiBody: [
     "Deze app is mede ontwikkeld met AI-tools (onder andere Claude van Anthropic): code, teksten en delen van het ontwerp zijn door AI gegenereerd en daarna gecontroleerd en aangepast.",
@@ -331,6 +338,10 @@ const nl: Record<ScreenKey, string> = {
   fileShared: "✓ Gedeeld",
   fileSaved: "✓ Opgeslagen in downloads",
   exportFilesLabel: "Bestanden",
+  reportTitle: "Wedstrijdverslag",
+  reportEvents: "Gebeurtenissen",
+  reportCameras: "Camera's",
+  reportTimecodes: "Tijdcodes",
   chartMinutes: "Speelminuten per wedstrijd",
   chartHalfLen: "Helftduur",
   chartBenchAvg: "Gem. leeftijdsgroep",
@@ -413,6 +424,14 @@ export const ops: ScreenOps = {
   vidShift(offset: string): string {
     return `Verschuiven met ${offset}`;
   },
+  /** The short mark of file n beside a camera ("D2" for "Datei 2"). */
+  camFileShort(n: number): string {
+    return `B${n}`;
+  },
+  /** The name of a camera added without one. */
+  camDefaultName(n: number): string {
+    return `Camera ${n}`;
+  },
   season(name: string): string {
     const up = name.toUpperCase();
     return `SEIZOEN · ${up}`;
@@ -445,6 +464,13 @@ export const ops: ScreenOps = {
   squadNewPlayers(count: number): string {
     if (count === 1) return "1 nieuwe speler:";
     return `${count} nieuwe spelers:`;
+  },
+  squadNewNumbers(count: number): string {
+    if (count === 1) return "1 nieuw rugnummer:";
+    return `${count} nieuwe rugnummers:`;
+  },
+  squadNumberChange(name: string, from: string, to: string): string {
+    return `${name} ${from === "" ? "–" : from} → ${to}`;
   },
   squadSameNumber(num: string, names: string): string {
     return `Nr. ${num} dragen er meerdere: ${names}`;

@@ -34,7 +34,7 @@ async function pickOnCamera(
   }, AppLang.en);
   await openApp(page, doc);
   await menuCard(page, "live").tap();
-  await page.getByRole("button", { name: "Cameras · vs. SC Löwen" }).tap();
+  await page.getByRole("button", { name: "Cameras · vs. \u2068SC Löwen\u2069" }).tap();
   const chooser = page.waitForEvent("filechooser");
   await page.getByRole("button", { name: "🎞 Add video files · Tor Nord" }).tap();
   await (await chooser).setFiles(o.files.map((name) => resolve("src/video/fixtures", name)));

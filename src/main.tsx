@@ -58,7 +58,10 @@ async function becomeWriter(lock: WriterLock | null): Promise<void> {
   const storage = await Storage.create(undefined, undefined, lock ? tab : undefined);
   // A start without a document shows the demo in the wizard: its code, the wizard's and the
   // texts of the demo's language are fetched together, not one after the other.
-  await storage.loadAtStart(() => fetchWizard(new AppData().lang));
+  await storage.loadAtStart(
+    () => fetchWizard(new AppData().lang),
+    async (text) => (await import("./rules/recovery")).recoverDocument(text),
+  );
   storageProvider.override(storage, { askPersistence: () => void askPersistence() });
   // The benchmark's build (bench/) times the holder's load and save from the page.
   if (import.meta.env.MODE === "bench") {

@@ -677,10 +677,20 @@ export class AppNotifier {
 
   // ⟨stored-data operations⟩
 
-  /** What the start has to tell: the stored data could not be read, or the store not at all. */
-  get startNotice(): "unreadable" | "readFailed" | undefined {
+  /**
+   * What the start has to tell: the stored data could not be read (or only in part: which
+   * records not), the store not at all, or it belongs to a newer version.
+   */
+  get startNotice(): "unreadable" | "partlyRead" | "readFailed" | "newerVersion" | undefined {
+    if (this.kept.newerAtStart) return "newerVersion";
     if (this.kept.readFailedAtStart) return "readFailed";
-    return this.kept.unreadableAtStart ? "unreadable" : undefined;
+    if (!this.kept.unreadableAtStart) return undefined;
+    return this.kept.lostAtStart.length > 0 ? "partlyRead" : "unreadable";
+  }
+
+  /** The records the start could not read: "root", or a match's date and opponent. */
+  get unreadAtStart(): readonly string[] {
+    return this.kept.lostAtStart;
   }
 
   /** Kept copies and automatic backups, newest first; none when the store cannot list them. */

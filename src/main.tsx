@@ -25,7 +25,8 @@ function tickWhenShown(): void {
   window.addEventListener("pageshow", tick);
 }
 
-// A hidden page may be killed without another word: save what is pending at once.
+// A hidden page may be killed without another word: save what is pending at once, and keep
+// trying while saves fail.
 function saveWhenHidden(): void {
   const save = () => {
     if (writing()) appProvider.value._onHidden();
@@ -34,6 +35,13 @@ function saveWhenHidden(): void {
     if (document.visibilityState === "hidden") save();
   });
   window.addEventListener("pagehide", save);
+  // While saves fail, closing would lose what they carry: the browser asks first.
+  window.addEventListener("beforeunload", (e) => {
+    if (!writing() || !appProvider.value.saveFailed) return;
+    save();
+    e.preventDefault();
+    e.returnValue = "";
+  });
 }
 
 const writing = () => writerState.value === "here";

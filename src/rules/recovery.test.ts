@@ -117,6 +117,10 @@ describe("the holder's backups", () => {
   it.each([
     ["reloading the demo", (app: AppNotifier) => app.loadDemo()],
     ["restarting the wizard", (app: AppNotifier) => app.restartOnboarding()],
+    [
+      "starting a fresh profile",
+      (app: AppNotifier) => app.startFreshProfile(app.state.mode, app.state.lang),
+    ],
   ])("%s keeps the document as it was, to restore byte for byte", async (_name, tap) => {
     const t = setup();
     const before = t.app.backupText();
@@ -131,6 +135,15 @@ describe("the holder's backups", () => {
     expect(toJsonText(new Storage(t.store, t.records).load().toJson())).toBe(before);
     // The replaced document is itself kept.
     expect(await t.app.keptCopies()).toHaveLength(2);
+  });
+
+  it("shows a restored document as it is, also one never marked onboarded", async () => {
+    const t = setup();
+    const restored = demoData();
+    restored.onboarded = false;
+    expect(await t.app.restoreDocument(restored)).toBe(true);
+    expect(t.app.state.onboarded).toBe(true);
+    expect(t.app.state.games).toHaveLength(11);
   });
 
   it("replaces nothing when the automatic backup cannot be written", async () => {

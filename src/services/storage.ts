@@ -60,9 +60,12 @@ export class Storage {
   private unreadRecords: string | undefined;
   /** Saves wait for this: what could not be read is kept before anything covers it. */
   private keeping: Promise<boolean> | undefined;
-  /** The loaded document is still in the one-text layout, or was read in part: write it whole. */
+  /**
+   * The loaded document is still in the one-text layout, was read in part, or a stray text
+   * waits to be dropped: write it whole.
+   */
   get needsRewrite(): boolean {
-    return this.fromText || this.unreadRecords !== undefined;
+    return this.fromText || this.strayText || this.unreadRecords !== undefined;
   }
   /** When the loaded document's running clocks were counted to (none: not known). */
   countedTo: number | undefined;

@@ -186,12 +186,8 @@ export class AppNotifier {
     this._stopTimer();
   }
 
-  /**
-   * The page was hidden or is being closed: save now (see the pipeline's `onHidden`). The
-   * next tick trusts the wall clock over the gap.
-   */
+  /** The page was hidden or is being closed: save now (see the pipeline's `onHidden`). */
   _onHidden(): void {
-    this.matchClock.hidden();
     this.saving.onHidden();
   }
 
@@ -552,7 +548,9 @@ export class AppNotifier {
     if (on) this._autoUploadStats();
   }
 
+  /** Like a demo reload, keeps what it replaces as an automatic backup first. */
   startFreshProfile(mode: AppMode, lang: AppLang): void {
+    this._autoBackup();
     this.state = profile.freshProfile(this._newId("c"), mode, lang);
     this._commit();
   }
@@ -720,7 +718,8 @@ export class AppNotifier {
 
   /**
    * Keeps the current document as an automatic backup, then replaces it. False, and
-   * nothing replaced, when the backup could not be written.
+   * nothing replaced, when the backup could not be written. A restored document is shown
+   * as it is: a restore finishes the wizard.
    */
   async restoreDocument(data: AppData): Promise<boolean> {
     try {
@@ -728,6 +727,7 @@ export class AppNotifier {
     } catch {
       return false;
     }
+    data.onboarded = true;
     this.replaceDocument(data);
     return true;
   }

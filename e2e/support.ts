@@ -93,7 +93,11 @@ export async function readStore(page: Page, key: string = STORE.key): Promise<st
       const names: string[] = [objectStore, docStore, gamesStore].filter((n) =>
         conn.objectStoreNames.contains(n),
       );
-      if (names.length === 0) return undefined;
+      // A connection left open would hold the app's upgrade back.
+      if (names.length === 0) {
+        conn.close();
+        return undefined;
+      }
       const tx = conn.transaction(names);
       const get = (store: string, k: string) =>
         new Promise<unknown>((ok, fail) => {
@@ -262,3 +266,61 @@ export async function openLive(page: Page, doc: AppData): Promise<void> {
 
 /** The live screen's button of an action key. */
 export const actionButton = (page: Page, key: string) => page.locator(`[data-action="${key}"]`);
+
+/**
+ * Writes (or, with null, deletes) raw records of the document's stores, from whatever page
+ * is open: `doc` holds "root" and "countedTo", `games` one value per match key.
+ */
+export async function writeRecords(
+  page: Page,
+  records: { doc?: Record<string, unknown>; games?: Record<string, unknown> },
+): Promise<void> {
+  await page.evaluate(
+    async ({ db, docStore, gamesStore, records }) => {
+      const open = indexedDB.open(db);
+      const conn = await new Promise<IDBDatabase>((ok, fail) => {
+        open.onsuccess = () => ok(open.result);
+        open.onerror = () => fail(open.error);
+      });
+      const tx = conn.transaction([docStore, gamesStore], "readwrite");
+      for (const [store, values] of [
+        [docStore, records.doc ?? {}],
+        [gamesStore, records.games ?? {}],
+      ] as const) {
+        for (const [k, v] of Object.entries(values)) {
+          if (v === null) tx.objectStore(store).delete(k);
+          else tx.objectStore(store).put(v, k);
+        }
+      }
+      await new Promise<void>((ok, fail) => {
+        tx.oncomplete = () => ok();
+        tx.onerror = () => fail(tx.error);
+      });
+      conn.close();
+    },
+    { db: STORE.db, docStore: STORE.docStore, gamesStore: STORE.gamesStore, records },
+  );
+}
+
+/** The stored match records, key → text. */
+export async function readGameRecords(page: Page): Promise<Record<string, string>> {
+  return page.evaluate(
+    async ({ db, gamesStore }) => {
+      const open = indexedDB.open(db);
+      const conn = await new Promise<IDBDatabase>((ok, fail) => {
+        open.onsuccess = () => ok(open.result);
+        open.onerror = () => fail(open.error);
+      });
+      const store = conn.transaction(gamesStore).objectStore(gamesStore);
+      const all = <T>(req: IDBRequest<T>) =>
+        new Promise<T>((ok, fail) => {
+          req.onsuccess = () => ok(req.result);
+          req.onerror = () => fail(req.error);
+        });
+      const [keys, values] = await Promise.all([all(store.getAllKeys()), all(store.getAll())]);
+      conn.close();
+      return Object.fromEntries(keys.map((k, i) => [String(k), values[i] as string]));
+    },
+    { db: STORE.db, gamesStore: STORE.gamesStore },
+  );
+}

@@ -129,7 +129,7 @@ function recoverRecords(records: Obj): Recovery {
   }
   const root = isObj(rootObj) ? rootObj : {};
   const lostGames = lost.length - (isObj(rootObj) ? 0 : 1);
-  return recoverFrom(root, games, lostGames, lost, unknownKeys(root, games));
+  return recoverFrom(root, games, lostGames, lost, unknownKeys(root, games), true);
 }
 
 // Keys the readers take that the writer does not write back.
@@ -156,6 +156,7 @@ function recoverFrom(
   lostGames: number,
   lostRecords: string[],
   unknownFields: string[],
+  fromRecords = false,
 ): Recovery {
   const bare: string[] = [];
   const [children, lostChildren] = readEach(root.children, (o) => {
@@ -182,8 +183,9 @@ function recoverFrom(
       lostSettings.push(key);
     }
   }
-  // Without the root, the matches keep their child or team, bare, so they stay reachable.
-  for (const g of lostRecords.includes("root") ? games : []) {
+  // From stored records, a match whose child or team is not there keeps one, bare, so it
+  // stays reachable (the root holds the children: damaged, it may have lost them).
+  for (const g of fromRecords ? games : []) {
     if (children.some((c) => c.id === g.childId)) continue;
     children.push(new Child(g.childId, ""));
     bare.push(g.childId);

@@ -10,7 +10,7 @@ export const STORES = { prefs: "prefs", doc: "doc", games: "games" } as const;
 
 let opening: Promise<IDBDatabase> | undefined;
 let current: IDBDatabase | undefined;
-/** Connections whose open created the database: it had been deleted, or never existed. */
+/** Connections whose open created the records' stores: they had been deleted, or never existed. */
 const created = new WeakSet<IDBDatabase>();
 /** Connections to a database of a newer version, opened as it is: only "prefs" is used. */
 const newer = new WeakSet<IDBDatabase>();
@@ -45,9 +45,10 @@ function request(version?: number): Promise<IDBDatabase> {
   return new Promise<IDBDatabase>((resolve, reject) => {
     const req = version === undefined ? indexedDB.open(DB_NAME) : indexedDB.open(DB_NAME, version);
     let fresh = false;
-    req.onupgradeneeded = (e) => {
-      fresh = e.oldVersion === 0;
+    req.onupgradeneeded = () => {
       const db = req.result;
+      // No records before: a database deleted (or one opened bare by another page).
+      fresh = !db.objectStoreNames.contains(STORES.doc);
       for (const name of Object.values(STORES)) {
         if (!db.objectStoreNames.contains(name)) db.createObjectStore(name);
       }

@@ -7,13 +7,13 @@ const LANGS = [AppLang.de, AppLang.en, AppLang.nl] as const;
 const [de, en, nl] = LANGS.map((lang) => new L(lang));
 
 describe("plain keys", () => {
-  it("holds 304 keys and 30 operations", () => {
+  it("holds 307 keys and 30 operations", () => {
     const proto = Object.getOwnPropertyDescriptors(L.prototype);
     const ops = Object.entries(proto).filter(
       ([name, d]) => name !== "constructor" && typeof d.value === "function",
     );
-    expect(PLAIN_KEYS).toHaveLength(304);
-    expect(new Set(PLAIN_KEYS).size).toBe(304);
+    expect(PLAIN_KEYS).toHaveLength(307);
+    expect(new Set(PLAIN_KEYS).size).toBe(307);
     expect(ops).toHaveLength(30);
   });
 

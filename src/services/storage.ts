@@ -91,8 +91,14 @@ export class Storage {
   load(): AppData {
     const first = this.first;
     this.first = undefined;
-    return first ?? this._load() ?? demoData();
+    const data = first ?? this._load();
+    if (data) return data;
+    this.demoAtStart = true;
+    return demoData();
   }
+
+  /** There was no document to show: the start shows the demo. */
+  demoAtStart = false;
 
   /**
    * Reads the document for the start; the demo's code is fetched only when it is needed,
@@ -113,6 +119,7 @@ export class Storage {
     if (data === null) {
       whileDemoLoads?.();
       await loadDemo();
+      this.demoAtStart = true;
     }
     this.first = data ?? demoData();
   }

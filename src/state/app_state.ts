@@ -77,6 +77,8 @@ export class AppNotifier {
   readonly http: HttpClient;
   readonly platformUrl: string;
   protected readonly kept: KeptCopies;
+  /** The demo a start without a document shows: replacing it keeps no backup. */
+  private startDemo: AppData | undefined;
 
   constructor(storage: Storage, deps: AppDeps = {}) {
     this.storage = storage;
@@ -111,6 +113,7 @@ export class AppNotifier {
       deps,
     );
     this.state = storage.load();
+    if (storage.demoAtStart) this.startDemo = this.state;
     this._reindex();
     this._catchUp(storage.countedTo);
     // Records replace the older one-text layout with the first save.
@@ -548,9 +551,12 @@ export class AppNotifier {
     if (on) this._autoUploadStats();
   }
 
-  /** Like a demo reload, keeps what it replaces as an automatic backup first. */
+  /**
+   * Like a demo reload, keeps what it replaces as an automatic backup first, unless that is
+   * the demo a start without a document shows.
+   */
   startFreshProfile(mode: AppMode, lang: AppLang): void {
-    this._autoBackup();
+    if (this.state !== this.startDemo) this._autoBackup();
     this.state = profile.freshProfile(this._newId("c"), mode, lang);
     this._commit();
   }

@@ -130,32 +130,40 @@ export async function readStore(page: Page, key: string = STORE.key): Promise<st
   return found?.text;
 }
 
-/** The stored texts of the kept copies of one kind ("unreadable", "run", "backup"), newest first. */
-export async function readKept(page: Page, kind: string): Promise<string[]> {
+/** Every key and value of one object store (none when it does not exist). */
+async function storeEntries(page: Page, store: string): Promise<Array<[string, unknown]>> {
   return page.evaluate(
-    async ({ db, objectStore, prefix }) => {
+    async ({ db, store }) => {
       const open = indexedDB.open(db);
       const conn = await new Promise<IDBDatabase>((ok, fail) => {
         open.onsuccess = () => ok(open.result);
         open.onerror = () => fail(open.error);
       });
-      if (!conn.objectStoreNames.contains(objectStore)) return [];
-      const store = conn.transaction(objectStore).objectStore(objectStore);
+      if (!conn.objectStoreNames.contains(store)) {
+        conn.close();
+        return [];
+      }
+      const os = conn.transaction(store).objectStore(store);
       const all = <T>(req: IDBRequest<T>) =>
         new Promise<T>((ok, fail) => {
           req.onsuccess = () => ok(req.result);
           req.onerror = () => fail(req.error);
         });
-      const [keys, values] = await Promise.all([all(store.getAllKeys()), all(store.getAll())]);
+      const [keys, values] = await Promise.all([all(os.getAllKeys()), all(os.getAll())]);
       conn.close();
-      return keys
-        .map((k, i) => [String(k), values[i]] as const)
-        .filter(([k]) => k === prefix || k.startsWith(`${prefix}.`))
-        .sort(([a], [b]) => (a < b ? 1 : -1))
-        .map(([, v]) => (typeof v === "string" ? v : JSON.stringify(v)));
+      return keys.map((k, i) => [String(k), values[i]] as [string, unknown]);
     },
-    { db: STORE.db, objectStore: STORE.objectStore, prefix: `${STORE.key}.${kind}` },
+    { db: STORE.db, store },
   );
+}
+
+/** The stored texts of the kept copies of one kind ("unreadable", "run", "backup"), newest first. */
+export async function readKept(page: Page, kind: string): Promise<string[]> {
+  const prefix = `${STORE.key}.${kind}`;
+  return (await storeEntries(page, STORE.objectStore))
+    .filter(([k]) => k === prefix || k.startsWith(`${prefix}.`))
+    .sort(([a], [b]) => (a < b ? 1 : -1))
+    .map(([, v]) => (typeof v === "string" ? v : JSON.stringify(v)));
 }
 
 /** Waits until the stored document satisfies `check` (saves are not awaited by the app). */
@@ -304,23 +312,7 @@ export async function writeRecords(
 
 /** The stored match records, key → text. */
 export async function readGameRecords(page: Page): Promise<Record<string, string>> {
-  return page.evaluate(
-    async ({ db, gamesStore }) => {
-      const open = indexedDB.open(db);
-      const conn = await new Promise<IDBDatabase>((ok, fail) => {
-        open.onsuccess = () => ok(open.result);
-        open.onerror = () => fail(open.error);
-      });
-      const store = conn.transaction(gamesStore).objectStore(gamesStore);
-      const all = <T>(req: IDBRequest<T>) =>
-        new Promise<T>((ok, fail) => {
-          req.onsuccess = () => ok(req.result);
-          req.onerror = () => fail(req.error);
-        });
-      const [keys, values] = await Promise.all([all(store.getAllKeys()), all(store.getAll())]);
-      conn.close();
-      return Object.fromEntries(keys.map((k, i) => [String(k), values[i] as string]));
-    },
-    { db: STORE.db, gamesStore: STORE.gamesStore },
+  return Object.fromEntries(
+    (await storeEntries(page, STORE.gamesStore)) as Array<[string, string]>,
   );
 }

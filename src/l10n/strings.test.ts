@@ -7,13 +7,13 @@ const LANGS = [AppLang.de, AppLang.en, AppLang.nl] as const;
 const [de, en, nl] = LANGS.map((lang) => new L(lang));
 
 describe("plain keys", () => {
-  it("holds 307 keys and 30 operations", () => {
+  it("holds 309 keys and 30 operations", () => {
     const proto = Object.getOwnPropertyDescriptors(L.prototype);
     const ops = Object.entries(proto).filter(
       ([name, d]) => name !== "constructor" && typeof d.value === "function",
     );
-    expect(PLAIN_KEYS).toHaveLength(307);
-    expect(new Set(PLAIN_KEYS).size).toBe(307);
+    expect(PLAIN_KEYS).toHaveLength(309);
+    expect(new Set(PLAIN_KEYS).size).toBe(309);
     expect(ops).toHaveLength(30);
   });
 

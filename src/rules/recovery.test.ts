@@ -154,3 +154,16 @@ describe("the holder's backups", () => {
     expect(t.saves).toBe(0);
   });
 });
+
+describe("what a restore does not take over", () => {
+  it("names the fields this version does not know, once each", () => {
+    const text = brokenDemo((d) => {
+      d.theme = "dark";
+      d.games[0].weather = "rain";
+      d.games[1].weather = "sun";
+      d.children[0].photo = "x";
+      d.children[0].seasonStart = "2025-08-01";
+    });
+    expect(recoverDocument(text).unknownFields).toEqual(["theme", "weather", "photo"]);
+  });
+});

@@ -15,13 +15,11 @@ import {
   headerTitle,
   menuCard,
   openApp,
-  readGameRecords,
   readKept,
   readStore,
   STORE,
   seedStore,
   snap,
-  writeRecords,
 } from "./support";
 
 // The dates the app shows, written here the same way.
@@ -61,12 +59,6 @@ test("an unreadable document twice in a row: both kept and listed, the readable 
   await expect(page.getByRole("alert")).toBeVisible();
   await expect.poll(() => readKept(page, "unreadable")).toEqual([first]);
 
-  // Only a store without records reads the one-text key: take away the first start's.
-  const firstKeys = Object.keys(await readGameRecords(page));
-  await writeRecords(page, {
-    doc: { root: null },
-    games: Object.fromEntries(firstKeys.map((k) => [k, null])),
-  });
   await openApp(page, second);
   await expect(page.getByRole("alert")).toBeVisible();
   await expect.poll(() => readKept(page, "unreadable")).toEqual([second, first]);

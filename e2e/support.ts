@@ -183,9 +183,35 @@ export async function expectStored(page: Page, check: (doc: Record<string, unkno
 export async function openApp(page: Page, doc?: AppData | string): Promise<void> {
   if (doc !== undefined) {
     await seedStore(page, { [STORE.key]: typeof doc === "string" ? doc : docText(doc) });
+    // The one-text key is read only where there are no records: an earlier start's go.
+    await clearRecords(page);
   }
   await page.goto("/");
   await expect(page.locator("#app > *").first()).toBeVisible();
+}
+
+/** Empties the document's records (root, clocks' instant, matches), keeping the texts. */
+async function clearRecords(page: Page): Promise<void> {
+  await page.evaluate(
+    async ({ db, stores }) => {
+      const open = indexedDB.open(db);
+      const conn = await new Promise<IDBDatabase>((ok, fail) => {
+        open.onsuccess = () => ok(open.result);
+        open.onerror = () => fail(open.error);
+      });
+      const names = stores.filter((n) => conn.objectStoreNames.contains(n));
+      if (names.length > 0) {
+        const tx = conn.transaction(names, "readwrite");
+        for (const n of names) tx.objectStore(n).clear();
+        await new Promise<void>((ok, fail) => {
+          tx.oncomplete = () => ok();
+          tx.onerror = () => fail(tx.error);
+        });
+      }
+      conn.close();
+    },
+    { db: STORE.db, stores: [STORE.docStore, STORE.gamesStore] },
+  );
 }
 
 /** The shell's header title. */

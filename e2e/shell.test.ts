@@ -186,9 +186,9 @@ test.describe("live badge", () => {
         Object.defineProperty(document, "visibilityState", { value, configurable: true });
         document.dispatchEvent(new Event("visibilitychange"));
       }, state);
-    // The phone locks: hidden, ten minutes pass without a single timer callback.
+    // The phone locks: hidden, ten minutes pass with the timers held back.
     await visibility("hidden");
-    await page.clock.setSystemTime(new Date("2026-08-16T10:30:00+02:00"));
+    await page.clock.fastForward("10:00");
     await visibility("visible");
     await expect(liveBadge(page)).toHaveText("LIVE 11:00");
   });

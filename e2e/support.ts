@@ -93,7 +93,11 @@ export async function readStore(page: Page, key: string = STORE.key): Promise<st
       const names: string[] = [objectStore, docStore, gamesStore].filter((n) =>
         conn.objectStoreNames.contains(n),
       );
-      if (names.length === 0) return undefined;
+      // A connection left open would hold the app's upgrade back.
+      if (names.length === 0) {
+        conn.close();
+        return undefined;
+      }
       const tx = conn.transaction(names);
       const get = (store: string, k: string) =>
         new Promise<unknown>((ok, fail) => {
@@ -126,32 +130,40 @@ export async function readStore(page: Page, key: string = STORE.key): Promise<st
   return found?.text;
 }
 
-/** The stored texts of the kept copies of one kind ("unreadable", "run", "backup"), newest first. */
-export async function readKept(page: Page, kind: string): Promise<string[]> {
+/** Every key and value of one object store (none when it does not exist). */
+async function storeEntries(page: Page, store: string): Promise<Array<[string, unknown]>> {
   return page.evaluate(
-    async ({ db, objectStore, prefix }) => {
+    async ({ db, store }) => {
       const open = indexedDB.open(db);
       const conn = await new Promise<IDBDatabase>((ok, fail) => {
         open.onsuccess = () => ok(open.result);
         open.onerror = () => fail(open.error);
       });
-      if (!conn.objectStoreNames.contains(objectStore)) return [];
-      const store = conn.transaction(objectStore).objectStore(objectStore);
+      if (!conn.objectStoreNames.contains(store)) {
+        conn.close();
+        return [];
+      }
+      const os = conn.transaction(store).objectStore(store);
       const all = <T>(req: IDBRequest<T>) =>
         new Promise<T>((ok, fail) => {
           req.onsuccess = () => ok(req.result);
           req.onerror = () => fail(req.error);
         });
-      const [keys, values] = await Promise.all([all(store.getAllKeys()), all(store.getAll())]);
+      const [keys, values] = await Promise.all([all(os.getAllKeys()), all(os.getAll())]);
       conn.close();
-      return keys
-        .map((k, i) => [String(k), values[i]] as const)
-        .filter(([k]) => k === prefix || k.startsWith(`${prefix}.`))
-        .sort(([a], [b]) => (a < b ? 1 : -1))
-        .map(([, v]) => (typeof v === "string" ? v : JSON.stringify(v)));
+      return keys.map((k, i) => [String(k), values[i]] as [string, unknown]);
     },
-    { db: STORE.db, objectStore: STORE.objectStore, prefix: `${STORE.key}.${kind}` },
+    { db: STORE.db, store },
   );
+}
+
+/** The stored texts of the kept copies of one kind ("unreadable", "run", "backup"), newest first. */
+export async function readKept(page: Page, kind: string): Promise<string[]> {
+  const prefix = `${STORE.key}.${kind}`;
+  return (await storeEntries(page, STORE.objectStore))
+    .filter(([k]) => k === prefix || k.startsWith(`${prefix}.`))
+    .sort(([a], [b]) => (a < b ? 1 : -1))
+    .map(([, v]) => (typeof v === "string" ? v : JSON.stringify(v)));
 }
 
 /** Waits until the stored document satisfies `check` (saves are not awaited by the app). */
@@ -171,9 +183,35 @@ export async function expectStored(page: Page, check: (doc: Record<string, unkno
 export async function openApp(page: Page, doc?: AppData | string): Promise<void> {
   if (doc !== undefined) {
     await seedStore(page, { [STORE.key]: typeof doc === "string" ? doc : docText(doc) });
+    // The one-text key is read only where there are no records: an earlier start's go.
+    await clearRecords(page);
   }
   await page.goto("/");
   await expect(page.locator("#app > *").first()).toBeVisible();
+}
+
+/** Empties the document's records (root, clocks' instant, matches), keeping the texts. */
+async function clearRecords(page: Page): Promise<void> {
+  await page.evaluate(
+    async ({ db, stores }) => {
+      const open = indexedDB.open(db);
+      const conn = await new Promise<IDBDatabase>((ok, fail) => {
+        open.onsuccess = () => ok(open.result);
+        open.onerror = () => fail(open.error);
+      });
+      const names = stores.filter((n) => conn.objectStoreNames.contains(n));
+      if (names.length > 0) {
+        const tx = conn.transaction(names, "readwrite");
+        for (const n of names) tx.objectStore(n).clear();
+        await new Promise<void>((ok, fail) => {
+          tx.oncomplete = () => ok();
+          tx.onerror = () => fail(tx.error);
+        });
+      }
+      conn.close();
+    },
+    { db: STORE.db, stores: [STORE.docStore, STORE.gamesStore] },
+  );
 }
 
 /** The shell's header title. */
@@ -262,3 +300,45 @@ export async function openLive(page: Page, doc: AppData): Promise<void> {
 
 /** The live screen's button of an action key. */
 export const actionButton = (page: Page, key: string) => page.locator(`[data-action="${key}"]`);
+
+/**
+ * Writes (or, with null, deletes) raw records of the document's stores, from whatever page
+ * is open: `doc` holds "root" and "countedTo", `games` one value per match key.
+ */
+export async function writeRecords(
+  page: Page,
+  records: { doc?: Record<string, unknown>; games?: Record<string, unknown> },
+): Promise<void> {
+  await page.evaluate(
+    async ({ db, docStore, gamesStore, records }) => {
+      const open = indexedDB.open(db);
+      const conn = await new Promise<IDBDatabase>((ok, fail) => {
+        open.onsuccess = () => ok(open.result);
+        open.onerror = () => fail(open.error);
+      });
+      const tx = conn.transaction([docStore, gamesStore], "readwrite");
+      for (const [store, values] of [
+        [docStore, records.doc ?? {}],
+        [gamesStore, records.games ?? {}],
+      ] as const) {
+        for (const [k, v] of Object.entries(values)) {
+          if (v === null) tx.objectStore(store).delete(k);
+          else tx.objectStore(store).put(v, k);
+        }
+      }
+      await new Promise<void>((ok, fail) => {
+        tx.oncomplete = () => ok();
+        tx.onerror = () => fail(tx.error);
+      });
+      conn.close();
+    },
+    { db: STORE.db, docStore: STORE.docStore, gamesStore: STORE.gamesStore, records },
+  );
+}
+
+/** The stored match records, key → text. */
+export async function readGameRecords(page: Page): Promise<Record<string, string>> {
+  return Object.fromEntries(
+    (await storeEntries(page, STORE.gamesStore)) as Array<[string, string]>,
+  );
+}

@@ -25,7 +25,8 @@ function tickWhenShown(): void {
   window.addEventListener("pageshow", tick);
 }
 
-// A hidden page may be killed without another word: save what is pending at once.
+// A hidden page may be killed without another word: save what is pending at once, and keep
+// trying while saves fail.
 function saveWhenHidden(): void {
   const save = () => {
     if (writing()) appProvider.value._onHidden();
@@ -34,6 +35,13 @@ function saveWhenHidden(): void {
     if (document.visibilityState === "hidden") save();
   });
   window.addEventListener("pagehide", save);
+  // While saves fail, closing would lose what they carry: the browser asks first.
+  window.addEventListener("beforeunload", (e) => {
+    if (!writing() || !appProvider.value.saveFailed) return;
+    save();
+    e.preventDefault();
+    e.returnValue = "";
+  });
 }
 
 // A first start speaks the phone's language.
@@ -63,7 +71,11 @@ async function becomeWriter(lock: WriterLock | null): Promise<void> {
   const storage = await Storage.create(undefined, undefined, lock ? tab : undefined);
   // A start without a document shows the demo in the wizard: its code, the wizard's and the
   // texts of the demo's language are fetched together, not one after the other.
-  await storage.loadAtStart(() => fetchWizard(phoneLang), phoneLang);
+  await storage.loadAtStart(
+    () => fetchWizard(phoneLang),
+    phoneLang,
+    async (text) => (await import("./rules/recovery")).recoverDocument(text),
+  );
   storageProvider.override(storage, { askPersistence: () => void askPersistence() });
   // The benchmark's build (bench/) times the holder's load and save from the page.
   if (import.meta.env.MODE === "bench") {

@@ -117,6 +117,10 @@ describe("the holder's backups", () => {
   it.each([
     ["reloading the demo", (app: AppNotifier) => app.loadDemo()],
     ["restarting the wizard", (app: AppNotifier) => app.restartOnboarding()],
+    [
+      "starting a fresh profile",
+      (app: AppNotifier) => app.startFreshProfile(app.state.mode, app.state.lang),
+    ],
   ])("%s keeps the document as it was, to restore byte for byte", async (_name, tap) => {
     const t = setup();
     const before = t.app.backupText();
@@ -133,11 +137,33 @@ describe("the holder's backups", () => {
     expect(await t.app.keptCopies()).toHaveLength(2);
   });
 
+  it("shows a restored document as it is, also one never marked onboarded", async () => {
+    const t = setup();
+    const restored = demoData();
+    restored.onboarded = false;
+    expect(await t.app.restoreDocument(restored)).toBe(true);
+    expect(t.app.state.onboarded).toBe(true);
+    expect(t.app.state.games).toHaveLength(11);
+  });
+
   it("replaces nothing when the automatic backup cannot be written", async () => {
     const t = setup(true);
     const before = t.app.backupText();
     expect(await t.app.restoreDocument(demoData())).toBe(false);
     expect(t.app.backupText()).toBe(before);
     expect(t.saves).toBe(0);
+  });
+});
+
+describe("what a restore does not take over", () => {
+  it("names the fields this version does not know, once each", () => {
+    const text = brokenDemo((d) => {
+      d.theme = "dark";
+      d.games[0].weather = "rain";
+      d.games[1].weather = "sun";
+      d.children[0].photo = "x";
+      d.children[0].seasonStart = "2025-08-01";
+    });
+    expect(recoverDocument(text).unknownFields).toEqual(["theme", "weather", "photo"]);
   });
 });

@@ -3,6 +3,7 @@
 // The same reader serves a backup file, so a restore shows what it holds before it replaces.
 
 import { JsonFloat, type JsonValue, parseJson } from "../models/json";
+import { RECORDS_KEY } from "../models/kept_records";
 import { AppData, Child, Game } from "../models/models";
 
 export { backupFileName } from "./backup_file";
@@ -20,6 +21,10 @@ export interface Recovery {
   lostGames: number;
   /** Settings that could not be read and fell back to their defaults. */
   lostSettings: string[];
+  /** Records of a kept store that could not be read: "root", or a match's date and opponent. */
+  lostRecords: string[];
+  /** Field names this version does not know; they are not kept. */
+  unknownFields: string[];
 }
 
 const SETTINGS = [
@@ -64,24 +69,95 @@ export function valueText(value: unknown): string {
   }
 }
 
-/** Reads `text` record by record with the document's own readers. Never throws. */
-export function recoverDocument(text: string): Recovery {
-  const none: Recovery = {
-    unreadable: true,
-    children: 0,
-    games: 0,
-    lostChildren: 0,
-    lostGames: 0,
-    lostSettings: [],
-  };
-  let root: JsonValue;
+const NONE: Recovery = {
+  unreadable: true,
+  children: 0,
+  games: 0,
+  lostChildren: 0,
+  lostGames: 0,
+  lostSettings: [],
+  lostRecords: [],
+  unknownFields: [],
+};
+
+const parsed = (text: unknown): JsonValue | undefined => {
+  if (typeof text !== "string") return undefined;
   try {
-    root = parseJson(text);
+    return parseJson(text);
   } catch {
-    return none;
+    return undefined;
   }
-  if (!isObj(root)) return none;
+};
+
+/** Reads `text` (a document, a backup, a copy of the records) record by record. Never throws. */
+export function recoverDocument(text: string): Recovery {
+  const root = parsed(text);
+  if (!isObj(root)) return { ...NONE };
+  const records = root[RECORDS_KEY];
+  if (isObj(records)) return recoverRecords(records);
   const [games, lostGames] = readEach(root.games, Game.fromJson);
+  return recoverFrom(root, games, lostGames, [], unknownKeys(root, games));
+}
+
+/** A date and opponent read from a damaged match text, so the user knows which one it was. */
+function recordName(key: string, value: unknown): string {
+  const text = typeof value === "string" ? value : "";
+  const date = /"datum":"(\d{4}-\d{2}-\d{2})"/.exec(text)?.[1];
+  const opponent = /"opponent":"([^"\\]{1,60})"/.exec(text)?.[1];
+  return [date, opponent].filter(Boolean).join(" · ") || key;
+}
+
+function recoverRecords(records: Obj): Recovery {
+  const lost: string[] = [];
+  const stored = records.root;
+  const rootObj = isObj(stored) ? parsed(stored.doc) : undefined;
+  if (!isObj(rootObj)) lost.push("root");
+  const all = isObj(records.games) ? records.games : {};
+  // The root's order first; records it does not list (it could not be read) after them.
+  const listed = isObj(stored) && Array.isArray(stored.games) ? stored.games : [];
+  const order = [...new Set([...listed.filter((k) => typeof k === "string"), ...Object.keys(all)])];
+  const games: Game[] = [];
+  for (const key of order as string[]) {
+    if (!(key in all)) continue;
+    const g = parsed(all[key]);
+    try {
+      if (!isObj(g)) throw new Error("not a record");
+      games.push(Game.fromJson(g));
+    } catch {
+      lost.push(recordName(key, all[key]));
+    }
+  }
+  const root = isObj(rootObj) ? rootObj : {};
+  const lostGames = lost.length - (isObj(rootObj) ? 0 : 1);
+  return recoverFrom(root, games, lostGames, lost, unknownKeys(root, games), true);
+}
+
+// Keys the readers take that the writer does not write back.
+const LEGACY_KEYS = new Set(["seasonStart", "seasonEnd"]);
+
+/** Names of fields in `root` and its records that the readers do not know. */
+function unknownKeys(root: Obj, games: readonly Game[]): string[] {
+  const out = new Set<string>();
+  const check = (o: JsonValue | undefined, known: readonly string[]) => {
+    if (!isObj(o)) return;
+    for (const k of Object.keys(o)) if (!known.includes(k) && !LEGACY_KEYS.has(k)) out.add(k);
+  };
+  check(root, Object.keys(new AppData().toJson()));
+  const gameKeys = games[0] ? Object.keys(games[0].toJson()) : [];
+  if (Array.isArray(root.games)) for (const g of root.games) check(g, gameKeys);
+  const childKeys = [...Object.keys(new Child("", "").toJson()), "calendarUrl"];
+  if (Array.isArray(root.children)) for (const c of root.children) check(c, childKeys);
+  return [...out];
+}
+
+function recoverFrom(
+  root: Obj,
+  games: Game[],
+  lostGames: number,
+  lostRecords: string[],
+  unknownFields: string[],
+  fromRecords = false,
+): Recovery {
   const bare: string[] = [];
   const [children, lostChildren] = readEach(root.children, (o) => {
     try {
@@ -107,6 +183,13 @@ export function recoverDocument(text: string): Recovery {
       lostSettings.push(key);
     }
   }
+  // From stored records, a match whose child or team is not there keeps one, bare, so it
+  // stays reachable (the root holds the children: damaged, it may have lost them).
+  for (const g of fromRecords ? games : []) {
+    if (children.some((c) => c.id === g.childId)) continue;
+    children.push(new Child(g.childId, ""));
+    bare.push(g.childId);
+  }
   if (!children.some((c) => c.id === data.activeChildId))
     data.activeChildId = children[0]?.id ?? "";
   return {
@@ -117,6 +200,8 @@ export function recoverDocument(text: string): Recovery {
     lostChildren: lostChildren + bare.length,
     lostGames,
     lostSettings,
+    lostRecords,
+    unknownFields,
   };
 }
 

@@ -57,6 +57,10 @@ export class KeptCopies {
   unreadableAtStart = false;
   /** This start could not read the store at all; its saves go to a run copy. */
   readFailedAtStart = false;
+  /** The store belongs to a newer version of the app: its records are left as they are. */
+  newerAtStart = false;
+  /** Records this start could not read, by name ("root", a match's date and opponent). */
+  lostAtStart: string[] = [];
   private backend?: Promise<KeptBackend>;
   private runKey?: string;
 
@@ -71,6 +75,8 @@ export class KeptCopies {
     this.runKey = undefined;
     this.unreadableAtStart = false;
     this.readFailedAtStart = false;
+    this.newerAtStart = false;
+    this.lostAtStart = [];
   }
 
   private _store(): Promise<KeptBackend> {
@@ -97,10 +103,13 @@ export class KeptCopies {
     return key;
   }
 
-  /** Keeps a stored document the reader refused; never throws. */
-  keepUnreadable(value: unknown): void {
+  /** Keeps a stored document the reader refused; never throws. Settles true once kept. */
+  keepUnreadable(value: unknown): Promise<boolean> {
     this.unreadableAtStart = true;
-    this.keep("unreadable", value).catch(() => {});
+    return this.keep("unreadable", value).then(
+      () => true,
+      () => false,
+    );
   }
 
   /**
@@ -121,8 +130,9 @@ export class KeptCopies {
   }
 
   /** The store could not be read: this run's saves go to one run copy of their own. */
-  readFailed(): void {
+  readFailed(newer = false): void {
     this.readFailedAtStart = true;
+    this.newerAtStart = newer;
   }
 
   async keepRunWrite(_key: string, value: string): Promise<void> {

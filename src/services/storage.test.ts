@@ -1,10 +1,12 @@
 import { describe, expect, it, vi } from "vitest";
 import { documentText } from "../models/document";
 import { toJsonText } from "../models/json";
-import { AppData, AppLang, Game } from "../models/models";
+import { recordsText } from "../models/kept_records";
+import { AppData, AppLang, Child, Game } from "../models/models";
+import { recoverDocument } from "../rules/recovery";
 import { pSec } from "./demo";
 import { keptCopies, MemoryKeptBackend } from "./kept_copies";
-import { MemoryDocStore } from "./platform/doc_store";
+import { MemoryDocStore, StoreEmptiedError } from "./platform/doc_store";
 import { MemoryKvStore } from "./platform/kv_store";
 import { demoData, STORAGE_KEY, Storage } from "./storage";
 
@@ -69,15 +71,15 @@ describe("Storage", () => {
   });
 });
 
-describe("the document as records", () => {
-  const text = (d: AppData) => toJsonText(d.toJson());
-  const stores = (initial: Record<string, string> = {}) => {
-    const kv = new MemoryKvStore(initial);
-    return { kv, records: new MemoryDocStore(kv) };
-  };
-  const doc = (...ids: string[]) =>
-    new AppData({ games: ids.map((id) => new Game(id, { opponent: id, half: 1.0 })) });
+const text = (d: AppData) => toJsonText(d.toJson());
+const stores = (initial: Record<string, string> = {}) => {
+  const kv = new MemoryKvStore(initial);
+  return { kv, records: new MemoryDocStore(kv) };
+};
+const doc = (...ids: string[]) =>
+  new AppData({ games: ids.map((id) => new Game(id, { opponent: id, half: 1.0 })) });
 
+describe("the document as records", () => {
   it("takes over a document of the one-text layout: all records and the text dropped at once", async () => {
     const old = demoData();
     const { kv, records } = stores({ [STORAGE_KEY]: text(old) });
@@ -155,13 +157,130 @@ describe("the document as records", () => {
     const storage = new Storage(kv, records);
     const data = storage.load();
     expect(text(data)).toBe(demoText);
-    // kept as the one document text, the matches in place
+    // kept record by record, as stored
     await expect
       .poll(() => [...kept.values.values()])
-      .toEqual(['{"children":[],"games":[{"id":"x","opponent":5,"ort":"$&"},null],"lang":"en"}']);
+      .toEqual([recordsText(records.root, new Map([["x", '{"id":"x","opponent":5,"ort":"$&"}']]))]);
     await storage.save(data, { changed: new Set() });
     expect(records.games.has("x")).toBe(false);
     expect(text(new Storage(kv, records).load())).toBe(demoText);
+  });
+});
+
+describe("records that cannot all be read", () => {
+  const recover = async (t: string) => recoverDocument(t);
+  /** Stored records of matches a and b, damaged by `damage`; the start reads them. */
+  async function startWith(damage: (r: MemoryDocStore) => void) {
+    const { kv, records } = stores();
+    const before = doc("a", "b");
+    before.children = [new Child("c1", "Max")];
+    for (const g of before.games) g.childId = "c1";
+    await new Storage(kv, records).save(before);
+    damage(records);
+    const kept = new MemoryKeptBackend();
+    keptCopies._useBackend(kept);
+    const storage = new Storage(kv, records);
+    await storage.loadAtStart(undefined, undefined, recover);
+    return { storage, data: storage.load(), records, kept, before };
+  }
+
+  it.each([
+    ["no root", (r: MemoryDocStore) => (r.root = undefined), ["a", "b"], ["root"]],
+    ["a root that is a number", (r: MemoryDocStore) => (r.root = 5 as never), ["a", "b"], ["root"]],
+    [
+      "a root whose text is no text",
+      (r: MemoryDocStore) => (r.root = { doc: 1, games: ["a", "b"] } as never),
+      ["a", "b"],
+      ["root"],
+    ],
+    [
+      "a root whose matches are no list",
+      (r: MemoryDocStore) => (r.root = { doc: r.root!.doc, games: "a" } as never),
+      ["a", "b"],
+      [],
+    ],
+    [
+      "one damaged match",
+      (r: MemoryDocStore) =>
+        r.games.set("a", '{"id":"a","datum":"2026-05-03","opponent":"Nord","clockSec":"x"}'),
+      ["b"],
+      ["2026-05-03 · Nord"],
+    ],
+    [
+      "a damaged root text",
+      (r: MemoryDocStore) => (r.root!.doc = '{"children":['),
+      ["a", "b"],
+      ["root"],
+    ],
+  ])(
+    "%s: every readable match comes back, no first start, all of it kept",
+    async (_n, damage, ids, lost) => {
+      const { storage, data, records, kept, before } = await startWith(damage);
+      expect(data.games.map((g) => g.id)).toEqual(ids);
+      for (const g of data.games)
+        expect(toJsonText(g.toJson())).toBe(
+          toJsonText(before.games.find((b) => b.id === g.id)!.toJson()),
+        );
+      expect(data.onboarded).toBe(true);
+      expect(keptCopies.lostAtStart).toEqual(lost);
+      expect(storage.needsRewrite).toBe(true);
+      // the copy is written before the save that replaces the records
+      const saving = storage.save(data);
+      expect(kept.values.size).toBe(1);
+      await saving;
+      const copy = recover([...kept.values.values()][0] as string);
+      expect((await copy).lostRecords).toEqual(lost);
+      expect([...records.games.keys()]).toEqual(ids);
+    },
+  );
+
+  it("a copy that cannot be written leaves every stored record in place", async () => {
+    const { storage, data, records } = await startWith((r) => r.games.set("a", "{"));
+    keptCopies._useBackend({
+      ...new MemoryKeptBackend(),
+      keys: async () => [],
+      get: async () => undefined,
+      set: async () => {
+        throw new Error("full");
+      },
+      del: async () => {},
+    });
+    // a fresh start, so the failing copy is the one it keeps
+    const again = new Storage(storage.store, records);
+    await again.loadAtStart(undefined, undefined, recover);
+    await again.save(again.load());
+    expect(records.games.get("a")).toBe("{");
+    expect(data.games).toHaveLength(1);
+  });
+
+  it("a text under the one-text key beside records is kept, never read over them, and dropped", async () => {
+    const { kv, records } = stores();
+    const data = doc("a");
+    await new Storage(kv, records).save(data);
+    for (const stray of ["", "garbage", text(doc("z"))]) {
+      kv.set(STORAGE_KEY, stray);
+      const kept = new MemoryKeptBackend();
+      keptCopies._useBackend(kept);
+      const storage = new Storage(kv, records);
+      await storage.loadAtStart();
+      const loaded = storage.load();
+      expect(text(loaded)).toBe(text(data));
+      await storage.save(loaded, { changed: new Set() });
+      expect(records.writes.at(-1)!.dropTexts).toEqual([STORAGE_KEY]);
+      expect([...kept.values.values()]).toEqual(stray === "" ? [] : [stray]);
+    }
+  });
+
+  it("records gone under the app (the site's data cleared) are written whole again", async () => {
+    const { kv, records } = stores();
+    const storage = new Storage(kv, records);
+    const data = doc("a", "b");
+    await storage.save(data);
+    records.games.clear();
+    const write = vi.spyOn(records, "write").mockRejectedValueOnce(new StoreEmptiedError());
+    await storage.save(data, { changed: new Set([data.games[0]]) });
+    expect(write).toHaveBeenCalledTimes(2);
+    expect(text(new Storage(kv, records).load())).toBe(text(data));
   });
 });
 

@@ -1,13 +1,16 @@
 import { documentText, readDocument, readRecords } from "../models/document";
 import { toJsonText } from "../models/json";
+import { recordsText } from "../models/kept_records";
 import { AppData, type AppLang, type Game } from "../models/models";
 import type * as demo from "./demo";
 import { keptCopies } from "./kept_copies";
 import {
+  type DocSnapshot,
   type DocStore,
   type DocWrite,
   MemoryDocStore,
   openIndexedDbDocStore,
+  StoreEmptiedError,
 } from "./platform/doc_store";
 import { type KvStore, openIndexedDbStore } from "./platform/kv_store";
 
@@ -25,6 +28,9 @@ export function demoData(): AppData {
 }
 
 export const STORAGE_KEY = "pitchside-v2";
+
+/** Reads what can be read of a copy of the records (the recovery reader, loaded on demand). */
+export type RecoverRecords = (text: string) => Promise<{ data?: AppData; lostRecords: string[] }>;
 
 export interface SaveOptions {
   /** The matches that changed; without it every match is written. */
@@ -57,9 +63,18 @@ export class Storage {
   private lastOrder: { games: Game[]; keys: string[] } | undefined;
   /** The document came from the one-text key: the next save writes everything and drops it. */
   private fromText = false;
-  /** The loaded document is still in the one-text layout (or unreadable): write it whole. */
+  /** A text under the one-text key beside the records: kept, then dropped with a save. */
+  private strayText = false;
+  /** Records that could not be read, kept as they are stored (a copy's text). */
+  private unreadRecords: string | undefined;
+  /** Saves wait for this: what could not be read is kept before anything covers it. */
+  private keeping: Promise<boolean> | undefined;
+  /**
+   * The loaded document is still in the one-text layout, was read in part, or a stray text
+   * waits to be dropped: write it whole.
+   */
   get needsRewrite(): boolean {
-    return this.fromText;
+    return this.fromText || this.strayText || this.unreadRecords !== undefined;
   }
   /** When the loaded document's running clocks were counted to (none: not known). */
   countedTo: number | undefined;
@@ -85,54 +100,102 @@ export class Storage {
   load(): AppData {
     const first = this.first;
     this.first = undefined;
-    return first ?? this._load() ?? demoData();
+    const data = first ?? this._load();
+    if (data) return data;
+    this.demoAtStart = true;
+    return demoData();
   }
+
+  /** There was no document to show: the start shows the demo. */
+  demoAtStart = false;
 
   /**
    * Reads the document for the start; the demo's code is fetched only when it is needed,
    * and `whileDemoLoads` starts what a start without a document needs besides. The demo
-   * shown then speaks `firstLang`, the phone's language.
+   * shown then speaks `firstLang`, the phone's language. Records that cannot all be read
+   * give what `recover` can read of them.
    */
-  async loadAtStart(whileDemoLoads?: () => void, firstLang?: AppLang): Promise<void> {
-    const data = this._load();
+  async loadAtStart(
+    whileDemoLoads?: () => void,
+    firstLang?: AppLang,
+    recover?: RecoverRecords,
+  ): Promise<void> {
+    let data = this._load();
+    if (data === null && this.unreadRecords !== undefined && recover) {
+      const found = await recover(this.unreadRecords);
+      keptCopies.lostAtStart = found.lostRecords;
+      if (found.data) {
+        data = found.data;
+        // Stored matches are never a first start.
+        data.onboarded = true;
+      } else this.unreadRecords = undefined;
+    }
     if (data === null) {
       whileDemoLoads?.();
       await loadDemo();
+      this.demoAtStart = true;
     }
     this.first = data ?? demoData();
     if (data === null && firstLang !== undefined) this.first.lang = firstLang;
   }
 
-  /** The stored document, or null where the demo is shown instead. */
+  /** The stored document, or null where the demo (or what can be read) is shown instead. */
   private _load(): AppData | null {
     const snapshot = this.records.take();
-    if (snapshot === null) keptCopies.readFailed();
-    this.stored = new Set(snapshot?.games.keys());
+    if (snapshot === null) keptCopies.readFailed(this.records.newerVersion);
+    this.stored = new Set([
+      ...(snapshot?.games.keys() ?? []),
+      ...(snapshot?.oddGames?.keys() ?? []),
+    ]);
+    const some =
+      snapshot !== null &&
+      (snapshot.root !== undefined || snapshot.oddRoot !== undefined || this.stored.size > 0);
     const text = this.store.get(STORAGE_KEY);
-    if (text !== undefined) {
-      // Only the older layout writes this key, so it is newer than any records.
+    if (text !== undefined && snapshot !== null) {
       this.store.forget?.(STORAGE_KEY);
-      this.fromText = true;
-      return (text !== "" && this._read(text)) || null;
+      // Only the older layout writes this key; it is read only where there are no records.
+      if (!some) {
+        this.fromText = true;
+        return (text !== "" && this._read(text)) || null;
+      }
+      this.strayText = true;
+      if (text !== "") this._keepFirst(keptCopies.keep("backup", text).then(() => true));
     }
-    const root = snapshot?.root;
-    if (!root || !snapshot) return null;
-    const records = root.games.map((k) => snapshot.games.get(k));
+    if (!some || !snapshot) return null;
+    const root = snapshot.root;
+    const records = root?.games.map((k) => snapshot.games.get(k)) ?? [];
     // Record by record; the whole text only where the records alone cannot tell.
-    const data = readRecords(root.doc, records) ?? this._read(documentText(root.doc, records));
-    if (data !== null) {
+    const data =
+      root &&
+      (readRecords(root.doc, records) ?? this._read(documentText(root.doc, records), false));
+    if (data) {
       for (let i = 0; i < root.games.length; i++) this.keys.set(data.games[i], root.games[i]);
       this.countedTo = snapshot.countedTo;
+      return data;
     }
-    return data;
+    this._keepRecords(snapshot);
+    return null;
   }
 
-  /** The document, or null after keeping what could not be read. */
-  private _read(text: string): AppData | null {
+  /** Keeps the records as they are stored, each on its own, before any save may cover them. */
+  private _keepRecords(snapshot: DocSnapshot): void {
+    const games = new Map<string, unknown>([...snapshot.games, ...(snapshot.oddGames ?? [])]);
+    this.unreadRecords = recordsText(snapshot.root ?? snapshot.oddRoot, games);
+    this._keepFirst(keptCopies.keepUnreadable(this.unreadRecords));
+    this.countedTo = snapshot.countedTo;
+  }
+
+  private _keepFirst(kept: Promise<boolean>): void {
+    const before = this.keeping ?? Promise.resolve(true);
+    this.keeping = Promise.all([before, kept.catch(() => false)]).then(([a, b]) => a && b);
+  }
+
+  /** The document, or null after keeping what could not be read (`keep`). */
+  private _read(text: string, keep = true): AppData | null {
     try {
       return readDocument(text);
     } catch {
-      keptCopies.keepUnreadable(text);
+      if (keep) this._keepFirst(keptCopies.keepUnreadable(text));
       return null;
     }
   }
@@ -141,19 +204,36 @@ export class Storage {
    * Writes the root and the changed matches (all without `changed`) in one transaction;
    * the records are taken before this returns. Rejects when the store refuses the write.
    */
-  save(
-    data: AppData,
-    { changed, root: rootChanged = true, countedTo, urgent }: SaveOptions = {},
-  ): Promise<void> {
+  save(data: AppData, options: SaveOptions = {}): Promise<void> {
     // What could not be read at start may still hold the user's matches: it stays as it
     // is, and this run's document is kept beside it, whole.
     if (keptCopies.readFailedAtStart) {
       return keptCopies.keepRunWrite(STORAGE_KEY, toJsonText(data.toJson()));
     }
-    const whole = changed === undefined || this.fromText;
+    const keeping = this.keeping;
+    if (keeping === undefined) return this._save(data, options);
+    // Until the copy is kept; one that could not be written leaves every stored record be.
+    return keeping.then((kept) => {
+      if (this.keeping === keeping) this.keeping = undefined;
+      if (!kept) this.forgetStored();
+      return this._save(data, options);
+    });
+  }
+
+  /** Every match is written again with the next save, as if none had its record. */
+  private forgetStored(): void {
+    this.stored = new Set();
+    this.lastOrder = undefined;
+  }
+
+  private _save(data: AppData, options: SaveOptions): Promise<void> {
+    const { changed, root: rootChanged = true, countedTo, urgent } = options;
+    const whole = changed === undefined || this.fromText || this.unreadRecords !== undefined;
     const same = this.sameOrder(data.games);
-    if (!whole && same)
-      return this.writeChanged(data, same, changed, rootChanged, countedTo, urgent);
+    if (!whole && !this.strayText && same)
+      return this.writeChanged(data, same, changed, rootChanged, countedTo, urgent).catch(
+        (e: unknown) => this._rewriteIfEmptied(e, data, options),
+      );
     const used = new Set<string>();
     const order: string[] = [];
     const put: DocWrite["put"] = [];
@@ -173,13 +253,27 @@ export class Storage {
     }
     const root = { doc: this.rootOf(data, true), games: order };
     const remove = [...this.stored].filter((k) => !used.has(k));
-    const dropTexts = this.fromText ? [STORAGE_KEY] : [];
+    const dropTexts = this.fromText || this.strayText ? [STORAGE_KEY] : [];
     const games = [...data.games];
-    return this.records.write({ root, put, remove, countedTo, dropTexts, urgent }).then(() => {
-      this.stored = used;
-      this.lastOrder = { games, keys: order };
-      if (dropTexts.length > 0) this.fromText = false;
-    });
+    return this.records.write({ root, put, remove, countedTo, dropTexts, urgent }).then(
+      () => {
+        this.stored = used;
+        this.lastOrder = { games, keys: order };
+        if (dropTexts.length > 0) {
+          this.fromText = false;
+          this.strayText = false;
+        }
+        this.unreadRecords = undefined;
+      },
+      (e: unknown) => this._rewriteIfEmptied(e, data, options),
+    );
+  }
+
+  /** The records are gone (the site's data cleared): the whole document is written anew. */
+  private _rewriteIfEmptied(e: unknown, data: AppData, options: SaveOptions): Promise<void> {
+    if (!(e instanceof StoreEmptiedError)) throw e;
+    this.forgetStored();
+    return this._save(data, { countedTo: options.countedTo, urgent: options.urgent });
   }
 
   /**

@@ -77,6 +77,8 @@ export class AppNotifier {
   readonly http: HttpClient;
   readonly platformUrl: string;
   protected readonly kept: KeptCopies;
+  /** The demo a start without a document shows: replacing it keeps no backup. */
+  private startDemo: AppData | undefined;
 
   constructor(storage: Storage, deps: AppDeps = {}) {
     this.storage = storage;
@@ -111,6 +113,7 @@ export class AppNotifier {
       deps,
     );
     this.state = storage.load();
+    if (storage.demoAtStart) this.startDemo = this.state;
     this._reindex();
     this._catchUp(storage.countedTo);
     // Records replace the older one-text layout with the first save.
@@ -186,12 +189,8 @@ export class AppNotifier {
     this._stopTimer();
   }
 
-  /**
-   * The page was hidden or is being closed: save now (see the pipeline's `onHidden`). The
-   * next tick trusts the wall clock over the gap.
-   */
+  /** The page was hidden or is being closed: save now (see the pipeline's `onHidden`). */
   _onHidden(): void {
-    this.matchClock.hidden();
     this.saving.onHidden();
   }
 
@@ -553,7 +552,12 @@ export class AppNotifier {
     if (on) this._autoUploadStats();
   }
 
+  /**
+   * Like a demo reload, keeps what it replaces as an automatic backup first, unless that is
+   * the demo a start without a document shows.
+   */
   startFreshProfile(mode: AppMode, lang: AppLang): void {
+    if (this.state !== this.startDemo) this._autoBackup();
     this.state = profile.freshProfile(this._newId("c"), mode, lang);
     this._commit();
   }
@@ -678,10 +682,20 @@ export class AppNotifier {
 
   // ⟨stored-data operations⟩
 
-  /** What the start has to tell: the stored data could not be read, or the store not at all. */
-  get startNotice(): "unreadable" | "readFailed" | undefined {
+  /**
+   * What the start has to tell: the stored data could not be read (or only in part: which
+   * records not), the store not at all, or it belongs to a newer version.
+   */
+  get startNotice(): "unreadable" | "partlyRead" | "readFailed" | "newerVersion" | undefined {
+    if (this.kept.newerAtStart) return "newerVersion";
     if (this.kept.readFailedAtStart) return "readFailed";
-    return this.kept.unreadableAtStart ? "unreadable" : undefined;
+    if (!this.kept.unreadableAtStart) return undefined;
+    return this.kept.lostAtStart.length > 0 ? "partlyRead" : "unreadable";
+  }
+
+  /** The records the start could not read: "root", or a match's date and opponent. */
+  get unreadAtStart(): readonly string[] {
+    return this.kept.lostAtStart;
   }
 
   /** Kept copies and automatic backups, newest first; none when the store cannot list them. */
@@ -711,7 +725,8 @@ export class AppNotifier {
 
   /**
    * Keeps the current document as an automatic backup, then replaces it. False, and
-   * nothing replaced, when the backup could not be written.
+   * nothing replaced, when the backup could not be written. A restored document is shown
+   * as it is: a restore finishes the wizard.
    */
   async restoreDocument(data: AppData): Promise<boolean> {
     try {
@@ -719,6 +734,7 @@ export class AppNotifier {
     } catch {
       return false;
     }
+    data.onboarded = true;
     this.replaceDocument(data);
     return true;
   }

@@ -245,25 +245,23 @@ describe("the clock at start", () => {
 
 describe("the phone's time changed", () => {
   it.each([
-    ["an hour forward", 3600],
-    ["an hour back", -3600],
-    ["two minutes back", -120],
-  ])("%s while visible adds only the real second", (_name, jump) => {
+    ["an hour forward while visible", 3600, false],
+    ["an hour back while visible", -3600, false],
+    ["two minutes back while visible", -120, false],
+    ["30 s forward while visible", 30, false],
+    ["an hour forward while locked", 3600, true],
+    ["an hour back while hidden", -3600, true],
+  ])("%s adds only the seconds that passed", (_name, jump, hidden) => {
     const t = makeApp(liveDoc());
     tick(t, 2);
-    t.clock.advance(SEC);
+    if (hidden) t.app._onHidden();
+    t.clock.advance(20 * SEC);
     t.clock.set(t.clock.nowMicros() + jump * SEC);
     t.app._onTick();
     tick(t, 2);
-    expect(live(t).clockSec).toBe(605);
-  });
-
-  it("a gap while the page was hidden counts as the wall clock says", () => {
-    const t = makeApp(liveDoc());
-    t.app._onHidden();
-    t.clock.set(t.clock.nowMicros() + 300 * SEC);
-    t.app._onTick();
-    expect(live(t).clockSec).toBe(900);
+    expect(live(t).clockSec).toBe(600 + 24);
+    // The stored instant follows the phone's time: a close and a start 10 s on adds 10 s.
+    expect(live(restart(t, 10 * SEC)).clockSec).toBe(600 + 34);
   });
 
   it("a resume counts from the resume, not from the last tick of the pause", () => {

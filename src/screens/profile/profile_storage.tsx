@@ -47,7 +47,7 @@ export function StoredDataSection() {
       .catch(() => {});
   }, [commits]);
 
-  const offer = async (text: string, title: string) => {
+  const offer = async (text: string, title: string, fromFile = false) => {
     setMessage(null);
     // The reader's code comes on first use; without it nothing was read.
     const found = await app.readBackup(text).catch(() => null);
@@ -56,7 +56,8 @@ export function StoredDataSection() {
       return;
     }
     if (!found.data) {
-      setMessage(found.unreadable ? l.fileNotRead : l.recoverNothing);
+      // A file is no kept copy: nothing of it stays.
+      setMessage(found.unreadable ? l.fileNotRead : fromFile ? l.restoreNothing : l.recoverNothing);
       return;
     }
     const yes = await confirmDialog({
@@ -85,7 +86,7 @@ export function StoredDataSection() {
       if (mounted()) setMessage(l.fileNotRead);
       return;
     }
-    if (mounted()) await offer(text, l.restoreTitle);
+    if (mounted()) await offer(text, l.restoreTitle, true);
   };
 
   const copyText = async (copy: KeptCopy) => {
@@ -186,6 +187,7 @@ function _Summary({ l, found }: { l: L; found: Recovery }) {
     found.lostGames > 0 && `${l.sumGames}: ${found.lostGames}`,
     found.lostSettings.length > 0 && `${l.sumSettings}: ${found.lostSettings.length}`,
   ].filter(Boolean);
+  const unknown = found.unknownFields;
   return (
     <div class="kept-summary">
       <dl>
@@ -201,6 +203,12 @@ function _Summary({ l, found }: { l: L; found: Recovery }) {
       {lost.length > 0 && (
         <p class="prof-error">
           {l.sumNotRead}: {lost.join(" · ")}
+        </p>
+      )}
+      {unknown.length > 0 && (
+        <p class="prof-error">
+          {l.sumUnknown}: {unknown.slice(0, 8).join(", ")}
+          {unknown.length > 8 ? " …" : ""}
         </p>
       )}
       <p class="prof-small">{l.restoreReplaces}</p>

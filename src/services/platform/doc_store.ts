@@ -2,7 +2,16 @@
 // which the running clocks were counted. A write replaces what it names in one transaction,
 // so a kill in the middle of a save leaves the last complete state.
 
-import { committed, done, openDb, STORES } from "./idb";
+import {
+  committed,
+  createdByOpen,
+  done,
+  dropConnection,
+  isConnectionError,
+  isNewerVersion,
+  openDb,
+  STORES,
+} from "./idb";
 import type { KvStore } from "./kv_store";
 
 /**
@@ -20,6 +29,10 @@ export interface DocSnapshot {
   games: Map<string, string>;
   /** Wall-clock microseconds up to which the running clocks in these records were counted. */
   countedTo?: number;
+  /** The stored root when it is not a root record (a number, a text, its list not a list). */
+  oddRoot?: unknown;
+  /** Match records whose value is not a text, as they are stored. */
+  oddGames?: Map<string, unknown>;
 }
 
 export interface DocWrite {
@@ -51,6 +64,16 @@ export class SupersededWriteError extends Error {
   }
 }
 
+/**
+ * The database was deleted under the app (the site's data cleared): nothing was written,
+ * and the next write must carry the whole document.
+ */
+export class StoreEmptiedError extends Error {
+  constructor() {
+    super("the stored records are gone");
+  }
+}
+
 /** The records could not be read at start; writing would cover what is still there. */
 export class UnreadStoreError extends Error {
   constructor() {
@@ -59,6 +82,8 @@ export class UnreadStoreError extends Error {
 }
 
 export interface DocStore {
+  /** The database belongs to a newer version of the app: its records are left alone. */
+  readonly newerVersion?: boolean;
   /** The records read at open; the store keeps no copy once they are handed out. */
   take(): DocSnapshot | null;
   write(w: DocWrite): Promise<void>;
@@ -85,7 +110,7 @@ export class MemoryDocStore implements DocStore {
   constructor(private readonly texts?: KvStore) {}
 
   take(): DocSnapshot {
-    return { root: this.root, games: new Map(this.games), countedTo: this.countedTo };
+    return { ...splitRoot(this.root), games: new Map(this.games), countedTo: this.countedTo };
   }
 
   async write(w: DocWrite): Promise<void> {
@@ -105,9 +130,20 @@ export class MemoryDocStore implements DocStore {
   }
 }
 
+/** The stored root as a root record, or as it is stored when it is none. */
+function splitRoot(root: unknown): Pick<DocSnapshot, "root" | "oddRoot"> {
+  const r = root as Partial<RootRecord> | undefined;
+  const fine =
+    typeof r?.doc === "string" &&
+    Array.isArray(r.games) &&
+    r.games.every((k) => typeof k === "string");
+  return fine ? { root: r as RootRecord } : { oddRoot: root };
+}
+
 // ---- IndexedDB ----------------------------------------------------------------------------
 
 async function readAll(db: IDBDatabase): Promise<DocSnapshot> {
+  if (isNewerVersion(db)) throw new Error("records of a newer version");
   const tx = db.transaction([STORES.doc, STORES.games], "readonly");
   const doc = tx.objectStore(STORES.doc);
   const games = tx.objectStore(STORES.games);
@@ -118,13 +154,17 @@ async function readAll(db: IDBDatabase): Promise<DocSnapshot> {
     done(games.getAll()),
   ]);
   const map = new Map<string, string>();
+  const oddGames = new Map<string, unknown>();
   keys.forEach((k, i) => {
-    if (typeof k === "string" && typeof values[i] === "string") map.set(k, values[i] as string);
+    const v = values[i];
+    if (typeof k !== "string") return;
+    if (typeof v === "string") map.set(k, v);
+    else oddGames.set(k, v);
   });
-  const r = root as Partial<RootRecord> | undefined;
   return {
-    root: typeof r?.doc === "string" && Array.isArray(r.games) ? (r as RootRecord) : undefined,
+    ...splitRoot(root),
     games: map,
+    oddGames,
     countedTo: typeof countedTo === "number" ? countedTo : undefined,
   };
 }
@@ -153,15 +193,20 @@ export async function openIndexedDbDocStore({
   let snapshot: DocSnapshot | null = null;
   let db: IDBDatabase | undefined;
   let tab: string | undefined;
-  for (let i = 0; i < attempts && !snapshot; i++) {
+  let newer = false;
+  for (let i = 0; i < attempts && !snapshot && !newer; i++) {
     try {
       db = await openDb();
+      // Neither read nor marked: those records are in a layout this version does not know.
+      newer = isNewerVersion(db);
+      if (newer) break;
       if (writer !== undefined && tab === undefined) {
         await markWriter(db, writer);
         tab = writer;
       }
       snapshot = await readAll(db);
-    } catch {
+    } catch (e) {
+      if (isConnectionError(e)) dropConnection(db);
       if (i + 1 < attempts) await new Promise((r) => setTimeout(r, retryMs));
     }
   }
@@ -214,11 +259,13 @@ export async function openIndexedDbDocStore({
       });
     }
     return committed(tx).catch((e) => {
+      if (failure === null && isConnectionError(e)) dropConnection(conn);
       throw failure ?? e;
     });
   }
 
   return {
+    newerVersion: newer,
     take() {
       const s = snapshot;
       snapshot = null;
@@ -229,13 +276,19 @@ export async function openIndexedDbDocStore({
       if (db) {
         try {
           return writeNow(db, w);
-        } catch {
-          // a closed connection: open it again below
+        } catch (e) {
+          // A closed connection: open it again below.
+          dropConnection(db);
+          if (!isConnectionError(e)) return Promise.reject(e);
         }
       }
-      return openDb().then((conn) => {
+      return openDb().then(async (conn) => {
+        const emptied = conn !== db && createdByOpen(conn);
         db = conn;
-        return writeNow(conn, w);
+        if (!emptied) return writeNow(conn, w);
+        // The writer's mark went with the records.
+        if (tab !== undefined) await markWriter(conn, tab);
+        throw new StoreEmptiedError();
       });
     },
     async claim(id) {

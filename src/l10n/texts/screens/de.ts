@@ -366,6 +366,7 @@ const de = {
   sumFirst: "Erstes Spiel",
   sumLast: "Letztes Spiel",
   sumNotRead: "Nicht lesbar",
+  sumUnknown: "Nicht übernommen (dieser Version unbekannt)",
   sumSettings: "Einstellungen",
   restoreReplaces:
     "Deine aktuellen Daten werden zuerst als automatische Sicherung aufbewahrt und dann ersetzt.",
@@ -373,6 +374,8 @@ const de = {
   restoreDone: "Wiederhergestellt.",
   restoreFailed:
     "Die Sicherung der aktuellen Daten ließ sich nicht speichern. Es wurde nichts ersetzt.",
+  restoreNothing:
+    "Aus dieser Datei lässt sich kein Kind und kein Team lesen. Nichts wurde geändert.",
   recoverNothing: "Daraus lässt sich kein Kind und kein Team lesen. Die Kopie bleibt aufbewahrt.",
   fileNotRead: "Die Datei ließ sich nicht öffnen.",
   storagePersistent: "Speicher: dauerhaft",

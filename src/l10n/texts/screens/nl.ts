@@ -366,6 +366,7 @@ const nl: Record<ScreenKey, string> = {
   sumFirst: "Eerste wedstrijd",
   sumLast: "Laatste wedstrijd",
   sumNotRead: "Niet leesbaar",
+  sumUnknown: "Niet overgenomen (onbekend voor deze versie)",
   sumSettings: "Instellingen",
   restoreReplaces:
     "Je huidige gegevens worden eerst als automatische back-up bewaard en daarna vervangen.",
@@ -373,6 +374,7 @@ const nl: Record<ScreenKey, string> = {
   restoreDone: "Hersteld.",
   restoreFailed:
     "De back-up van je huidige gegevens kon niet worden opgeslagen. Er is niets vervangen.",
+  restoreNothing: "Uit dit bestand is geen kind of team te lezen. Er is niets gewijzigd.",
   recoverNothing: "Hieruit is geen kind of team te lezen. De kopie blijft bewaard.",
   fileNotRead: "Het bestand kon niet worden geopend.",
   storagePersistent: "Opslag: blijvend",

@@ -46,6 +46,11 @@ const de = {
     "Die gespeicherten Daten konnten nicht gelesen werden. Sie sind aufbewahrt und lassen sich unter Profil → Gespeicherte Daten wiederherstellen.",
   noticeReadFailed:
     "Der Speicher konnte nicht gelesen werden. Was du jetzt änderst, wird getrennt gespeichert und beim nächsten Start unter Profil → Gespeicherte Daten angeboten.",
+  noticePartlyRead:
+    "Einige gespeicherte Einträge konnten nicht gelesen werden. Alles andere ist da; die Einträge sind aufbewahrt (Profil → Gespeicherte Daten). Nicht lesbar:",
+  noticeRootRecord: "Kinder, Teams und Einstellungen",
+  noticeNewerVersion:
+    "Auf diesem Telefon liegen Daten einer neueren MATCHORA-Version. Diese Version liest und ändert sie nicht. Was du jetzt änderst, wird getrennt aufbewahrt (Profil → Gespeicherte Daten, zum Herunterladen), aber nicht zu diesen Daten hinzugefügt. Lade die Seite neu, um die neue Version zu nutzen.",
   noticeDismiss: "Verstanden",
 
   // Saving and the one writing tab

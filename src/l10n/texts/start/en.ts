@@ -46,6 +46,11 @@ const en: Record<StartKey, string> = {
     "The stored data could not be read. It is kept and can be recovered under Profile → Stored data.",
   noticeReadFailed:
     "The storage could not be read. What you change now is saved separately and offered at the next start under Profile → Stored data.",
+  noticePartlyRead:
+    "Some stored records could not be read. Everything else is here; the records are kept under Profile → Stored data. Not readable:",
+  noticeRootRecord: "children, teams and settings",
+  noticeNewerVersion:
+    "This phone holds data of a newer MATCHORA version. This version neither reads nor changes it. What you change now is kept apart (Profile → Stored data, to download) but not added to that data. Reload the page to use the newer version.",
   noticeDismiss: "Got it",
 
   // Saving and the one writing tab

@@ -46,6 +46,11 @@ const nl: Record<StartKey, string> = {
     "De opgeslagen gegevens konden niet worden gelezen. Ze zijn bewaard en te herstellen onder Profiel → Opgeslagen gegevens.",
   noticeReadFailed:
     "De opslag kon niet worden gelezen. Wat je nu wijzigt, wordt apart opgeslagen en bij de volgende start aangeboden onder Profiel → Opgeslagen gegevens.",
+  noticePartlyRead:
+    "Sommige opgeslagen gegevens konden niet worden gelezen. Al het andere is er; de gegevens zijn bewaard onder Profiel → Opgeslagen gegevens. Niet leesbaar:",
+  noticeRootRecord: "kinderen, teams en instellingen",
+  noticeNewerVersion:
+    "Op deze telefoon staan gegevens van een nieuwere MATCHORA-versie. Deze versie leest en wijzigt ze niet. Wat je nu wijzigt, wordt apart bewaard (Profiel → Opgeslagen gegevens, om te downloaden) maar niet aan die gegevens toegevoegd. Laad de pagina opnieuw om de nieuwere versie te gebruiken.",
   noticeDismiss: "Begrepen",
 
   // Saving and the one writing tab

@@ -48,8 +48,8 @@ async function openWithRecords(page: Page, d = doc()): Promise<string> {
 }
 
 const goalAgainst = (page: Page) => page.getByRole("button", { name: "🥅 Goal against" });
+// A start with a live match opens it.
 async function toLive(page: Page) {
-  await menuCard(page, "live").tap();
   await expect(headerTitle(page)).toHaveText(en.titleLive);
 }
 const g6Events = async (page: Page) =>

@@ -12,9 +12,9 @@ import {
   offsetFromMoment,
   type PickedFile,
   type PlannedFile,
-  rateValue,
   suggestedOffset,
 } from "../../rules/video_files";
+import { rateValue } from "../../rules/timecode";
 import { appProvider } from "../../state/providers";
 import { useMounted } from "../../ui/hooks";
 import { showSheet } from "../../ui/modal";

@@ -49,9 +49,16 @@ export function cameraRate(cam: Camera): FrameRate {
  */
 export function matchRate(game: Game): MatchRate {
   const cam = referenceCamera(game);
-  const rate = cam ? cameraRate(cam) : frameRateOf(25.0);
-  return { timebase: timecodeBase(rate), ntsc: rate.den !== 1, rate, fps: rateValue(rate) };
+  return rateInfo(cam ? cameraRate(cam) : frameRateOf(25.0));
 }
+
+/** An exact rate as the documents write it. */
+export const rateInfo = (rate: FrameRate): MatchRate => ({
+  timebase: timecodeBase(rate),
+  ntsc: rate.den !== 1,
+  rate,
+  fps: rateValue(rate),
+});
 
 // 30/1.001 and 60/1.001 land one bit away from the NTSC rates readers recognise; a stored
 // rate holding one of them is written as the exact rate (24/1.001 already is exact).

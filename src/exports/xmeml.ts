@@ -91,7 +91,10 @@ function clipIds(games: readonly Game[]): string[] {
 // A relative URL: these would end the path or be read as an escape. Other letters stay.
 const NOT_IN_PATH = /[\u0000-\u0020%#?\u007f]/g;
 const pathUrl = (name: string): string =>
-  name.replace(NOT_IN_PATH, (c) => `%${c.charCodeAt(0).toString(16).toUpperCase().padStart(2, "0")}`);
+  name.replace(
+    NOT_IN_PATH,
+    (c) => `%${c.charCodeAt(0).toString(16).toUpperCase().padStart(2, "0")}`,
+  );
 
 /** The file's first frame as its timecode track shows it. */
 function timecodeLines(clip: PlacedClip, rate: string): string[] {

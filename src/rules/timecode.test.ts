@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { editRate, framesOfTimecode, frameAt, timecodeOfFrame } from "./timecode";
+import { editRate, frameAt, framesOfTimecode, timecodeOfFrame } from "./timecode";
 
 const NTSC30 = { num: 30000, den: 1001 };
 const PAL = { num: 25, den: 1 };

@@ -201,17 +201,20 @@ describe("the stored file of a run", () => {
     [30000, 1001, "01:00:00;00", "01:00:00;00", 107892, true],
     [60000, 1001, "", "", 0, false],
     [25, 1, "garbage", "", 0, false],
-  ])("gives the exports a %i/%i file's name, rate and start timecode %s", (num, den, tc, text, frames, drop) => {
-    const file = new CamFile({ name: "T.MOV", fpsNum: num, fpsDen: den, timecode: tc });
-    expect(fileOfRun(new CamSegment("", "", file))).toEqual({
-      name: "T.MOV",
-      rate: { num, den },
-      timebase: Math.round(num / den),
-      timecode: text,
-      timecodeFrames: frames,
-      drop,
-    });
-  });
+  ])(
+    "gives the exports a %i/%i file's name, rate and start timecode %s",
+    (num, den, tc, text, frames, drop) => {
+      const file = new CamFile({ name: "T.MOV", fpsNum: num, fpsDen: den, timecode: tc });
+      expect(fileOfRun(new CamSegment("", "", file))).toEqual({
+        name: "T.MOV",
+        rate: { num, den },
+        timebase: Math.round(num / den),
+        timecode: text,
+        timecodeFrames: frames,
+        drop,
+      });
+    },
+  );
 
   it("gives a run without a file none", () => {
     expect(fileOfRun(new CamSegment())).toBeNull();

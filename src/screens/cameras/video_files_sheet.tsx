@@ -7,6 +7,7 @@ import type { L } from "../../l10n/strings";
 import { isoFromMicros, parseInstant } from "../../models/instant";
 import type { Camera, Game } from "../../models/models";
 import { SECOND } from "../../rules/cameras";
+import { rateValue } from "../../rules/timecode";
 import {
   type FileProblem,
   offsetFromMoment,
@@ -14,7 +15,6 @@ import {
   type PlannedFile,
   suggestedOffset,
 } from "../../rules/video_files";
-import { rateValue } from "../../rules/timecode";
 import { appProvider } from "../../state/providers";
 import { useMounted } from "../../ui/hooks";
 import { showSheet } from "../../ui/modal";

@@ -5,6 +5,7 @@ import { resolve } from "node:path";
 import { expect, type Page, test } from "@playwright/test";
 import { XMLParser } from "fast-xml-parser";
 import { readEdlList } from "../src/exports/edl_read";
+import { otioLandings, xmlLandings } from "../src/exports/timeline_read";
 import { AppLang, Camera, CamSegment, GameEvent } from "../src/models/models";
 import {
   backButton,
@@ -227,19 +228,7 @@ test("an action's marker lands on its frame of the picked file in the XML, OTIO 
   const xml = new XMLParser({
     isArray: (n) => ["sequence", "track", "clipitem", "marker"].includes(n),
   }).parse(await editFile()).xmeml;
-  const seq = xml.sequence.find((s: { name: string }) => s.name.startsWith("vs SC Löwen"));
-  const rateOf = (r: { timebase: number; ntsc: string }) =>
-    r.ntsc === "TRUE" ? (r.timebase * 1000) / 1001 : r.timebase;
-  const clips = seq.media.video.track.flatMap((t: { clipitem?: unknown[] }) => t.clipitem ?? []);
-  near(
-    seq.marker.map((m: { in: number }) => {
-      const c = clips.find((c: { start: number; end: number }) => c.start <= m.in && m.in < c.end);
-      return {
-        file: c.file.pathurl,
-        frame: c.in + ((m.in - c.start) / rateOf(seq.rate)) * rateOf(c.rate),
-      };
-    }),
-  );
+  near(xmlLandings(xml.sequence.find((s: { name: string }) => s.name.startsWith("vs SC Löwen"))));
 
   await home();
   await menuCard(page, "prof").tap();
@@ -249,30 +238,11 @@ test("an action's marker lands on its frame of the picked file in the XML, OTIO 
     otio.OTIO_SCHEMA === "Timeline.1"
       ? otio
       : otio.children.find((t: { name: string }) => t.name === "vs SC Löwen");
-  const secs = (t: { value: number; rate: number }) => t.value / t.rate;
-  type Clip = {
-    source_range: { start_time: { value: number; rate: number } };
-    media_reference: { target_url: string };
-  };
-  const placed: { at: number; to: number; clip: Clip }[] = [];
-  for (const track of tl.tracks.children) {
-    let cursor = 0;
-    for (const child of track.children) {
-      const length = secs(child.source_range.duration);
-      if (child.OTIO_SCHEMA === "Clip.1")
-        placed.push({ at: cursor, to: cursor + length, clip: child });
-      cursor += length;
-    }
-  }
+  // Frames from the file's first, whatever its start timecode.
   near(
-    tl.tracks.markers.map(
-      (m: { marked_range: { start_time: { value: number; rate: number } } }) => {
-        const t = secs(m.marked_range.start_time);
-        const p = placed.find((p) => p.at <= t && t < p.to)!;
-        const first = p.clip.source_range.start_time;
-        const i = want.findIndex((w) => w.file === p.clip.media_reference.target_url);
-        return { file: want[i].file, frame: first.value - want[i].tc + (t - p.at) * first.rate };
-      },
-    ),
+    otioLandings(tl).map((l) => {
+      const w = want.find((w) => w.file === l.file)!;
+      return { file: l.file, frame: l.frame - w.tc };
+    }),
   );
 });

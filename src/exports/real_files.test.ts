@@ -9,6 +9,7 @@ import { exportEdlFiles } from "./edl_files";
 import { readEdlList } from "./edl_read";
 import { _exportOtio } from "./otio";
 import { at, ev, match, seg } from "./test_fixtures";
+import { otioLandings, xmlLandings } from "./timeline_read";
 import { _exportXmeml } from "./xmeml";
 
 const us = (hms: string) => parseInstant(at(hms))!;
@@ -45,63 +46,16 @@ const fileFrame = (l: Landing) => l.tc + ((us(l.stamp) - us(l.start)) / 1e6) * l
 
 // ---- readers ---------------------------------------------------------------------------------
 
-interface Rate {
-  timebase: number;
-  ntsc: string;
-}
-const rateOf = (r: Rate) => (r.ntsc === "TRUE" ? (r.timebase * 1000) / 1001 : r.timebase);
-
-/** Per marker of the first sequence: the file under it and the file's frame a reader shows there. */
-function xmlLandings(xml: string): { file: string; frame: number }[] {
-  const doc = new XMLParser({
-    isArray: (name) => ["sequence", "track", "clipitem", "marker"].includes(name),
-  }).parse(xml).xmeml;
-  const seq = doc.sequence[0];
-  const seqRate = rateOf(seq.rate);
-  const clips = (seq.media.video.track as ({ clipitem?: XmlClip[] } | "")[]).flatMap((t) =>
-    t === "" ? [] : (t.clipitem ?? []),
+const xmlLandingsOf = (xml: string) =>
+  xmlLandings(
+    new XMLParser({
+      isArray: (name) => ["sequence", "track", "clipitem", "marker"].includes(name),
+    }).parse(xml).xmeml.sequence[0],
   );
-  return (seq.marker as { in: number }[]).map((m) => {
-    const c = clips.find((c) => c.start <= m.in && m.in < c.end)!;
-    // In and out count the clip's own frames, from the file's first.
-    return { file: c.file.pathurl, frame: c.in + ((m.in - c.start) / seqRate) * rateOf(c.rate) };
-  });
-}
-interface XmlClip {
-  start: number;
-  end: number;
-  in: number;
-  rate: Rate;
-  file: { pathurl: string };
-}
+const otioLandingsOf = (text: string) => otioLandings(JSON.parse(text));
 
-// biome-ignore lint/suspicious/noExplicitAny: a document read back, walked as a reader does
+// biome-ignore lint/suspicious/noExplicitAny: a document read back
 type Json = any;
-
-/** Per marker of the timeline: the file under it and the file's frame there, counted from its timecode. */
-function otioLandings(text: string): { file: string; frame: number }[] {
-  const tl = JSON.parse(text) as Json;
-  const secs = (t: Json) => t.value / t.rate;
-  const placed: { at: number; to: number; clip: Json }[] = [];
-  for (const track of tl.tracks.children) {
-    let cursor = 0;
-    for (const child of track.children) {
-      const length = secs(child.source_range.duration);
-      if (child.OTIO_SCHEMA === "Clip.1")
-        placed.push({ at: cursor, to: cursor + length, clip: child });
-      cursor += length;
-    }
-  }
-  return tl.tracks.markers.map((m: Json) => {
-    const t = secs(m.marked_range.start_time);
-    const p = placed.find((p) => p.at <= t && t < p.to)!;
-    const first = p.clip.source_range.start_time;
-    return {
-      file: p.clip.media_reference.target_url,
-      frame: first.value + (t - p.at) * first.rate,
-    };
-  });
-}
 
 /** Per event of every list: the file named and its source frame, at the file's rate. */
 function edlLandings(games: Game[], rates: Map<string, number>) {
@@ -220,11 +174,11 @@ function expectLanded(
 describe("exports of runs with their real files", () => {
   // In and out of an XML clip count from the file's first frame, whatever its timecode.
   it.each(cases)("lands every action on its frame of its file in the XML: %s", (_, g, want) => {
-    expectLanded(xmlLandings(_exportXmeml([g])), want, (l) => fileFrame(l) - l.tc);
+    expectLanded(xmlLandingsOf(_exportXmeml([g])), want, (l) => fileFrame(l) - l.tc);
   });
 
   it.each(cases)("lands every action on its frame of its file in the OTIO: %s", (_, g, want) => {
-    expectLanded(otioLandings(_exportOtio([g])), want, fileFrame);
+    expectLanded(otioLandingsOf(_exportOtio([g])), want, fileFrame);
   });
 
   it.each(cases)("cuts every action from its frame of its file in the EDL: %s", (_, g, want) => {
@@ -290,7 +244,7 @@ describe("exports of runs with their real files", () => {
       _exportXmeml([a, b]),
     ).xmeml;
     const urls = doc.sequence.map(
-      (s: { media: { video: { track: { clipitem: XmlClip[] } } } }) =>
+      (s: { media: { video: { track: { clipitem: { file: { pathurl: string } }[] } } } }) =>
         s.media.video.track.clipitem[0]!.file.pathurl,
     );
     expect(urls).toEqual(["C0001.MP4", "Tor_D1.mp4"]);

@@ -246,6 +246,8 @@ test("the copied EDL is the match's EDL export", async ({ page }) => {
   expect(copied).toEqual([expected]);
   expect(expected).toContain("002  DATEI2");
   await expect(sheet.getByRole("textbox", { name: "EDL" })).toHaveValue(expected);
+  // Two cameras' lists in one copied text: the sheet says to take the files instead.
+  await expect(sheet.getByText(/The copied text holds every camera/)).toBeVisible();
 
   // the other two exports open in the same sheet
   await page.keyboard.press("Escape");

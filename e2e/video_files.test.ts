@@ -3,8 +3,12 @@
 
 import { resolve } from "node:path";
 import { expect, type Page, test } from "@playwright/test";
+import { XMLParser } from "fast-xml-parser";
+import { readEdlList } from "../src/exports/edl_read";
+import { otioLandings, xmlLandings } from "../src/exports/timeline_read";
 import { AppLang, Camera, CamSegment, GameEvent } from "../src/models/models";
 import {
+  backButton,
   demoDoc,
   expectAccessible,
   expectStored,
@@ -144,4 +148,101 @@ test("a camera clock an hour off is found, shifted, and a moment in the preview 
     const segs = storedRuns(d);
     return segs[0].start === ts("11:00:01") && segs[1].start === ts("11:07:01");
   });
+});
+
+test("an action's marker lands on its frame of the picked file in the XML, OTIO and EDL", async ({
+  page,
+}) => {
+  // A finished match, its camera set to 30, filmed into a 29.97 file and a 25 fps file
+  // whose timecode starts at 01:00:00:00.
+  await page.clock.install({ time: new Date("2026-08-16T10:30:00+02:00") });
+  const doc = demoDoc((d) => {
+    d.editFormat = "xml";
+    const g = d.games.find((x) => x.opponent === "SC Löwen")!;
+    g.datum = "2026-08-16";
+    g.status = "done";
+    g.events = [
+      new GameEvent(1, "goal", "⚽", "A", { ts: ts("10:01:01") }),
+      new GameEvent(6, "goal", "⚽", "B", { ts: "2026-08-16T10:06:01.200" }),
+    ];
+    const segments = [
+      new CamSegment("2026-08-16T10:00:59.500", ts("10:05:00")),
+      new CamSegment(ts("10:05:59"), ts("10:20:00")),
+    ];
+    g.cameras = [new Camera("camA", { name: "Tor Nord", fps: 30.0, segments })];
+  }, AppLang.en);
+  await openApp(page, doc);
+  await menuCard(page, "hist").tap();
+  // The match lies in no season of the demo.
+  await page.getByRole("button", { name: /^No season/ }).tap();
+  const histCard = page.locator(".hist-card").filter({ hasText: "vs. SC Löwen" });
+  await histCard.getByRole("button", { name: "🎥 Timecodes" }).tap();
+  const chooser = page.waitForEvent("filechooser");
+  await page.getByRole("button", { name: "🎞 Add video files · Tor Nord" }).tap();
+  await (await chooser).setFiles(
+    ["mp4_2997.mp4", "mov_25_tc.mov"].map((name) => resolve("src/video/fixtures", name)),
+  );
+  await page.locator("dialog[open]").getByRole("button", { name: "Apply" }).tap();
+  await expect(page.locator(".cs-file-name")).toHaveCount(2);
+
+  // Worked out from the files alone: mp4_2997.mp4 starts 10:01:00 at 30000/1001 fps,
+  // mov_25_tc.mov at 10:06:00 at 25 fps from timecode 01:00:00:00 (frame 90 000).
+  const want = [
+    { file: "mp4_2997.mp4", frame: Math.round(1.0 * (30000 / 1001)), tc: 0, rate: 30000 / 1001 },
+    { file: "mov_25_tc.mov", frame: Math.round(1.2 * 25), tc: 90000, rate: 25 },
+  ];
+
+  await page.getByRole("button", { name: "EDL", exact: true }).tap();
+  const edl = readEdlList(
+    await page.locator("dialog[open]").getByRole("textbox", { name: "EDL" }).inputValue(),
+  );
+  expect(edl.events.map((e) => e.reel)).toEqual(["DATEI1", "DATEI2"]);
+  edl.events.forEach((e, i) => {
+    const [h, m, s, f] = e.srcIn.split(":").map(Number);
+    const frame = ((h * 60 + m) * 60 + s) * Math.round(want[i].rate) + f;
+    expect(frame).toBe(want[i].tc + want[i].frame);
+  });
+  await page.keyboard.press("Escape");
+  await expect(page.locator("dialog[open]")).toHaveCount(0);
+
+  /** The export screen's edit file for the matches it ticks. */
+  const home = async () => {
+    while (!(await menuCard(page, "hist").isVisible())) await backButton(page).tap();
+  };
+  const editFile = async () => {
+    await home();
+    await menuCard(page, "hist").tap();
+    await page.getByRole("button", { name: "⤓ Export" }).tap();
+    await page.getByRole("button", { name: "Edit file", exact: true }).tap();
+    await page.locator(".exp-run").tap();
+    const text = (await page.locator("dialog[open] pre").textContent()) ?? "";
+    await page.keyboard.press("Escape");
+    return text;
+  };
+  const near = (got: { file: string; frame: number }[]) => {
+    expect(got.map((g) => g.file)).toEqual(want.map((w) => w.file));
+    for (const [i, g] of got.entries())
+      expect(Math.abs(g.frame - want[i].frame)).toBeLessThanOrEqual(1);
+  };
+
+  const xml = new XMLParser({
+    isArray: (n) => ["sequence", "track", "clipitem", "marker"].includes(n),
+  }).parse(await editFile()).xmeml;
+  near(xmlLandings(xml.sequence.find((s: { name: string }) => s.name.startsWith("vs SC Löwen"))));
+
+  await home();
+  await menuCard(page, "prof").tap();
+  await page.getByRole("button", { name: "OpenTimelineIO" }).tap();
+  const otio = JSON.parse(await editFile());
+  const tl =
+    otio.OTIO_SCHEMA === "Timeline.1"
+      ? otio
+      : otio.children.find((t: { name: string }) => t.name === "vs SC Löwen");
+  // Frames from the file's first, whatever its start timecode.
+  near(
+    otioLandings(tl).map((l) => {
+      const w = want.find((w) => w.file === l.file)!;
+      return { file: l.file, frame: l.frame - w.tc };
+    }),
+  );
 });

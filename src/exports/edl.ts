@@ -6,13 +6,13 @@ import {
   _stampedEvents,
   camFilePosAt,
   fmtFps,
-  frameRateOf,
   instant,
   type Micros,
   withParsedInstants,
 } from "../rules/cameras";
-import { frameAt, timecodeBase, timecodeOfFrame } from "../rules/timecode";
+import { frameAt, rateValue, timecodeBase, timecodeOfFrame } from "../rules/timecode";
 import { exportText } from "./export_text";
+import { cameraRate, runFile } from "./timeline";
 
 // Readers end a line at any of these (CR LF counts once): a name or label holding one
 // would end its line early and could forge an event line that an editing program cuts.
@@ -22,10 +22,12 @@ const oneLine = (text: string): string =>
   exportText(text.replace(LINE_ENDS, " ")).replaceAll("\t", "");
 
 /**
- * The list of one camera. Timecodes count the frames of the camera's own rate, non-drop
- * (each timecode second holds 30 frames at 29.97): every editing program reads that the
- * same way, 23.976 has no drop-frame form, and a frame count is what places a cut. With
- * `files`, the camera's file names, each event also names the file it is cut from.
+ * The list of one camera. Timecodes count frames non-drop (each timecode second holds 30
+ * frames at 29.97): every editing program reads that the same way, 23.976 has no
+ * drop-frame form, and a frame count is what places a cut. The list runs at the camera's
+ * rate (its first real file's, else the one picked); a source timecode counts its own
+ * file's frames from the file's start timecode, as the file shows it. With `files`, the
+ * camera's file names, each event also names the file it is cut from.
  */
 export function cameraBlock(
   game: Game,
@@ -33,11 +35,12 @@ export function cameraBlock(
   now: Micros,
   files?: readonly string[],
 ): string[] {
-  const rate = frameRateOf(cam.fps);
+  const rate = cameraRate(cam);
   const second = timecodeBase(rate);
+  const fps = cam.segments.some((s) => s.file) ? rateValue(rate) : cam.fps;
   const tc = (f: number) => timecodeOfFrame(f, rate);
   const lines = [
-    `TITLE: MATCHORA ${oneLine(cam.name)} ${fmtFps(cam.fps)}fps - vs ${oneLine(game.opponent)}`,
+    `TITLE: MATCHORA ${oneLine(cam.name)} ${fmtFps(fps)}fps - vs ${oneLine(game.opponent)}`,
     "FCM: NON-DROP FRAME",
   ];
   let n = 1;
@@ -47,14 +50,17 @@ export function cameraBlock(
     const pos = at === null ? null : camFilePosAt(cam, at, now);
     if (pos === null) continue;
     const reel = `DATEI${pos.file}`.padEnd(8, " ");
-    const src = frameAt(pos.offset, rate);
+    const real = runFile(cam.segments[pos.file - 1]);
+    const own = real?.edit ?? rate;
+    const src = frameAt(pos.offset, own) + (real?.timecodeFrames ?? 0);
+    const srcTc = (f: number) => timecodeOfFrame(f, own);
     lines.push(
       `${String(n).padStart(3, "0")}  ${reel} V     C        ` +
-        `${tc(src)} ${tc(src + second)} ${tc(rec)} ${tc(rec + second)}`,
+        `${srcTc(src)} ${srcTc(src + timecodeBase(own))} ${tc(rec)} ${tc(rec + second)}`,
     );
     const file = files?.[pos.file - 1];
     if (file !== undefined) lines.push(`* FROM CLIP NAME: ${oneLine(file)}`);
-    lines.push(`* LOC: ${tc(src)} WHITE  ${e.min}' ${oneLine(e.label)}`);
+    lines.push(`* LOC: ${srcTc(src)} WHITE  ${e.min}' ${oneLine(e.label)}`);
     rec += second;
     n++;
   }

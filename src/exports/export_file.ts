@@ -24,3 +24,7 @@ export const MEDIA_TYPES: Readonly<Record<ExportExt, string>> = {
 export function exportFile(games: readonly NamedMatch[], ext: ExportExt, text: string): ExportFile {
   return { name: exportFileName(games, ext), type: MEDIA_TYPES[ext], text };
 }
+
+/** Several camera lists: their copied text together is no list an editing program reads. */
+export const severalEdlLists = (files: readonly ExportFile[]): boolean =>
+  files.length > 1 && files.every((f) => f.name.endsWith(".edl"));

@@ -10,6 +10,7 @@ import {
   type Micros,
   withParsedInstants,
 } from "../rules/cameras";
+import { rateValue } from "../rules/timecode";
 import { exportText } from "./export_text";
 import {
   actionFrame,
@@ -34,6 +35,31 @@ const timeRange = (rate: number, start: number, duration: number): Obj => ({
   duration: rationalTime(rate, duration),
 });
 
+/**
+ * A clip at its own rate. A real file's reference names it and holds its whole length
+ * from its start timecode, and the range used is counted from that timecode too.
+ */
+function clipObj(clip: PlacedClip): Obj {
+  const file = exportText(clip.name);
+  const rate = rateValue(clip.rate);
+  const real = clip.real;
+  const first = real?.timecodeFrames ?? 0;
+  const reference: Obj = real
+    ? {
+        OTIO_SCHEMA: "ExternalReference.1",
+        name: file,
+        target_url: file,
+        available_range: timeRange(rate, first, clip.frames),
+      }
+    : { OTIO_SCHEMA: "ExternalReference.1", target_url: file };
+  return {
+    OTIO_SCHEMA: "Clip.1",
+    name: file,
+    media_reference: reference,
+    source_range: timeRange(rate, first, clip.out),
+  };
+}
+
 /** One track of clips with gaps up to each clip's own start frame. */
 function track(name: string, clips: readonly PlacedClip[], rate: number): Obj {
   const children: Obj[] = [];
@@ -45,13 +71,7 @@ function track(name: string, clips: readonly PlacedClip[], rate: number): Obj {
         source_range: timeRange(rate, 0, clip.start - cursor),
       });
     }
-    const file = exportText(clip.name);
-    children.push({
-      OTIO_SCHEMA: "Clip.1",
-      name: file,
-      media_reference: { OTIO_SCHEMA: "ExternalReference.1", target_url: file },
-      source_range: timeRange(rate, 0, clip.used),
-    });
+    children.push(clipObj(clip));
     cursor = clip.start + clip.used;
   }
   return { OTIO_SCHEMA: "Track.1", name: exportText(name), kind: "Video", children };

@@ -5,13 +5,13 @@
 import type { Camera, CamSegment, Game } from "../models/models";
 import {
   _stampedEvents,
-  _timebase,
   _timelineOrigin,
   frameRateOf,
   instant,
   type Micros,
 } from "../rules/cameras";
-import { type FrameRate, frameAt, rateValue } from "../rules/timecode";
+import { editRate, type FrameRate, frameAt, rateValue, timecodeBase } from "../rules/timecode";
+import { fileOfRun, type RunFile } from "../rules/video_files";
 
 /** Seconds from a to b, truncated to whole milliseconds. */
 export const secsBetween = (a: Micros, b: Micros): number => Math.trunc((b - a) / 1000) / 1000;
@@ -28,11 +28,37 @@ export interface MatchRate {
   fps: number;
 }
 
-export function matchRate(game: Game): MatchRate {
-  const fps = referenceCamera(game)?.fps ?? 25.0;
-  const rate = frameRateOf(fps);
-  return { ..._timebase(fps), rate, fps: rateValue(rate) };
+/** A run's real file and the rate an editing program runs it at; null without a file. */
+export function runFile(seg: CamSegment): (RunFile & { edit: FrameRate }) | null {
+  const file = fileOfRun(seg);
+  return file && { ...file, edit: editRate(file.rate) };
 }
+
+/** The rate of a camera: its first real file's, else the one picked for the camera. */
+export function cameraRate(cam: Camera): FrameRate {
+  for (const seg of cam.segments) {
+    const file = runFile(seg);
+    if (file) return file.edit;
+  }
+  return frameRateOf(cam.fps);
+}
+
+/**
+ * The rate of a match's sequence: the reference camera's. Its first file sets it, so
+ * that the footage a reader lays out first sits on whole frames of the sequence.
+ */
+export function matchRate(game: Game): MatchRate {
+  const cam = referenceCamera(game);
+  return rateInfo(cam ? cameraRate(cam) : frameRateOf(25.0));
+}
+
+/** An exact rate as the documents write it. */
+export const rateInfo = (rate: FrameRate): MatchRate => ({
+  timebase: timecodeBase(rate),
+  ntsc: rate.den !== 1,
+  rate,
+  fps: rateValue(rate),
+});
 
 // 30/1.001 and 60/1.001 land one bit away from the NTSC rates readers recognise; a stored
 // rate holding one of them is written as the exact rate (24/1.001 already is exact).
@@ -76,11 +102,22 @@ export interface PlacedClip {
   to: Micros;
   /** First frame on the time line. */
   start: number;
-  /** Frames of the whole file. */
+  /** Frames of the whole file, at the time line's rate. */
   length: number;
   /** Frames shown: the file's, or up to the next clip of its track where rounding met it. */
   used: number;
+  /** The real file; null for a file only expected. */
+  real: (RunFile & { edit: FrameRate }) | null;
+  /** The clip's own rate: its file's, else the time line's. */
+  rate: FrameRate;
+  /** Frames of the whole file and frames shown, at the clip's own rate. */
+  frames: number;
+  out: number;
 }
+
+/** Frames of `n` frames at rate `from` counted at rate `to`. */
+const atRate = (n: number, from: FrameRate, to: FrameRate): number =>
+  Math.round((n * to.num * from.den) / (to.den * from.num));
 
 /**
  * The files of a camera as tracks of clips. Each clip starts at the frame of its own
@@ -101,7 +138,22 @@ export function cameraTracks(
     const [from, to] = span;
     const start = frameAt(from - origin, rate);
     const length = frameAt(to - from, rate);
-    const clip = { file: i + 1, name: names[i], from, to, start, length, used: length };
+    const real = runFile(seg);
+    const own = real?.edit ?? rate;
+    const frames = frameAt(to - from, own);
+    const clip = {
+      file: i + 1,
+      name: names[i],
+      from,
+      to,
+      start,
+      length,
+      used: length,
+      real,
+      rate: own,
+      frames,
+      out: frames,
+    };
     const end = (t: PlacedClip[]) => {
       const last = t[t.length - 1];
       return last === undefined ? -Infinity : last.start + last.used;
@@ -112,7 +164,10 @@ export function cameraTracks(
       tracks.push(track);
     }
     const last = track[track.length - 1];
-    if (last !== undefined && end(track) > start) last.used = start - last.start;
+    if (last !== undefined && end(track) > start) {
+      last.used = start - last.start;
+      last.out = atRate(last.used, rate, last.rate);
+    }
     track.push(clip);
   });
   return tracks;
@@ -121,7 +176,9 @@ export function cameraTracks(
 /**
  * The frame of an action on the time line: its frame in the first clip (in camera and
  * file order) that holds it, counted from that clip's start frame, so that it lands on
- * the file's frame a reader shows; outside every clip, its frame from the origin.
+ * the file's frame a reader shows; outside every clip, its frame from the origin. The
+ * clips of the reference camera's files run at the time line's rate, so there it is the
+ * file's own frame.
  */
 export function actionFrame(
   clips: readonly PlacedClip[],

@@ -19,6 +19,7 @@ import {
   type MatchRate,
   matchRate,
   type PlacedClip,
+  rateInfo,
   secsBetween,
   timelineStart,
 } from "./timeline";
@@ -87,22 +88,43 @@ function clipIds(games: readonly Game[]): string[] {
   });
 }
 
-function clipLines(clip: PlacedClip, id: string, rate: string): string[] {
+// A relative URL: these would end the path or be read as an escape. Other letters stay.
+const NOT_IN_PATH = /[\u0000-\u0020%#?\u007f]/g;
+const pathUrl = (name: string): string =>
+  name.replace(
+    NOT_IN_PATH,
+    (c) => `%${c.charCodeAt(0).toString(16).toUpperCase().padStart(2, "0")}`,
+  );
+
+/** The file's first frame as its timecode track shows it. */
+function timecodeLines(clip: PlacedClip, rate: string): string[] {
+  const real = clip.real;
+  if (real === null || real.timecode === "") return [];
+  const format = real.drop ? "DF" : "NDF";
+  return [
+    `            <timecode>${rate}<string>${real.timecode}</string><frame>${real.timecodeFrames}</frame><displayformat>${format}</displayformat></timecode>`,
+  ];
+}
+
+/** A clip at its file's own rate: in, out and durations count the file's frames. */
+function clipLines(clip: PlacedClip, id: string): string[] {
   const file = _xmlEsc(clip.name);
+  const rate = rateXml(rateInfo(clip.rate));
   return [
     `        <clipitem id="${id}">`,
     `          <name>${file}</name>`,
-    `          <duration>${clip.length}</duration>`,
+    `          <duration>${clip.frames}</duration>`,
     `          ${rate}`,
     `          <start>${clip.start}</start>`,
     `          <end>${clip.start + clip.used}</end>`,
     "          <in>0</in>",
-    `          <out>${clip.used}</out>`,
+    `          <out>${clip.out}</out>`,
     `          <file id="file-${id}">`,
     `            <name>${file}</name>`,
-    `            <pathurl>${file}</pathurl>`,
+    `            <pathurl>${_xmlEsc(pathUrl(clip.name))}</pathurl>`,
     `            ${rate}`,
-    `            <duration>${clip.length}</duration>`,
+    `            <duration>${clip.frames}</duration>`,
+    ...timecodeLines(clip, rate),
     `            <media><video><samplecharacteristics>${rate}<width>1920</width><height>1080</height></samplecharacteristics></video></media>`,
     "          </file>",
     "        </clipitem>",
@@ -154,7 +176,7 @@ function sequence(game: Game, index: number, names: string[][], nextId: () => st
     );
     for (const track of camTracks) {
       out.push("      <track>");
-      for (const clip of track) out.push(...clipLines(clip, ids.get(clip)!, rate));
+      for (const clip of track) out.push(...clipLines(clip, ids.get(clip)!));
       out.push("      </track>");
       tracks++;
     }

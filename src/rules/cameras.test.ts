@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { localMicros, parseInstant } from "../models/instant";
-import { Camera, CamSegment, Game, GameEvent } from "../models/models";
+import { Camera, CamFile, CamSegment, Game, GameEvent } from "../models/models";
 import { demoData } from "../services/storage";
 import {
   _camSlug,
@@ -14,6 +14,7 @@ import {
   camCurrentElapsed,
   camElapsed,
   camFilePosAt,
+  clipFileNames,
   correctSegment,
   expectedClipFiles,
   fmtClock,
@@ -225,6 +226,12 @@ describe("text forms", () => {
     new Camera(id, { name, segments: Array.from({ length: files }, seg) });
   const game = (id: string, datum: string, zeit: string, ...cameras: Camera[]) =>
     new Game(id, { datum, zeit, cameras });
+  /** A camera whose runs have their real files, by these names. */
+  const real = (id: string, name: string, ...files: string[]) =>
+    new Camera(id, {
+      name,
+      segments: files.map((f) => new CamSegment("", "", new CamFile({ name: f }))),
+    });
 
   it.each([
     [
@@ -273,6 +280,39 @@ describe("text forms", () => {
     ],
   ])("names every file once per export: %s", (_, games, names) => {
     expect(expectedClipFiles(games)).toEqual(names);
+  });
+
+  it.each([
+    [
+      "a camera with its real files takes no part in the renaming",
+      [
+        game("a", "2026-09-06", "", real("1", "Tor", "C0001.MP4")),
+        game("b", "2026-09-13", "", filmed("2", "Tor")),
+      ],
+      [[["C0001.MP4"]], [["Tor_D1.mp4"]]],
+    ],
+    [
+      "real names stay, even when two are the same",
+      [game("a", "", "", real("1", "Tor", "C0001.MP4"), real("2", "Tor", "C0001.MP4"))],
+      [[["C0001.MP4"], ["C0001.MP4"]]],
+    ],
+    [
+      "an expected name gives way to a real one, whatever its case",
+      [game("a", "", "", real("1", "Kamera", "tor_d1.MP4"), filmed("2", "Tor"))],
+      [[["tor_d1.MP4"], ["Tor_D1-2.mp4"]]],
+    ],
+    [
+      "a camera with a real file and a run without one",
+      [game("a", "", "", filmed("1", "Tor", 2), filmed("2", "Tor"))].map((g) => {
+        g.cameras[0]!.segments[0]!.file = new CamFile({ name: "GX010001.MP4" });
+        return g;
+      }),
+      [[["GX010001.MP4", "Tor_K1_D2.mp4"], ["Tor_K2_D1.mp4"]]],
+    ],
+  ])("names real files by their own names: %s", (_, games, names) => {
+    expect(clipFileNames(games)).toEqual(names);
+    const expected = names.flat(2).filter((n) => !/^(C0001|GX010001)\.MP4$|^tor_d1/.test(n));
+    expect(expectedClipFiles(games)).toEqual(expected);
   });
 
   it.each([

@@ -215,14 +215,14 @@ interface Named {
   slug: string;
 }
 
-/** Per camera that recorded, the slug its file names start with, qualified where shared. */
+/** Per camera with a run still without its file, the slug its names start with, qualified where shared. */
 function clipStems(games: readonly Game[]): string[][] {
   const stems = games.map((g) => g.cameras.map((c) => _camSlug(c.name)));
   // File systems of computers and cards ignore case: Tor and TOR name one file.
   const groups = new Map<string, Named[]>();
   games.forEach((g, gi) => {
     g.cameras.forEach((cam, ci) => {
-      if (cam.segments.length === 0) return;
+      if (cam.segments.every((seg) => seg.file)) return;
       const slug = stems[gi][ci];
       const key = slug.toLowerCase();
       groups.set(key, [...(groups.get(key) ?? []), { game: gi, cam: ci, slug }]);
@@ -247,36 +247,53 @@ function clipStems(games: readonly Game[]): string[][] {
 }
 
 /**
- * The names the user gives to the video files of these matches, as names[match][camera]
- * [file number - 1]: slug, "_D", file number, ".mp4" (Tor-Nord_D2.mp4). No two recordings
- * of one export share a name: where cameras share a slug, their names also carry the
- * match's date (and kick-off when such matches share a date) and, within one match, the
- * camera's number (Tor_2026-09-06_K2_D1.mp4). Every export of the files uses these names.
+ * The names of the video files of these matches, as names[match][camera][file number - 1].
+ * A run with its real file has that file's name, as it is. A run without one has the name
+ * the user gives the file: slug, "_D", file number, ".mp4" (Tor-Nord_D2.mp4). No expected
+ * name meets another or a real file's: where cameras share a slug, their names also carry
+ * the match's date (and kick-off when such matches share a date) and, within one match,
+ * the camera's number (Tor_2026-09-06_K2_D1.mp4). Every export of the files uses these names.
  */
 export function clipFileNames(games: readonly Game[]): string[][][] {
   const stems = clipStems(games);
   const names = games.map((g, gi) =>
-    g.cameras.map((cam, ci) => cam.segments.map((_, i) => `${stems[gi][ci]}_D${i + 1}.mp4`)),
+    g.cameras.map((cam, ci) =>
+      cam.segments.map((seg, i) => seg.file?.name ?? `${stems[gi][ci]}_D${i + 1}.mp4`),
+    ),
   );
-  // A qualified name can still meet another camera's own (a camera named "Tor K2").
-  const own = new Set<string>();
-  const qualified: [gi: number, ci: number][] = [];
+  // A qualified name can still meet another camera's own (a camera named "Tor K2"), and
+  // any expected name a real file's: the camera's own names go first, then the qualified.
+  const real: string[] = [];
+  const expected: [gi: number, ci: number, i: number][][] = [[], []];
   games.forEach((g, gi) => {
     g.cameras.forEach((cam, ci) => {
-      if (stems[gi][ci] === _camSlug(cam.name)) for (const n of names[gi][ci]) own.add(n);
-      else qualified.push([gi, ci]);
+      const tier = stems[gi][ci] === _camSlug(cam.name) ? 0 : 1;
+      cam.segments.forEach((seg, i) => {
+        if (seg.file) real.push(seg.file.name);
+        else expected[tier].push([gi, ci, i]);
+      });
     });
   });
+  const order = expected.flat();
   const unique = uniqueFileNames(
-    qualified.flatMap(([gi, ci]) => names[gi][ci]),
-    own,
+    order.map(([gi, ci, i]) => names[gi][ci][i]),
+    real,
   );
-  let k = 0;
-  for (const [gi, ci] of qualified) names[gi][ci] = names[gi][ci].map(() => unique[k++]);
+  order.forEach(([gi, ci, i], k) => {
+    names[gi][ci][i] = unique[k];
+  });
   return names;
 }
 
-export const expectedClipFiles = (games: readonly Game[]): string[] => clipFileNames(games).flat(2);
+/** The names the user still has to give video files: those of runs without their file. */
+export function expectedClipFiles(games: readonly Game[]): string[] {
+  const names = clipFileNames(games);
+  return games.flatMap((g, gi) =>
+    g.cameras.flatMap((cam, ci) =>
+      cam.segments.flatMap((seg, i) => (seg.file ? [] : [names[gi][ci][i]])),
+    ),
+  );
+}
 
 export function timelineExt(editFormat: string): "xml" | "otio" | "edl" {
   return editFormat === "otio" ? "otio" : editFormat === "edl" ? "edl" : "xml";

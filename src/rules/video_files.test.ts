@@ -195,19 +195,28 @@ describe("the stored file of a run", () => {
     expect(CamFile.fromJson(parseJson("{}") as never)).toEqual(new CamFile());
   });
 
-  it("gives the exports its name, rate and start timecode", () => {
-    const seg = new CamSegment(
-      "",
-      "",
-      new CamFile({ name: "T.MOV", fpsNum: 25, fpsDen: 1, timecode: "01:00:00:10" }),
-    );
-    expect(fileOfRun(seg)).toEqual({
-      name: "T.MOV",
-      rate: { num: 25, den: 1 },
-      timebase: 25,
-      timecode: "01:00:00:10",
-      timecodeFrames: 90010,
-    });
+  it.each([
+    [25, 1, "01:00:00:10", "01:00:00:10", 90010, false],
+    [30000, 1001, "01:00:00:00", "01:00:00:00", 108000, false],
+    [30000, 1001, "01:00:00;00", "01:00:00;00", 107892, true],
+    [60000, 1001, "", "", 0, false],
+    [25, 1, "garbage", "", 0, false],
+  ])(
+    "gives the exports a %i/%i file's name, rate and start timecode %s",
+    (num, den, tc, text, frames, drop) => {
+      const file = new CamFile({ name: "T.MOV", fpsNum: num, fpsDen: den, timecode: tc });
+      expect(fileOfRun(new CamSegment("", "", file))).toEqual({
+        name: "T.MOV",
+        rate: { num, den },
+        timebase: Math.round(num / den),
+        timecode: text,
+        timecodeFrames: frames,
+        drop,
+      });
+    },
+  );
+
+  it("gives a run without a file none", () => {
     expect(fileOfRun(new CamSegment())).toBeNull();
   });
 });

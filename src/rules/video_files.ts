@@ -6,11 +6,9 @@
 import { isoFromMicros } from "../models/instant";
 import { type Camera, CamFile, CamSegment, type Game } from "../models/models";
 import { instant, type Micros, SECOND } from "./cameras";
+import { type FrameRate, framesOfTimecode, timecodeBase } from "./timecode";
 
-export interface FrameRate {
-  num: number;
-  den: number;
-}
+export type { FrameRate };
 
 export type StartSource = "quicktime" | "movie";
 
@@ -60,8 +58,6 @@ export const MATCH_TOLERANCE: Micros = 60 * SECOND;
 const SAME_OFFSET: Micros = 2 * SECOND;
 // Below this the clocks agree as well as a tap can.
 const NO_OFFSET: Micros = SECOND;
-
-export const rateValue = (r: FrameRate): number => r.num / r.den;
 
 const fileKey = (name: string, size: number) => `${name}\u0000${size}`;
 
@@ -241,19 +237,23 @@ export interface RunFile {
   /** The timecode track's first frame as text, and as a frame count; "" and 0 without one. */
   timecode: string;
   timecodeFrames: number;
+  /** The timecode is drop-frame (";" before the frames). */
+  drop: boolean;
 }
-
-const TC = /^(\d{2}):(\d{2}):(\d{2})[:;](\d{2})$/;
 
 /** The real file of a run, for the exports; null for a run without one. */
 export function fileOfRun(seg: CamSegment): RunFile | null {
   const f = seg.file;
   if (!f) return null;
   const rate = { num: f.fpsNum, den: f.fpsDen };
-  const timebase = Math.round(rateValue(rate));
-  const m = TC.exec(f.timecode);
-  const timecodeFrames = m
-    ? ((Number(m[1]) * 60 + Number(m[2])) * 60 + Number(m[3])) * timebase + Number(m[4])
-    : 0;
-  return { name: f.name, rate, timebase, timecode: m ? f.timecode : "", timecodeFrames };
+  const timebase = timecodeBase(rate);
+  const frames = framesOfTimecode(f.timecode, timebase);
+  return {
+    name: f.name,
+    rate,
+    timebase,
+    timecode: frames === null ? "" : f.timecode,
+    timecodeFrames: frames ?? 0,
+    drop: frames !== null && f.timecode.includes(";"),
+  };
 }

@@ -3,7 +3,7 @@
 
 import type { ComponentChildren } from "preact";
 import { useState } from "preact/hooks";
-import type { ExportFile } from "../../exports/export_file";
+import { type ExportFile, severalEdlLists } from "../../exports/export_file";
 import type { L } from "../../l10n/strings";
 import { AppMode, type Game } from "../../models/models";
 import { copyText } from "../../ui/clipboard";
@@ -73,9 +73,7 @@ export function ExportScreen() {
     if (!mounted()) return;
     const title = resultTitle(l.lang, format, app.timelineExt());
     const report = format === "report";
-    // Several camera lists in one copied text are no list an editing program reads.
-    const lists = files.length > 1 && files.every((f) => f.name.endsWith(".edl"));
-    const note = lists ? l.expEdlFilesHint : undefined;
+    const note = severalEdlLists(files) ? l.expEdlFilesHint : undefined;
     void showSheet(() => (
       <_ResultSheet title={title} text={text} files={files} report={report} note={note} />
     ));

@@ -5,7 +5,7 @@
 // only the running timecodes follow the tick.
 
 import { useRef, useState } from "preact/hooks";
-import { type ExportFile, exportFile } from "../../exports/export_file";
+import { type ExportFile, exportFile, severalEdlLists } from "../../exports/export_file";
 import type { L } from "../../l10n/strings";
 import type { Camera, Game, GameEvent } from "../../models/models";
 import { SECOND } from "../../rules/cameras";
@@ -380,6 +380,7 @@ function _ExportSheet(props: { title: string; text: string; files: readonly Expo
         aria-label={title}
       />
       {primaryButton(l.exportCopy, () => void copy())}
+      {severalEdlLists(props.files) && <p class="cs-muted">{l.expEdlFilesHint}</p>}
       <p class="cs-copied" role="status">
         {note?.text ?? ""}
       </p>

@@ -7,12 +7,12 @@ import type { L } from "../../l10n/strings";
 import { isoFromMicros, parseInstant } from "../../models/instant";
 import type { Camera, Game } from "../../models/models";
 import { SECOND } from "../../rules/cameras";
+import { rateValue } from "../../rules/timecode";
 import {
   type FileProblem,
   offsetFromMoment,
   type PickedFile,
   type PlannedFile,
-  rateValue,
   suggestedOffset,
 } from "../../rules/video_files";
 import { appProvider } from "../../state/providers";

@@ -175,7 +175,7 @@ test("an action's marker lands on its frame of the picked file in the XML, OTIO 
   await menuCard(page, "hist").tap();
   // The match lies in no season of the demo.
   await page.getByRole("button", { name: /^No season/ }).tap();
-  const histCard = page.locator(".hist-card").filter({ hasText: "vs. SC Löwen" });
+  const histCard = page.locator(".hist-card").filter({ hasText: "vs. \u2068SC Löwen\u2069" });
   await histCard.getByRole("button", { name: "🎥 Timecodes" }).tap();
   const chooser = page.waitForEvent("filechooser");
   await page.getByRole("button", { name: "🎞 Add video files · Tor Nord" }).tap();

@@ -709,9 +709,18 @@ export class AppNotifier {
     return v === undefined ? undefined : (await import("../rules/recovery")).valueText(v);
   }
 
-  /** What a stored text or backup file holds, read record by record (code fetched on use). */
-  async readBackup(text: string): Promise<recovery.Recovery> {
-    return (await import("../rules/recovery")).recoverDocument(text);
+  /**
+   * What a stored text or backup file holds, read record by record (code fetched on use).
+   * A file comes from outside: its texts are cut to the limits of typed ones.
+   */
+  async readBackup(text: string, fromFile = false): Promise<recovery.Recovery> {
+    const [{ recoverDocument }, { clipRestoredTexts }] = await Promise.all([
+      import("../rules/recovery"),
+      import("../rules/restore_limits"),
+    ]);
+    const found = recoverDocument(text);
+    if (fromFile && found.data) clipRestoredTexts(found.data);
+    return found;
   }
 
   /** The whole stored document, exactly as it is saved. */

@@ -5,8 +5,10 @@
 
 import { useEffect, useId, useRef, useState } from "preact/hooks";
 import type { L } from "../../l10n/strings";
+import { tooLarge } from "../../models/limits";
 import { langName } from "../../models/models";
 import { backupSummary, type Recovery } from "../../rules/recovery";
+import { beyondFluent } from "../../rules/restore_limits";
 import type { KeptCopy } from "../../services/kept_keys";
 import type { StorageInfo } from "../../services/platform/storage_info";
 import { selectedSeasonProvider } from "../../state/nav";
@@ -50,7 +52,7 @@ export function StoredDataSection() {
   const offer = async (text: string, title: string, fromFile = false) => {
     setMessage(null);
     // The reader's code comes on first use; without it nothing was read.
-    const found = await app.readBackup(text).catch(() => null);
+    const found = await app.readBackup(text, fromFile).catch(() => null);
     if (!found) {
       setMessage(l.fileNotRead);
       return;
@@ -79,6 +81,11 @@ export function StoredDataSection() {
     const file = input.files?.[0];
     input.value = "";
     if (!file) return;
+    // Checked before anything is read: a file this large is no backup of this app.
+    if (tooLarge(file.size, "backup")) {
+      setMessage(l.restoreTooLarge);
+      return;
+    }
     let text: string;
     try {
       text = await file.text();
@@ -209,6 +216,11 @@ function _Summary({ l, found }: { l: L; found: Recovery }) {
         <p class="prof-error">
           {l.sumUnknown}: {unknown.slice(0, 8).join(", ")}
           {unknown.length > 8 ? " …" : ""}
+        </p>
+      )}
+      {beyondFluent(found.data!) && (
+        <p class="prof-error" data-restore-large>
+          {l.restoreLarge}
         </p>
       )}
       <p class="prof-small">{l.restoreReplaces}</p>

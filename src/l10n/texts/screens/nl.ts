@@ -370,6 +370,8 @@ const nl: Record<ScreenKey, string> = {
   sumSettings: "Instellingen",
   restoreReplaces:
     "Je huidige gegevens worden eerst als automatische back-up bewaard en daarna vervangen.",
+  restoreLarge:
+    "Dit is meer dan de app vloeiend toont (tot 1000 wedstrijden en 20 kinderen): geschiedenis en statistiek worden traag. Toch vervangen?",
   restoreApply: "Vervangen",
   restoreDone: "Hersteld.",
   restoreFailed:
@@ -377,12 +379,16 @@ const nl: Record<ScreenKey, string> = {
   restoreNothing: "Uit dit bestand is geen kind of team te lezen. Er is niets gewijzigd.",
   recoverNothing: "Hieruit is geen kind of team te lezen. De kopie blijft bewaard.",
   fileNotRead: "Het bestand kon niet worden geopend.",
+  restoreTooLarge:
+    "Het bestand is te groot voor een back-up (hoogstens 64 MB). Er is niets gewijzigd.",
   storagePersistent: "Opslag: blijvend",
   storageNotPersistent: "Opslag: niet blijvend – de browser mag deze wissen bij ruimtegebrek",
   storageUsed: "In gebruik",
   storageOf: "van",
   importTooManyGames: "Te veel wedstrijden: hoogstens 500 tegelijk. Er is niets overgenomen.",
   importTooManyPlayers: "Te veel spelers: hoogstens 200 tegelijk. Er is niets overgenomen.",
+  importTooLarge:
+    "Te groot om in te lezen: zo lang is geen selectie of speelschema. Er is niets overgenomen.",
   importLeftOut: "Weggelaten (datum, aftrap of speelhelft ongeldig)",
 
   // pitch side: undo, removing entries, confirmations, imports

@@ -1,7 +1,7 @@
 // Squads from the team platform: an inline "FV1." code, a roster token ("FVR." optional)
 // exchanged at the roster endpoint, or a full link. All end in one payload merge.
 
-import { clipText, tooLarge } from "../models/limits";
+import { clipText, TOO_LARGE, type TooLarge, tooLarge } from "../models/limits";
 import type { AppData, Child } from "../models/models";
 import { AGE_GROUPS, halfLenForAge, sizeForAge } from "../rules/age_groups";
 import type { HttpClient } from "../services/platform/http";
@@ -90,9 +90,6 @@ export function rosterAddress(text: string, baseUrl: string): string | null {
   }
 }
 
-/** An answer too large to be a squad, refused unread. */
-export const TOO_LARGE = "too large";
-
 /**
  * The payload behind a roster address; `UNREACHABLE` when no answer came, `TOO_LARGE` for
  * an answer no squad needs, else null.
@@ -100,7 +97,7 @@ export const TOO_LARGE = "too large";
 export async function fetchPayload(
   http: HttpClient,
   address: string,
-): Promise<JsonObject | Unreachable | typeof TOO_LARGE | null> {
+): Promise<JsonObject | Unreachable | TooLarge | null> {
   const res = await http.get(address, PLATFORM_TIMEOUT_MS);
   if (res?.status === 0) return UNREACHABLE;
   if (res?.status !== 200) return null;

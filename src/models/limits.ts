@@ -57,6 +57,10 @@ export function clipText(text: string, kind: TextKind): string {
   return text.slice(0, end) + ELLIPSIS;
 }
 
+/** What an import too large to be read gives instead of its content. */
+export const TOO_LARGE = "too large";
+export type TooLarge = typeof TOO_LARGE;
+
 /** Whether an import's text (or a file's size in bytes) is beyond what is read at all. */
 export const tooLarge = (size: number, kind: ImportKind): boolean =>
   size > IMPORT_SIZE_LIMITS[kind];

@@ -4,6 +4,7 @@ import type * as calendar from "../exchange/calendar";
 import { type JsonObject, UNREACHABLE, type Unreachable } from "../exchange/codec";
 import * as limits from "../exchange/import_limits";
 import { applySquadChange, type SquadChange } from "../exchange/squad";
+import { TOO_LARGE } from "../models/limits";
 import { HALF_BOUNDS } from "../rules/profile";
 import { AppNotifier } from "./app_state";
 import { loadOnDemand as _load, type Operations } from "./operations";
@@ -137,7 +138,7 @@ export const exchangeOps = {
     if (address === null) return null;
     const payload = await platform.fetchPayload(this.http, address);
     if (payload === UNREACHABLE) return payload;
-    if (payload === platform.TOO_LARGE) {
+    if (payload === TOO_LARGE) {
       this.importNote = { refused: "size", leftOut: 0 };
       return null;
     }

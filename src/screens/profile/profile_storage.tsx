@@ -5,7 +5,7 @@
 
 import { useEffect, useId, useRef, useState } from "preact/hooks";
 import type { L } from "../../l10n/strings";
-import { tooLarge } from "../../models/limits";
+import { TOO_LARGE, type TooLarge } from "../../models/limits";
 import { langName } from "../../models/models";
 import { backupSummary, type Recovery } from "../../rules/recovery";
 import { beyondFluent } from "../../rules/restore_limits";
@@ -49,10 +49,19 @@ export function StoredDataSection() {
       .catch(() => {});
   }, [commits]);
 
-  const offer = async (text: string, title: string, fromFile = false) => {
+  const offer = async (
+    reading: Promise<Recovery | TooLarge | null>,
+    title: string,
+    fromFile = false,
+  ) => {
     setMessage(null);
     // The reader's code comes on first use; without it nothing was read.
-    const found = await app.readBackup(text, fromFile).catch(() => null);
+    const found = await reading.catch(() => null);
+    if (!mounted()) return;
+    if (found === TOO_LARGE) {
+      setMessage(l.restoreTooLarge);
+      return;
+    }
     if (!found) {
       setMessage(l.fileNotRead);
       return;
@@ -80,20 +89,7 @@ export function StoredDataSection() {
     const input = e.currentTarget as HTMLInputElement;
     const file = input.files?.[0];
     input.value = "";
-    if (!file) return;
-    // Checked before anything is read: a file this large is no backup of this app.
-    if (tooLarge(file.size, "backup")) {
-      setMessage(l.restoreTooLarge);
-      return;
-    }
-    let text: string;
-    try {
-      text = await file.text();
-    } catch {
-      if (mounted()) setMessage(l.fileNotRead);
-      return;
-    }
-    if (mounted()) await offer(text, l.restoreTitle, true);
+    if (file) await offer(app.readBackupFile(file), l.restoreTitle, true);
   };
 
   const copyText = async (copy: KeptCopy) => {
@@ -109,7 +105,7 @@ export function StoredDataSection() {
   };
   const recover = async (copy: KeptCopy) => {
     const text = await copyText(copy);
-    if (text !== undefined && mounted()) await offer(text, l.recoverTitle);
+    if (text !== undefined && mounted()) await offer(app.readBackup(text), l.recoverTitle);
   };
 
   return (

@@ -132,7 +132,11 @@ const de = {
   expNoGames: "Keine Spiele ausgewählt.",
   expTimelineFiles: "ERWARTETE DATEINAMEN",
   expTimelineHint:
-    "Timeline für dein Schnittprogramm: jede Kameradatei an der richtigen Stelle, Lücken, wo es kein Material gibt, dazu die Aktionen als Marker. Das Format wählst du im Profil (Premiere/Resolve XML, OTIO oder EDL).\n\n⚠️ Leg die Schnittdatei in DENSELBEN Ordner wie die Videos und benenne die Videodateien genau so:",
+    "Timeline für dein Schnittprogramm: jede Kameradatei an der richtigen Stelle, Lücken, wo es kein Material gibt, dazu die Aktionen als Marker. Das Format wählst du im Profil (Premiere/Resolve XML, OTIO oder EDL).",
+  expTimelineRename:
+    "⚠️ Leg die Schnittdatei in DENSELBEN Ordner wie die Videos und benenne die Videodateien genau so:",
+  expTimelineOwnNames:
+    "⚠️ Leg die Schnittdatei in DENSELBEN Ordner wie die Videos. Jede Aufnahme hat ihre Datei: Die Schnittdatei nennt sie bei ihrem eigenen Namen.",
   expFormat: "FORMAT",
   expTimes: "Spielzeiten",
   expEvents: "Aktionen / Verlauf",

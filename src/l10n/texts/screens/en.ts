@@ -132,7 +132,11 @@ const en: Record<ScreenKey, string> = {
   expNoGames: "No matches selected.",
   expTimelineFiles: "EXPECTED FILE NAMES",
   expTimelineHint:
-    "Timeline for your editing software: every camera file at the right position, gaps where no footage exists, plus the actions as markers. Choose the format in Profile (Premiere/Resolve XML, OTIO or EDL).\n\n⚠️ Put the edit file in the SAME folder as the videos and name the video files exactly like this:",
+    "Timeline for your editing software: every camera file at the right position, gaps where no footage exists, plus the actions as markers. Choose the format in Profile (Premiere/Resolve XML, OTIO or EDL).",
+  expTimelineRename:
+    "⚠️ Put the edit file in the SAME folder as the videos and name the video files exactly like this:",
+  expTimelineOwnNames:
+    "⚠️ Put the edit file in the SAME folder as the videos. Every run has its file: the edit file refers to each by its own name.",
   expFormat: "FORMAT",
   expTimes: "Playing times",
   expEvents: "Actions / log",

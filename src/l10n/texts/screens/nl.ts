@@ -132,7 +132,11 @@ const nl: Record<ScreenKey, string> = {
   expNoGames: "Geen wedstrijden geselecteerd.",
   expTimelineFiles: "VERWACHTE BESTANDSNAMEN",
   expTimelineHint:
-    "Tijdlijn voor je montageprogramma: elk camerabestand op de juiste plek, gaten waar geen beeld is, plus de acties als markers. Het formaat kies je in je profiel (Premiere/Resolve XML, OTIO of EDL).\n\n⚠️ Zet het montagebestand in DEZELFDE map als de video's en geef de videobestanden precies deze namen:",
+    "Tijdlijn voor je montageprogramma: elk camerabestand op de juiste plek, gaten waar geen beeld is, plus de acties als markers. Het formaat kies je in je profiel (Premiere/Resolve XML, OTIO of EDL).",
+  expTimelineRename:
+    "⚠️ Zet het montagebestand in DEZELFDE map als de video's en geef de videobestanden precies deze namen:",
+  expTimelineOwnNames:
+    "⚠️ Zet het montagebestand in DEZELFDE map als de video's. Elke opname heeft zijn bestand: het montagebestand noemt elk bij zijn eigen naam.",
   expFormat: "FORMAAT",
   expTimes: "Speeltijden",
   expEvents: "Acties / verloop",

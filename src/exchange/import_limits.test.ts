@@ -258,6 +258,27 @@ describe("texts from outside", () => {
     expect(got).toBe(d <= 0 ? text : `${"a".repeat(max - 1)}…`);
   });
 
+  it("cuts a restored player's name the same wherever it stands", async () => {
+    const doc = demoData();
+    const child = doc.children[0]!;
+    const game = doc.games.find((g) => g.childId === child.id && g.playerSec.size > 0)!;
+    const long = "b".repeat(TEXT_LIMITS.name + 5);
+    game.playerSec = new Map([[long, 60]]);
+    game.lineup = [long];
+    child.roster = [long];
+    child.nums = new Map([[long, "7"]]);
+    const found = await makeApp().app.readBackupFile(new Blob([toJsonText(doc.toJson())]));
+    const read = found === TOO_LARGE ? undefined : found?.data;
+    const cut = clipText(long, "name");
+    const g = read!.games.find((x) => x.id === game.id)!;
+    expect([read!.children[0]!.roster, [...read!.children[0]!.nums.keys()], g.lineup]).toEqual([
+      [cut],
+      [cut],
+      [cut],
+    ]);
+    expect([...g.playerSec.keys()]).toEqual([cut]);
+  });
+
   it("never cuts a character in half, and keeps a stored long name as it is", () => {
     const cut = clipText("😀".repeat(TEXT_LIMITS.name), "name");
     expect(cut.length).toBeLessThanOrEqual(TEXT_LIMITS.name);

@@ -2,74 +2,88 @@
 // file holding more than the app shows fluently is said so before it replaces anything.
 
 import { clipText, FLUENT_RESTORE, type TextKind } from "../models/limits";
-import type { AppData, Camera, Child, Game } from "../models/models";
+import type { AppData, Camera, CamFile, Child, Game, GameEvent, Season } from "../models/models";
 
-const clipAll = (list: string[], kind: TextKind) => list.map((t) => clipText(t, kind));
+/** The text fields of a record, each with the kind of text it holds. */
+type Texts<T> = { [K in keyof T as T[K] extends string ? K : never]?: TextKind };
 
-function clipMap<V>(map: Map<string, V>, value: (v: V) => V): Map<string, V> {
+const GAME: Texts<Game> = {
+  id: "other",
+  childId: "other",
+  opponent: "team",
+  ort: "place",
+  datum: "other",
+  zeit: "other",
+  score: "label",
+};
+const EVENT: Texts<GameEvent> = { type: "other", icon: "other", label: "label", ts: "other" };
+const CAMERA: Texts<Camera> = { id: "other", name: "camera" };
+const FILE: Texts<CamFile> = {
+  name: "other",
+  start: "other",
+  timecode: "other",
+  startFrom: "other",
+  tapStart: "other",
+  tapEnd: "other",
+};
+const CHILD: Texts<Child> = {
+  id: "other",
+  name: "name",
+  team: "team",
+  num: "shirtNumber",
+  ageGroup: "ageGroup",
+  calendarUrl: "other",
+};
+const SPAN: Texts<Season> = { start: "other", end: "other" };
+const DOCUMENT: Texts<AppData> = {
+  activeChildId: "other",
+  statsDeviceId: "other",
+  editFormat: "other",
+};
+
+function clipFields<T extends object>(record: T, fields: Texts<T>): void {
+  const r = record as Record<string, unknown>;
+  for (const [key, kind] of Object.entries(fields) as [string, TextKind][])
+    r[key] = clipText(r[key] as string, kind);
+}
+
+// Player names are cut the same way wherever they stand, so they still refer to each other.
+const names = (list: string[]) => list.map((t) => clipText(t, "name"));
+function byName<V>(map: Map<string, V>, value: (v: V) => V): Map<string, V> {
   const out = new Map<string, V>();
   for (const [k, v] of map) out.set(clipText(k, "name"), value(v));
   return out;
 }
 
-function clipCamera(c: Camera): void {
-  c.id = clipText(c.id, "other");
-  c.name = clipText(c.name, "camera");
-  for (const s of c.segments) {
-    s.start = clipText(s.start, "other");
-    s.end = clipText(s.end, "other");
-    const f = s.file;
-    if (!f) continue;
-    for (const k of ["name", "start", "timecode", "startFrom", "tapStart", "tapEnd"] as const)
-      f[k] = clipText(f[k], "other");
-  }
-}
-
 function clipGame(g: Game): void {
-  g.id = clipText(g.id, "other");
-  g.childId = clipText(g.childId, "other");
-  g.opponent = clipText(g.opponent, "team");
-  g.ort = clipText(g.ort, "place");
-  g.datum = clipText(g.datum, "other");
-  g.zeit = clipText(g.zeit, "other");
-  g.score = clipText(g.score, "label");
-  // Player names are cut the same way wherever they stand, so they still refer to each other.
-  g.startelf = clipAll(g.startelf, "name");
-  g.lineup = clipAll(g.lineup, "name");
-  g.playerSec = clipMap(g.playerSec, (s) => s);
-  for (const e of g.events) {
-    e.type = clipText(e.type, "other");
-    e.icon = clipText(e.icon, "other");
-    e.label = clipText(e.label, "label");
-    e.ts = clipText(e.ts, "other");
+  clipFields(g, GAME);
+  g.startelf = names(g.startelf);
+  g.lineup = names(g.lineup);
+  g.playerSec = byName(g.playerSec, (s) => s);
+  for (const e of g.events) clipFields(e, EVENT);
+  for (const c of g.cameras) {
+    clipFields(c, CAMERA);
+    for (const s of c.segments) {
+      clipFields(s, SPAN);
+      if (s.file) clipFields(s.file, FILE);
+    }
   }
-  for (const c of g.cameras) clipCamera(c);
 }
 
 function clipChild(c: Child): void {
-  c.id = clipText(c.id, "other");
-  c.name = clipText(c.name, "name");
-  c.team = clipText(c.team, "team");
-  c.num = clipText(c.num, "shirtNumber");
-  c.ageGroup = clipText(c.ageGroup, "ageGroup");
-  c.roster = clipAll(c.roster, "name");
-  c.nums = clipMap(c.nums, (n) => clipText(n, "shirtNumber"));
-  c.keepers = clipAll(c.keepers, "name");
-  c.calendarUrl = clipText(c.calendarUrl, "other");
-  for (const s of c.seasons) {
-    s.start = clipText(s.start, "other");
-    s.end = clipText(s.end, "other");
-  }
+  clipFields(c, CHILD);
+  c.roster = names(c.roster);
+  c.keepers = names(c.keepers);
+  c.nums = byName(c.nums, (n) => clipText(n, "shirtNumber"));
+  for (const s of c.seasons) clipFields(s, SPAN);
 }
 
 /** Cuts every text of a document read from a file to its kind's limit, in place. */
 export function clipRestoredTexts(data: AppData): void {
+  clipFields(data, DOCUMENT);
   for (const c of data.children) clipChild(c);
   for (const g of data.games) clipGame(g);
   for (const p of data.defaultCameras) p.name = clipText(p.name, "camera");
-  data.activeChildId = clipText(data.activeChildId, "other");
-  data.statsDeviceId = clipText(data.statsDeviceId, "other");
-  data.editFormat = clipText(data.editFormat, "other");
 }
 
 /** Whether a document holds more than the app shows fluently. */

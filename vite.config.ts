@@ -3,6 +3,7 @@ import preact from "@preact/preset-vite";
 import { defineConfig, loadEnv, type Plugin } from "vite";
 import { VitePWA } from "vite-plugin-pwa";
 import pkg from "./package.json" with { type: "json" };
+import { notFoundForFiles } from "./scripts/not_found.mjs";
 import { contentSecurityPolicy } from "./scripts/security.mjs";
 import { themeVars } from "./src/theme/tokens.ts";
 
@@ -80,7 +81,7 @@ const offline = (mode: string) =>
   });
 
 export default defineConfig(({ mode }) => ({
-  plugins: [preact(), themeCss(), cspMeta(), offline(mode)],
+  plugins: [preact(), themeCss(), cspMeta(), offline(mode), notFoundForFiles()],
   define: {
     __APP_VERSION__: JSON.stringify(pkg.version),
     __BUILD_NUMBER__: JSON.stringify(buildNumber()),

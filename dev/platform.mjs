@@ -17,6 +17,10 @@ const MAX_UPLOAD = 1024 * 1024;
 const MAX_UPLOADS = 10_000;
 const MAX_REQUESTS = 1000;
 const MAX_LOGGED_BODY = 16 * 1024;
+// An entry's figures are whole, non-negative and within what a match can hold: a day of
+// playing time (a match left running), and actions far beyond any real one.
+const MAX_PLAY_MIN = 24 * 60;
+const MAX_ACTIONS = 10_000;
 
 /** Squads behind the sample tokens. */
 export const SAMPLE_SQUADS = {
@@ -96,6 +100,8 @@ export function sampleCalendar(now = new Date()) {
   return `${lines.join("\r\n")}\r\n`;
 }
 
+const isCount = (v, max) => Number.isInteger(v) && v >= 0 && v <= max;
+
 const isUpload = (v) =>
   v !== null &&
   typeof v === "object" &&
@@ -108,8 +114,8 @@ const isUpload = (v) =>
       typeof g === "object" &&
       typeof g.game_key === "string" &&
       typeof g.age_group === "string" &&
-      Number.isFinite(g.play_min) &&
-      Number.isFinite(g.actions),
+      isCount(g.play_min, MAX_PLAY_MIN) &&
+      isCount(g.actions, MAX_ACTIONS),
   );
 
 /**

@@ -42,6 +42,30 @@ describe("the development platform", () => {
     },
   );
 
+  it.each([
+    ["play_min", 1e308, 400],
+    ["play_min", -1, 400],
+    ["play_min", 12.5, 400],
+    ["play_min", 24 * 60 + 1, 400],
+    ["play_min", "40", 400],
+    ["actions", -1, 400],
+    ["actions", 10_001, 400],
+    ["play_min", 24 * 60, 200],
+    ["actions", 0, 200],
+  ])(
+    "answers an upload with %s %s with %i and keeps only what it accepts",
+    async (key, value, status) => {
+      platform = await startPlatform({ seed: false });
+      const entry = { game_key: "g1", age_group: "U9", play_min: 40, actions: 1, [key]: value };
+      const res = await fetch(`${platform.url}/api/v1/matchora/stats`, {
+        method: "POST",
+        headers: { "content-type": "application/json" },
+        body: JSON.stringify({ device_id: "d1", games: [entry] }),
+      });
+      expect([res.status, platform.uploads.size]).toEqual([status, status === 200 ? 1 : 0]);
+    },
+  );
+
   it("keeps only the newest uploads and requests", async () => {
     platform = await startPlatform({ seed: false, maxUploads: 3, maxRequests: 2 });
     await upload(platform.url, "d1", ["a", "b", "c"]);

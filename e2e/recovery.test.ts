@@ -4,7 +4,8 @@
 import { readFileSync } from "node:fs";
 import { expect, type Page, test } from "@playwright/test";
 import { L } from "../src/l10n/strings";
-import { AppLang } from "../src/models/models";
+import { FLUENT_RESTORE } from "../src/models/limits";
+import { AppLang, Game } from "../src/models/models";
 import { fmtDate, loadDateLocale } from "../src/ui/format";
 import {
   demoDoc,
@@ -128,10 +129,41 @@ test("a backup file restored into a fresh profile gives the same stored text", a
   await expect(dialog).toContainText(`${en.sumFirst}${fmtDate(AppLang.en, "2025-09-14", "PP")}`);
   await expect(dialog).toContainText(`${en.sumLast}${fmtDate(AppLang.en, "2026-09-06", "PP")}`);
   await expect(dialog).not.toContainText(en.sumNotRead);
+  await expect(dialog).not.toContainText(en.restoreLarge);
   await dialog.getByRole("button", { name: en.restoreApply }).tap();
   await expect.poll(() => readStore(other)).toBe(text);
   await expect(other.getByRole("button", { name: "Maxi" }).first()).toBeVisible();
   await fresh.close();
+});
+
+test("a backup far beyond what the app shows fluently says so and asks; cancelled, nothing changes", async ({
+  page,
+}) => {
+  await openApp(page, demoDoc(undefined, AppLang.en));
+  await toProfile(page);
+  const stored = await readStore(page);
+  const big = demoDoc((d) => {
+    const g = d.games[0]!;
+    for (let i = 0; i < FLUENT_RESTORE.games; i++)
+      d.games.push(
+        new Game(`big-${i}`, { childId: g.childId, opponent: g.opponent, datum: g.datum }),
+      );
+  }, AppLang.en);
+  const choosing = page.waitForEvent("filechooser");
+  await button(page, en.restoreBtn).tap();
+  await (await choosing).setFiles({
+    name: "big.json",
+    mimeType: "application/json",
+    buffer: Buffer.from(docText(big)),
+  });
+  const dialog = page.getByRole("dialog", { name: en.restoreTitle });
+  await expect(dialog).toContainText(`${en.sumGames}${big.games.length}`);
+  await expect(dialog).toContainText(en.restoreLarge);
+  await snap(page, "restore-large");
+  await dialog.getByRole("button", { name: en.cancel }).tap();
+  await expect(dialog).toBeHidden();
+  expect(await readStore(page)).toBe(stored);
+  expect(await readKept(page, "backup")).toEqual([]);
 });
 
 test("a demo reload is undone from its automatic backup", async ({ page }) => {

@@ -2,6 +2,7 @@
 // planned matches. The parser never fails; what it does not understand it skips.
 
 import { isoFromMicros, parseInstant } from "../models/instant";
+import { clipText } from "../models/limits";
 import { type AppData, type Child, Game } from "../models/models";
 import type { HttpClient } from "../services/platform/http";
 import { UNREACHABLE, type Unreachable } from "./codec";
@@ -148,8 +149,8 @@ export function addCalendarEvents(
         childId: child.id,
         datum: date,
         zeit: time,
-        opponent: opponent !== "" ? opponent : summary,
-        ort: e.location ?? "",
+        opponent: clipText(opponent !== "" ? opponent : summary, "team"),
+        ort: clipText(e.location ?? "", "place"),
         halfLen: data.defaultHalfLen,
         status: "planned",
         home,

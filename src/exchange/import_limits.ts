@@ -4,11 +4,16 @@
 // left out and counted.
 
 import { parseInstant } from "../models/instant";
+import {
+  type ImportKind,
+  MAX_GAMES_PER_IMPORT,
+  MAX_PLAYERS_PER_IMPORT,
+  tooLarge,
+} from "../models/limits";
 import type { Game } from "../models/models";
 import type { SquadChange } from "./squad";
 
-export const MAX_GAMES_PER_IMPORT = 500;
-export const MAX_PLAYERS_PER_IMPORT = 200;
+export { MAX_GAMES_PER_IMPORT, MAX_PLAYERS_PER_IMPORT };
 
 export interface HalfLenBounds {
   min: number;
@@ -17,9 +22,13 @@ export interface HalfLenBounds {
 
 /** What an import's limits did: refused it whole, or left some matches out. */
 export interface ImportNote {
-  refused?: "games" | "players";
+  refused?: "games" | "players" | "size";
   leftOut: number;
 }
+
+/** The refusal of an import whose whole text is too large to be read, else undefined. */
+export const sizeRefusal = (size: number, kind: ImportKind): ImportNote | undefined =>
+  tooLarge(size, kind) ? { refused: "size", leftOut: 0 } : undefined;
 
 const DATE = /^\d{4}-\d{2}-\d{2}$/;
 const KICKOFF = /^([01]\d|2[0-3]):[0-5]\d$/;

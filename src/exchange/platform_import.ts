@@ -1,6 +1,7 @@
 // Squads from the team platform: an inline "FV1." code, a roster token ("FVR." optional)
 // exchanged at the roster endpoint, or a full link. All end in one payload merge.
 
+import { clipText, TOO_LARGE, type TooLarge, tooLarge } from "../models/limits";
 import type { AppData, Child } from "../models/models";
 import { AGE_GROUPS, halfLenForAge, sizeForAge } from "../rules/age_groups";
 import type { HttpClient } from "../services/platform/http";
@@ -45,8 +46,9 @@ export function payloadChange(
   const players = payload.players;
   if (!Array.isArray(players)) return null;
   const change: SquadChange = { roster: [], nums: new Map(child.nums), games: [] };
-  if (typeof payload.team === "string" && payload.team !== "") change.team = payload.team;
-  const g = mapAgeGroup(textOr(payload.ageGroup));
+  if (typeof payload.team === "string" && payload.team !== "")
+    change.team = clipText(payload.team, "team");
+  const g = mapAgeGroup(clipText(textOr(payload.ageGroup), "ageGroup"));
   if (g !== "") {
     change.ageGroup = g;
     change.teamSize = sizeForAge(g) ?? child.teamSize;
@@ -55,11 +57,11 @@ export function payloadChange(
   const adder = rosterAdder(child);
   for (const p of players) {
     if (!isJsonObject(p)) continue;
-    const name = textOr(p.name).trim();
+    const name = clipText(textOr(p.name).trim(), "name");
     if (name === "" || name === child.name) continue;
     adder.add(name);
     // Kept exactly as sent: "07" stays "07".
-    const number = textOr(p.number).trim();
+    const number = clipText(textOr(p.number).trim(), "shirtNumber");
     if (number !== "") change.nums.set(name, number);
   }
   change.roster = adder.added;
@@ -88,14 +90,18 @@ export function rosterAddress(text: string, baseUrl: string): string | null {
   }
 }
 
-/** The payload behind a roster address; `UNREACHABLE` when no answer came, else null. */
+/**
+ * The payload behind a roster address; `UNREACHABLE` when no answer came, `TOO_LARGE` for
+ * an answer no squad needs, else null.
+ */
 export async function fetchPayload(
   http: HttpClient,
   address: string,
-): Promise<JsonObject | Unreachable | null> {
+): Promise<JsonObject | Unreachable | TooLarge | null> {
   const res = await http.get(address, PLATFORM_TIMEOUT_MS);
   if (res?.status === 0) return UNREACHABLE;
   if (res?.status !== 200) return null;
+  if (tooLarge(res.body.length, "squad")) return TOO_LARGE;
   const value = parseJsonOrNull(res.body);
   return isJsonObject(value) ? value : null;
 }

@@ -2,6 +2,7 @@
 // numbers and the planned matches; never the followed child, keepers or results.
 
 import { JsonFloat, JsonInteger, type JsonValue, keysOf } from "../models/json";
+import { clipText } from "../models/limits";
 import { type AppData, type Child, Game, wholeOf } from "../models/models";
 import { codeFromObject, isJsonObject, type JsonObject, objectFromCode } from "./codec";
 import { rosterAdder, type SquadChange, textOr } from "./squad";
@@ -44,13 +45,15 @@ export function teamCodeChange(
   const roster = payload.roster;
   if (!Array.isArray(roster)) return null;
   const change: SquadChange = { roster: [], nums: new Map(child.nums), games: [] };
-  if (typeof payload.team === "string" && payload.team !== "") change.team = payload.team;
+  if (typeof payload.team === "string" && payload.team !== "")
+    change.team = clipText(payload.team, "team");
   const adder = rosterAdder(child);
-  for (const v of roster) adder.add(textOr(v, "null"));
+  for (const v of roster) adder.add(clipText(textOr(v, "null"), "name"));
   change.roster = adder.added;
   const nums = payload.nums;
   if (isJsonObject(nums)) {
-    for (const k of keysOf(nums)) change.nums.set(k, textOr(nums[k], "null"));
+    for (const k of keysOf(nums))
+      change.nums.set(clipText(k, "name"), clipText(textOr(nums[k], "null"), "shirtNumber"));
   }
   change.nums.delete(child.name);
   const games = payload.games;
@@ -61,7 +64,7 @@ export function teamCodeChange(
     );
     for (const e of games) {
       if (!isJsonObject(e)) return null;
-      const opponent = textOr(e.opponent);
+      const opponent = clipText(textOr(e.opponent), "team");
       const datum = textOr(e.datum);
       if (known.has(key(opponent, datum))) continue;
       const halfLen = halfLenOf(e.halfLen);
@@ -72,7 +75,7 @@ export function teamCodeChange(
           childId: child.id,
           opponent,
           datum,
-          ort: textOr(e.ort),
+          ort: clipText(textOr(e.ort), "place"),
           zeit: textOr(e.zeit, "10:00"),
           halfLen,
           status: "planned",

@@ -6,6 +6,7 @@ import { newDeviceId } from "../exchange/device_id";
 import type * as limits from "../exchange/import_limits";
 import { isoFromMicros } from "../models/instant";
 import { toJsonText } from "../models/json";
+import { TOO_LARGE, type TooLarge, tooLarge } from "../models/limits";
 import {
   type AppData,
   type AppLang,
@@ -709,9 +710,29 @@ export class AppNotifier {
     return v === undefined ? undefined : (await import("../rules/recovery")).valueText(v);
   }
 
-  /** What a stored text or backup file holds, read record by record (code fetched on use). */
+  /** What a stored text holds, read record by record (code fetched on use). */
   async readBackup(text: string): Promise<recovery.Recovery> {
     return (await import("../rules/recovery")).recoverDocument(text);
+  }
+
+  /**
+   * What a backup file holds: `TOO_LARGE`, unread, beyond any backup's size; null when it
+   * cannot be read. A file comes from outside: its texts are cut to the limits of typed ones.
+   */
+  async readBackupFile(file: Blob): Promise<recovery.Recovery | TooLarge | null> {
+    if (tooLarge(file.size, "backup")) return TOO_LARGE;
+    let text: string;
+    try {
+      text = await file.text();
+    } catch {
+      return null;
+    }
+    const [found, { clipRestoredTexts }] = await Promise.all([
+      this.readBackup(text),
+      import("../rules/restore_limits"),
+    ]);
+    if (found.data) clipRestoredTexts(found.data);
+    return found;
   }
 
   /** The whole stored document, exactly as it is saved. */

@@ -4,6 +4,7 @@ import type * as calendar from "../exchange/calendar";
 import { type JsonObject, UNREACHABLE, type Unreachable } from "../exchange/codec";
 import * as limits from "../exchange/import_limits";
 import { applySquadChange, type SquadChange } from "../exchange/squad";
+import { TOO_LARGE } from "../models/limits";
 import { HALF_BOUNDS } from "../rules/profile";
 import { AppNotifier } from "./app_state";
 import { loadOnDemand as _load, type Operations } from "./operations";
@@ -25,6 +26,8 @@ export const exchangeOps = {
     if (body === UNREACHABLE) return body;
     // A child removed while the feed loaded takes no matches.
     if (body === null || !this.state.children.includes(child)) return null;
+    this.importNote = limits.sizeRefusal(body.length, "calendar");
+    if (this.importNote) return null;
     const events = calendar.parseIcs(body);
     const newId = () => this._newId("g");
     const before = this.state.games.length;
@@ -114,6 +117,8 @@ export const exchangeOps = {
     this.importNote = undefined;
     const platform = await _load(() => import("../exchange/platform_import"));
     if (!platform) return null;
+    this.importNote = limits.sizeRefusal(text.length, "squad");
+    if (this.importNote) return null;
     const payload = platform.inlinePayload(text);
     return payload && this._fieldvaneChange(payload, platform);
   },
@@ -133,6 +138,10 @@ export const exchangeOps = {
     if (address === null) return null;
     const payload = await platform.fetchPayload(this.http, address);
     if (payload === UNREACHABLE) return payload;
+    if (payload === TOO_LARGE) {
+      this.importNote = { refused: "size", leftOut: 0 };
+      return null;
+    }
     return payload && this._fieldvaneChange(payload, platform);
   },
 
@@ -150,6 +159,8 @@ export const exchangeOps = {
     this.importNote = undefined;
     const child = this.child;
     if (!child) return null;
+    this.importNote = limits.sizeRefusal(text.length, "teamCode");
+    if (this.importNote) return null;
     const teamCode = await _load(() => import("../exchange/team_code"));
     if (!teamCode) return null;
     return teamCode.readTeamCode(this.state, child, text, () => this._newId("g"));

@@ -251,6 +251,7 @@ export function promptDialog(o: {
   cancel: string;
   confirm: string;
   inputMode?: "text" | "numeric" | "decimal" | "tel";
+  maxLength?: number;
 }): Promise<string | undefined> {
   return showDialog<string>(
     (close) => {
@@ -282,6 +283,7 @@ export function promptDialog(o: {
               aria-label={o.title ?? o.hint}
               aria-describedby={o.note === undefined ? undefined : "prompt-note"}
               inputMode={o.inputMode}
+              maxLength={o.maxLength}
               data-autofocus
               onFocus={(e) => e.currentTarget.select()}
             />

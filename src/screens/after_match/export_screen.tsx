@@ -25,6 +25,7 @@ import {
   formatLabel,
   gameMatchesFilter,
   seasonRange,
+  timelineNamesLine,
   uniqueNames,
 } from "./export_view";
 import "./export_screen.css";
@@ -189,7 +190,9 @@ export function ExportScreen() {
         </div>
       </_Section>
 
-      {format === "timeline" && <_TimelineHint l={l} files={app.expectedClipFiles(chosen)} />}
+      {format === "timeline" && (
+        <_TimelineHint l={l} games={chosen} files={app.expectedClipFiles(chosen)} />
+      )}
 
       {chosen.length > 0
         ? primaryButton(`${l.expDo} · ${l.expSelectedCount(chosen.length)}`, () => void run(), {
@@ -248,11 +251,13 @@ function _SwitchRow(props: { label: string; on: boolean; onTap: () => void }) {
   );
 }
 
-function _TimelineHint(props: { l: L; files: string[] }) {
+function _TimelineHint(props: { l: L; games: Game[]; files: string[] }) {
   const files = uniqueNames(props.files);
+  const names = timelineNamesLine(props.l, props.games, files);
   return (
     <div class="exp-hint">
       <p class="exp-hint-text">{props.l.expTimelineHint}</p>
+      {names !== null && <p class="exp-hint-text">{names}</p>}
       {files.length > 0 && (
         <>
           <h2 class="exp-label">{props.l.expTimelineFiles}</h2>

@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { L } from "../../l10n/strings";
-import { AppLang, Camera, Game, GameEvent, Season } from "../../models/models";
+import { AppLang, Camera, CamFile, CamSegment, Game, GameEvent, Season } from "../../models/models";
 import { demoData } from "../../services/storage";
 import { makeApp } from "../../state/test_support";
 import {
@@ -11,6 +11,7 @@ import {
   formatLabel,
   gameMatchesFilter,
   seasonRange,
+  timelineNamesLine,
 } from "./export_view";
 
 const en = new L(AppLang.en);
@@ -133,5 +134,23 @@ describe("the export as files", () => {
     const out = await exportFiles(app, games, format, "unused");
     expect(out).toEqual(await app.exportEdlFiles(games));
     expect(out.length).toBeGreaterThan(1);
+  });
+});
+
+describe("the edit file hint's closing line", () => {
+  const withRun = (file: boolean) => {
+    const g = new Game("g1");
+    const cam = new Camera("k1");
+    cam.segments = [new CamSegment("2026-05-10T10:00:00.000", "2026-05-10T10:10:00.000")];
+    if (file) cam.segments[0]!.file = new CamFile({ name: "A001.mp4" });
+    g.cameras = [cam];
+    return g;
+  };
+  it.each([
+    ["names still to give", [withRun(false)], ["Tor_D1.mp4"], en.expTimelineRename],
+    ["every run with its file", [withRun(true)], [], en.expTimelineOwnNames],
+    ["no run at all", [new Game("g1")], [], null],
+  ])("%s", (_what, games, files, line) => {
+    expect(timelineNamesLine(en, games, files)).toBe(line);
   });
 });

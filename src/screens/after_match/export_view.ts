@@ -18,6 +18,17 @@ export const EXPORT_FORMATS: readonly ExportFormat[] = [
   "dfbnet",
 ];
 
+/**
+ * The edit file hint's closing line: the names still to give video files, or, when every
+ * run has its file, that their own names serve; none without any run.
+ */
+export function timelineNamesLine(l: L, games: readonly Game[], files: readonly string[]) {
+  if (files.length > 0) return l.expTimelineRename;
+  return games.some((g) => g.cameras.some((c) => c.segments.length > 0))
+    ? l.expTimelineOwnNames
+    : null;
+}
+
 /** Kinds a match can be required to contain, in chip order; "camera" means any camera. */
 export const FILTER_KEYS = ["goal", "red", "yellow", "shot", "save", "assist", "camera"] as const;
 

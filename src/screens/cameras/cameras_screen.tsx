@@ -7,6 +7,7 @@
 import { useRef, useState } from "preact/hooks";
 import { type ExportFile, exportFile, severalEdlLists } from "../../exports/export_file";
 import type { L } from "../../l10n/strings";
+import { TEXT_LIMITS } from "../../models/limits";
 import type { Camera, Game, GameEvent } from "../../models/models";
 import { SECOND } from "../../rules/cameras";
 import type { AppNotifier } from "../../state/app_state";
@@ -77,6 +78,7 @@ function _Cameras({ game, l }: { game: Game; l: L }) {
           value={name}
           placeholder={l.camNamePlaceholder}
           aria-label={l.camNamePlaceholder}
+          maxLength={TEXT_LIMITS.camera}
           onInput={(e) => setName(e.currentTarget.value)}
         />
         <button type="submit" class="btn-plus">
@@ -285,6 +287,7 @@ async function _rename(game: Game, cam: Camera, l: L): Promise<void> {
     hint: l.camNamePlaceholder,
     cancel: l.cancel,
     confirm: l.confirm,
+    maxLength: TEXT_LIMITS.camera,
   });
   if (text !== undefined && text.trim() !== "") appProvider.value.renameCamera(game, cam.id, text);
 }

@@ -6,6 +6,7 @@ import type { ComponentChildren } from "preact";
 import { useEffect, useRef, useState } from "preact/hooks";
 import { isolate } from "../../l10n/bidi";
 import type { L } from "../../l10n/strings";
+import { TEXT_LIMITS } from "../../models/limits";
 import { AppMode, type Game } from "../../models/models";
 import type { LiveUndo } from "../../rules/match";
 import type { AppNotifier } from "../../state/app_state";
@@ -264,6 +265,7 @@ function _SubSheet(props: {
         >
           <input
             {...sheetInputDeco(freeText.hint)}
+            maxLength={TEXT_LIMITS.label}
             value={text}
             onInput={(e) => setText(e.currentTarget.value)}
           />

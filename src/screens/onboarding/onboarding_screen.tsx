@@ -5,6 +5,7 @@
 import type { ComponentChildren, JSX } from "preact";
 import { useEffect, useRef, useState } from "preact/hooks";
 import type { L } from "../../l10n/strings";
+import { TEXT_LIMITS } from "../../models/limits";
 import { AppLang, AppMode } from "../../models/models";
 import { AGE_GROUPS } from "../../rules/age_groups";
 import type { AppNotifier } from "../../state/app_state";
@@ -290,6 +291,8 @@ function _ModeStep(props: {
   );
 }
 
+const CHILD_FIELD_KIND = { name: "name", team: "team", num: "shirtNumber" } as const;
+
 /** A labelled wizard field whose every change goes to the active child, trimmed. */
 function _ChildField(props: {
   ctx: StepCtx;
@@ -310,6 +313,7 @@ function _ChildField(props: {
         placeholder={props.label}
         autocomplete="off"
         inputMode={props.numeric ? "numeric" : undefined}
+        maxLength={TEXT_LIMITS[CHILD_FIELD_KIND[field]]}
         value={ctx.fields[field]}
         onInput={(e) => {
           ctx.fields[field] = e.currentTarget.value;
@@ -423,6 +427,7 @@ function _PlayersStep({ ctx, sub, next }: { ctx: StepCtx; sub: string; next: _St
           aria-label={l.shortNo}
           inputMode="numeric"
           autocomplete="off"
+          maxLength={TEXT_LIMITS.shirtNumber}
           value={fields.playerNum}
           onInput={typed("playerNum")}
         />
@@ -433,6 +438,7 @@ function _PlayersStep({ ctx, sub, next }: { ctx: StepCtx; sub: string; next: _St
           aria-label={l.labelName}
           autocomplete="off"
           enterKeyHint="done"
+          maxLength={TEXT_LIMITS.name}
           value={fields.playerName}
           onInput={typed("playerName")}
         />

@@ -3,6 +3,7 @@
 
 import { useState } from "preact/hooks";
 import { L } from "../../l10n/strings";
+import { TEXT_LIMITS } from "../../models/limits";
 import type { Camera, Game } from "../../models/models";
 import { fmtTc } from "../../rules/cameras";
 import { AppScreen, navProvider } from "../../state/nav";
@@ -164,6 +165,7 @@ export function EndGameSheet(props: { proposed: string; onDone: (score: string) 
         <input
           {...sheetInputDeco(l.endGameField)}
           class="sheet-input score-input tabular"
+          maxLength={TEXT_LIMITS.label}
           value={text}
           onInput={(e) => setText(e.currentTarget.value)}
         />

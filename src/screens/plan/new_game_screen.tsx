@@ -3,6 +3,7 @@
 
 import type { JSX } from "preact";
 import { useState } from "preact/hooks";
+import { TEXT_LIMITS } from "../../models/limits";
 import { AppMode } from "../../models/models";
 import {
   AppScreen,
@@ -93,6 +94,7 @@ export function NewGameScreen() {
           autocomplete="off"
           aria-invalid={missing}
           aria-describedby={missing ? "ng-opponent-missing" : undefined}
+          maxLength={TEXT_LIMITS.team}
           {...text("opponent")}
         />
         <p id="ng-opponent-missing" class="field-error" role="alert">
@@ -123,6 +125,7 @@ export function NewGameScreen() {
           class="sheet-input"
           placeholder={l.hintLocation}
           autocomplete="off"
+          maxLength={TEXT_LIMITS.place}
           {...text("location")}
         />
       </_Field>

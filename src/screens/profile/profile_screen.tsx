@@ -5,6 +5,7 @@
 import type { ComponentChildren } from "preact";
 import { useId, useRef, useState } from "preact/hooks";
 import type { L } from "../../l10n/strings";
+import { TEXT_LIMITS } from "../../models/limits";
 import { type AppData, AppMode, type Child } from "../../models/models";
 import { AGE_GROUPS } from "../../rules/age_groups";
 import { selectedSeasonProvider, wizardRestartedProvider } from "../../state/nav";
@@ -144,15 +145,22 @@ export function ProfileScreen() {
           <_Field
             label={l.fieldChildName}
             value={ident.values.name}
+            maxLength={TEXT_LIMITS.name}
             onInput={editIdentity("name")}
           />
         )}
-        <_Field label={l.fieldClub} value={ident.values.team} onInput={editIdentity("team")} />
+        <_Field
+          label={l.fieldClub}
+          value={ident.values.team}
+          maxLength={TEXT_LIMITS.team}
+          onInput={editIdentity("team")}
+        />
         {!trainer && (
           <_Field
             label={l.fieldNumber}
             value={ident.values.num}
             inputMode="numeric"
+            maxLength={TEXT_LIMITS.shirtNumber}
             onInput={editIdentity("num")}
           />
         )}
@@ -215,6 +223,7 @@ export function ProfileScreen() {
             {...sheetInputDeco(l.shortNo)}
             class="sheet-input prof-num"
             inputMode="numeric"
+            maxLength={TEXT_LIMITS.shirtNumber}
             value={newNum}
             onInput={(e) => setNewNum(e.currentTarget.value)}
           />
@@ -222,6 +231,7 @@ export function ProfileScreen() {
             {...sheetInputDeco(l.labelName)}
             ref={nameField}
             class="sheet-input prof-grow"
+            maxLength={TEXT_LIMITS.name}
             value={newName}
             onInput={(e) => setNewName(e.currentTarget.value)}
             onKeyDown={(e) => {
@@ -334,6 +344,7 @@ export function ProfileScreen() {
             {...sheetInputDeco(l.camNamePlaceholder)}
             class="sheet-input prof-grow"
             enterKeyHint="done"
+            maxLength={TEXT_LIMITS.camera}
             value={newCam}
             onInput={(e) => setNewCam(e.currentTarget.value)}
           />
@@ -414,6 +425,7 @@ function _Field(props: {
   label: string;
   value: string;
   inputMode?: "numeric";
+  maxLength: number;
   onInput: (e: Event) => void;
 }) {
   const id = useId();
@@ -427,6 +439,7 @@ function _Field(props: {
         class="sheet-input"
         value={props.value}
         inputMode={props.inputMode}
+        maxLength={props.maxLength}
         onInput={props.onInput}
       />
     </div>

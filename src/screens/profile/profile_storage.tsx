@@ -5,8 +5,10 @@
 
 import { useEffect, useId, useRef, useState } from "preact/hooks";
 import type { L } from "../../l10n/strings";
+import { TOO_LARGE, type TooLarge } from "../../models/limits";
 import { langName } from "../../models/models";
 import { backupSummary, type Recovery } from "../../rules/recovery";
+import { beyondFluent } from "../../rules/restore_limits";
 import type { KeptCopy } from "../../services/kept_keys";
 import type { StorageInfo } from "../../services/platform/storage_info";
 import { selectedSeasonProvider } from "../../state/nav";
@@ -47,10 +49,19 @@ export function StoredDataSection() {
       .catch(() => {});
   }, [commits]);
 
-  const offer = async (text: string, title: string, fromFile = false) => {
+  const offer = async (
+    reading: Promise<Recovery | TooLarge | null>,
+    title: string,
+    fromFile = false,
+  ) => {
     setMessage(null);
     // The reader's code comes on first use; without it nothing was read.
-    const found = await app.readBackup(text).catch(() => null);
+    const found = await reading.catch(() => null);
+    if (!mounted()) return;
+    if (found === TOO_LARGE) {
+      setMessage(l.restoreTooLarge);
+      return;
+    }
     if (!found) {
       setMessage(l.fileNotRead);
       return;
@@ -78,15 +89,7 @@ export function StoredDataSection() {
     const input = e.currentTarget as HTMLInputElement;
     const file = input.files?.[0];
     input.value = "";
-    if (!file) return;
-    let text: string;
-    try {
-      text = await file.text();
-    } catch {
-      if (mounted()) setMessage(l.fileNotRead);
-      return;
-    }
-    if (mounted()) await offer(text, l.restoreTitle, true);
+    if (file) await offer(app.readBackupFile(file), l.restoreTitle, true);
   };
 
   const copyText = async (copy: KeptCopy) => {
@@ -102,7 +105,7 @@ export function StoredDataSection() {
   };
   const recover = async (copy: KeptCopy) => {
     const text = await copyText(copy);
-    if (text !== undefined && mounted()) await offer(text, l.recoverTitle);
+    if (text !== undefined && mounted()) await offer(app.readBackup(text), l.recoverTitle);
   };
 
   return (
@@ -209,6 +212,11 @@ function _Summary({ l, found }: { l: L; found: Recovery }) {
         <p class="prof-error">
           {l.sumUnknown}: {unknown.slice(0, 8).join(", ")}
           {unknown.length > 8 ? " …" : ""}
+        </p>
+      )}
+      {beyondFluent(found.data!) && (
+        <p class="prof-error" data-restore-large>
+          {l.restoreLarge}
         </p>
       )}
       <p class="prof-small">{l.restoreReplaces}</p>

@@ -68,6 +68,7 @@ export function platformRoute(text: string): "none" | "code" | "link" {
 export function importRefusal(l: L, note: ImportNote | undefined): string | undefined {
   if (note?.refused === "games") return l.importTooManyGames;
   if (note?.refused === "players") return l.importTooManyPlayers;
+  if (note?.refused === "size") return l.importTooLarge;
   return undefined;
 }
 

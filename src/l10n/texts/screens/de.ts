@@ -132,7 +132,11 @@ const de = {
   expNoGames: "Keine Spiele ausgewählt.",
   expTimelineFiles: "ERWARTETE DATEINAMEN",
   expTimelineHint:
-    "Timeline für dein Schnittprogramm: jede Kameradatei an der richtigen Stelle, Lücken, wo es kein Material gibt, dazu die Aktionen als Marker. Das Format wählst du im Profil (Premiere/Resolve XML, OTIO oder EDL).\n\n⚠️ Leg die Schnittdatei in DENSELBEN Ordner wie die Videos und benenne die Videodateien genau so:",
+    "Timeline für dein Schnittprogramm: jede Kameradatei an der richtigen Stelle, Lücken, wo es kein Material gibt, dazu die Aktionen als Marker. Das Format wählst du im Profil (Premiere/Resolve XML, OTIO oder EDL).",
+  expTimelineRename:
+    "⚠️ Leg die Schnittdatei in DENSELBEN Ordner wie die Videos und benenne die Videodateien genau so:",
+  expTimelineOwnNames:
+    "⚠️ Leg die Schnittdatei in DENSELBEN Ordner wie die Videos. Jede Aufnahme hat ihre Datei: Die Schnittdatei nennt sie bei ihrem eigenen Namen.",
   expFormat: "FORMAT",
   expTimes: "Spielzeiten",
   expEvents: "Aktionen / Verlauf",
@@ -370,6 +374,8 @@ const de = {
   sumSettings: "Einstellungen",
   restoreReplaces:
     "Deine aktuellen Daten werden zuerst als automatische Sicherung aufbewahrt und dann ersetzt.",
+  restoreLarge:
+    "Das ist mehr, als die App flüssig zeigt (bis 1000 Spiele und 20 Kinder): Verlauf und Statistik werden langsam. Trotzdem ersetzen?",
   restoreApply: "Ersetzen",
   restoreDone: "Wiederhergestellt.",
   restoreFailed:
@@ -378,12 +384,16 @@ const de = {
     "Aus dieser Datei lässt sich kein Kind und kein Team lesen. Nichts wurde geändert.",
   recoverNothing: "Daraus lässt sich kein Kind und kein Team lesen. Die Kopie bleibt aufbewahrt.",
   fileNotRead: "Die Datei ließ sich nicht öffnen.",
+  restoreTooLarge:
+    "Die Datei ist zu groß für eine Sicherung (höchstens 64 MB). Nichts wurde geändert.",
   storagePersistent: "Speicher: dauerhaft",
   storageNotPersistent: "Speicher: nicht dauerhaft – der Browser darf ihn bei Platzmangel leeren",
   storageUsed: "Belegt",
   storageOf: "von",
   importTooManyGames: "Zu viele Spiele: höchstens 500 auf einmal. Es wurde nichts übernommen.",
   importTooManyPlayers: "Zu viele Spieler: höchstens 200 auf einmal. Es wurde nichts übernommen.",
+  importTooLarge:
+    "Zu groß zum Einlesen: So lang ist kein Kader und kein Spielplan. Es wurde nichts übernommen.",
   importLeftOut: "Ausgelassen (Datum, Anstoß oder Halbzeitlänge ungültig)",
 
   // pitch side: undo, removing entries, confirmations, imports

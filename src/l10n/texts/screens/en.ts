@@ -132,7 +132,11 @@ const en: Record<ScreenKey, string> = {
   expNoGames: "No matches selected.",
   expTimelineFiles: "EXPECTED FILE NAMES",
   expTimelineHint:
-    "Timeline for your editing software: every camera file at the right position, gaps where no footage exists, plus the actions as markers. Choose the format in Profile (Premiere/Resolve XML, OTIO or EDL).\n\n⚠️ Put the edit file in the SAME folder as the videos and name the video files exactly like this:",
+    "Timeline for your editing software: every camera file at the right position, gaps where no footage exists, plus the actions as markers. Choose the format in Profile (Premiere/Resolve XML, OTIO or EDL).",
+  expTimelineRename:
+    "⚠️ Put the edit file in the SAME folder as the videos and name the video files exactly like this:",
+  expTimelineOwnNames:
+    "⚠️ Put the edit file in the SAME folder as the videos. Every run has its file: the edit file refers to each by its own name.",
   expFormat: "FORMAT",
   expTimes: "Playing times",
   expEvents: "Actions / log",
@@ -369,18 +373,23 @@ const en: Record<ScreenKey, string> = {
   sumUnknown: "Not taken over (unknown to this version)",
   sumSettings: "Settings",
   restoreReplaces: "Your current data is first kept as an automatic backup, then replaced.",
+  restoreLarge:
+    "This is more than the app shows fluently (up to 1000 matches and 20 children): History and statistics will be slow. Replace anyway?",
   restoreApply: "Replace",
   restoreDone: "Restored.",
   restoreFailed: "The backup of your current data could not be saved. Nothing was replaced.",
   restoreNothing: "No child or team can be read from this file. Nothing was changed.",
   recoverNothing: "No child or team can be read from it. The copy stays kept.",
   fileNotRead: "The file could not be opened.",
+  restoreTooLarge: "The file is too large for a backup (at most 64 MB). Nothing was changed.",
   storagePersistent: "Storage: persistent",
   storageNotPersistent: "Storage: not persistent – the browser may clear it when space runs low",
   storageUsed: "Used",
   storageOf: "of",
   importTooManyGames: "Too many matches: at most 500 at a time. Nothing was taken over.",
   importTooManyPlayers: "Too many players: at most 200 at a time. Nothing was taken over.",
+  importTooLarge:
+    "Too large to read: no squad or fixture list is this long. Nothing was taken over.",
   importLeftOut: "Left out (date, kick-off or half length not valid)",
 
   // pitch side: undo, removing entries, confirmations, imports

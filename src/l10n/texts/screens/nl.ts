@@ -132,7 +132,11 @@ const nl: Record<ScreenKey, string> = {
   expNoGames: "Geen wedstrijden geselecteerd.",
   expTimelineFiles: "VERWACHTE BESTANDSNAMEN",
   expTimelineHint:
-    "Tijdlijn voor je montageprogramma: elk camerabestand op de juiste plek, gaten waar geen beeld is, plus de acties als markers. Het formaat kies je in je profiel (Premiere/Resolve XML, OTIO of EDL).\n\n⚠️ Zet het montagebestand in DEZELFDE map als de video's en geef de videobestanden precies deze namen:",
+    "Tijdlijn voor je montageprogramma: elk camerabestand op de juiste plek, gaten waar geen beeld is, plus de acties als markers. Het formaat kies je in je profiel (Premiere/Resolve XML, OTIO of EDL).",
+  expTimelineRename:
+    "⚠️ Zet het montagebestand in DEZELFDE map als de video's en geef de videobestanden precies deze namen:",
+  expTimelineOwnNames:
+    "⚠️ Zet het montagebestand in DEZELFDE map als de video's. Elke opname heeft zijn bestand: het montagebestand noemt elk bij zijn eigen naam.",
   expFormat: "FORMAAT",
   expTimes: "Speeltijden",
   expEvents: "Acties / verloop",
@@ -370,6 +374,8 @@ const nl: Record<ScreenKey, string> = {
   sumSettings: "Instellingen",
   restoreReplaces:
     "Je huidige gegevens worden eerst als automatische back-up bewaard en daarna vervangen.",
+  restoreLarge:
+    "Dit is meer dan de app vloeiend toont (tot 1000 wedstrijden en 20 kinderen): geschiedenis en statistiek worden traag. Toch vervangen?",
   restoreApply: "Vervangen",
   restoreDone: "Hersteld.",
   restoreFailed:
@@ -377,12 +383,16 @@ const nl: Record<ScreenKey, string> = {
   restoreNothing: "Uit dit bestand is geen kind of team te lezen. Er is niets gewijzigd.",
   recoverNothing: "Hieruit is geen kind of team te lezen. De kopie blijft bewaard.",
   fileNotRead: "Het bestand kon niet worden geopend.",
+  restoreTooLarge:
+    "Het bestand is te groot voor een back-up (hoogstens 64 MB). Er is niets gewijzigd.",
   storagePersistent: "Opslag: blijvend",
   storageNotPersistent: "Opslag: niet blijvend – de browser mag deze wissen bij ruimtegebrek",
   storageUsed: "In gebruik",
   storageOf: "van",
   importTooManyGames: "Te veel wedstrijden: hoogstens 500 tegelijk. Er is niets overgenomen.",
   importTooManyPlayers: "Te veel spelers: hoogstens 200 tegelijk. Er is niets overgenomen.",
+  importTooLarge:
+    "Te groot om in te lezen: zo lang is geen selectie of speelschema. Er is niets overgenomen.",
   importLeftOut: "Weggelaten (datum, aftrap of speelhelft ongeldig)",
 
   // pitch side: undo, removing entries, confirmations, imports

@@ -1,0 +1,4 @@
+import type { Plugin } from "vite";
+
+export function isPageRequest(pathname: string, accept: string | undefined): boolean;
+export function notFoundForFiles(): Plugin;

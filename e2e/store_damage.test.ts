@@ -274,7 +274,7 @@ test("closing while saves fail asks first, and the save on hide stores every act
   await expect(again.locator(".lv-log-row")).toHaveCount(5);
 });
 
-test("the phone's time set while it is locked, or a little while visible, adds no match time", async ({
+test("the phone's time set while it is locked, or a little while visible, is asked about and never counted by itself", async ({
   page,
 }) => {
   const clockSeconds = async () => {
@@ -301,15 +301,23 @@ test("the phone's time set while it is locked, or a little while visible, adds n
   const shown = await clockSeconds();
   expect(shown - before).toBeGreaterThanOrEqual(20);
   expect(shown - before).toBeLessThanOrEqual(22);
+  // Only the parent knows whether the phone slept or its time was set: asked, kept.
+  const gap = page.getByRole("alert").filter({ hasText: "60:00 further" });
+  await expect(gap).toBeVisible();
+  await gap.getByRole("button", { name: "Keep as is" }).tap();
+  await expect(gap).toHaveCount(0);
+  expect(await clockSeconds()).toBeLessThanOrEqual(shown + 1);
 
-  // 30 s set on while visible: under a minute, and still not match time.
+  // 30 s set on while visible: not match time unless the parent adds it, as after a sleep.
   await page.clock.setSystemTime((await page.evaluate(() => Date.now())) + 30_000);
   await page.clock.runFor(3000);
   const later = await clockSeconds();
   expect(later - shown).toBeGreaterThanOrEqual(2);
   expect(later - shown).toBeLessThanOrEqual(4);
+  await page.getByRole("button", { name: "Add 00:30" }).tap();
+  expect(await clockSeconds()).toBeGreaterThanOrEqual(later + 30);
   await expectStored(page, (d) => {
     const g = (d.games as StoredGame[]).find((x) => x.id === "g6")!;
-    return g.clockSec >= later && g.clockSec < later + 10;
+    return g.clockSec >= later + 30 && g.clockSec < later + 40;
   });
 });

@@ -279,8 +279,9 @@ export class AppNotifier {
   _onTick(): void {
     if (this.saving.retired) return;
     const g = this.live?.status === "live" ? this.live : undefined;
+    const gap = this.matchClock.gapSec;
     const counted = this.matchClock.tick(g);
-    if (!counted && this.recording.size === 0) return;
+    if (!counted && this.recording.size === 0 && gap === this.matchClock.gapSec) return;
     this.tickCount++;
     this._notify();
     if (counted && g && this.tickCount % 5 === 0) this._persist({ game: g, alone: true });
@@ -329,6 +330,27 @@ export class AppNotifier {
   }
 
   // ⟨match operations⟩
+
+  /**
+   * Seconds the phone's clock ran further than the match clock while a match ran (the page
+   * hidden, the phone locked): a phone asleep or a time set; 0 when there are none.
+   */
+  get clockGapSec(): number {
+    return this.matchClock.gapSec;
+  }
+
+  /** The phone was asleep: the offered seconds are match time. */
+  addClockGap(): void {
+    const g = this.liveGame;
+    if (this.matchClock.takeGap(g) && g) this._commit({ game: g });
+    else this._notify();
+  }
+
+  /** The phone's time was set: the match clock stays as counted. */
+  keepClockAsCounted(): void {
+    this.matchClock.dropGap();
+    this._notify();
+  }
 
   startGame(game: Game, names: string[]): void {
     match.kickOff(game, names, this.state.mode, this.child);

@@ -264,6 +264,46 @@ describe("the phone's time changed", () => {
     expect(live(restart(t, 10 * SEC)).clockSec).toBe(600 + 34);
   });
 
+  it.each([
+    ["an hour on while locked (or asleep)", 3600, 3600],
+    ["30 s on while visible", 30, 30],
+    ["an hour back", -3600, 0],
+    ["five seconds on, the clocks' own drift", 5, 0],
+  ])(
+    "%s: what the phone's clock ran ahead is offered, and counted only when added",
+    (_n, jump, offered) => {
+      const t = makeApp(liveDoc());
+      tick(t, 2);
+      t.clock.set(t.clock.nowMicros() + jump * SEC);
+      tick(t, 1);
+      expect([t.app.clockGapSec, live(t).clockSec]).toEqual([offered, 603]);
+      t.app.addClockGap();
+      expect(t.app.clockGapSec).toBe(0);
+      expect([live(t).clockSec, live(t).playSec, live(t).playerSec.get("Leon")]).toEqual([
+        603 + offered,
+        503 + offered,
+        403 + offered,
+      ]);
+      // An added gap is a change like any other, saved at once.
+      if (offered > 0) expect(stored(t).games.at(-1)?.clockSec).toBe(603 + offered);
+    },
+  );
+
+  it("keeping the counted time, or the match ending, drops what was offered", () => {
+    const t = makeApp(liveDoc());
+    t.clock.set(t.clock.nowMicros() + 600 * SEC);
+    tick(t, 1);
+    t.app.keepClockAsCounted();
+    expect([t.app.clockGapSec, live(t).clockSec]).toEqual([0, 601]);
+    t.clock.set(t.clock.nowMicros() + 600 * SEC);
+    tick(t, 1);
+    expect(t.app.clockGapSec).toBe(600);
+    live(t).status = "done";
+    t.app._commit({ game: t.app.state.games.at(-1) });
+    tick(t, 1);
+    expect(t.app.clockGapSec).toBe(0);
+  });
+
   it("a resume counts from the resume, not from the last tick of the pause", () => {
     const t = makeApp(liveDoc({ running: false }));
     tick(t, 3);

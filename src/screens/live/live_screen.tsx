@@ -92,6 +92,7 @@ function _LiveMatch({ game }: { game: Game }) {
     <div class="lv">
       <div class="lv-side">
         <_Scoreboard game={game} l={l} />
+        <_ClockGap l={l} />
         {game.cameras.length > 0 && <_CamStrip game={game} l={l} />}
         {parent && app.child && (
           <button
@@ -150,6 +151,28 @@ function _LiveMatch({ game }: { game: Game }) {
         </button>
       </div>
     </div>
+  );
+}
+
+// The phone's clock ran further than the match clock while it was locked: asleep, or its
+// time set. Only the parent can tell, so the seconds are offered, not counted.
+function _ClockGap({ l }: { l: L }) {
+  const app = appProvider.value;
+  const secs = useAppSelect((a) => a.clockGapSec);
+  if (secs === 0) return null;
+  const time = fmt(secs);
+  return (
+    <section class="lv-gap" role="alert">
+      <p>{l.clockGap(time)}</p>
+      <div class="lv-gap-buttons">
+        <button type="button" class="btn-outline" onClick={() => app.keepClockAsCounted()}>
+          {l.clockGapKeep}
+        </button>
+        <button type="button" class="btn-primary" onClick={() => app.addClockGap()}>
+          {l.clockGapAdd(time)}
+        </button>
+      </div>
+    </section>
   );
 }
 

@@ -55,6 +55,7 @@ const de = {
   subOffTitle: "🔁 Auswechseln",
   whoOn: "Wer kommt rein?",
   whoOff: "Wer geht raus?",
+  clockGapKeep: "So lassen",
   longPressTip: "Tipp: lange drücken, um die Aktion einem anderen Spieler zuzuordnen",
   actionExpand: "⚡ Aktion",
   unknownPlayer: "Unbekannt",
@@ -410,6 +411,13 @@ export default de;
 
 // The texts that take values.
 export const ops = {
+  /** The wall clock ran further than the match clock while the phone was locked. */
+  clockGap(time: string): string {
+    return `Während das Telefon gesperrt war, lief seine Uhr ${time} weiter als die Spieluhr. Hat es geschlafen, zähl die Zeit dazu; wurde die Uhrzeit umgestellt, lass es so.`;
+  },
+  clockGapAdd(time: string): string {
+    return `${time} dazuzählen`;
+  },
   playingTime(minutes: number): string {
     return `Spielzeit: ${minutes} min`;
   },

@@ -55,6 +55,7 @@ const en: Record<ScreenKey, string> = {
   subOffTitle: "🔁 Sub off",
   whoOn: "Who comes on?",
   whoOff: "Who comes off?",
+  clockGapKeep: "Keep as is",
   longPressTip: "Tip: long-press to assign the action to another player",
   actionExpand: "⚡ Action",
   unknownPlayer: "Unknown",
@@ -404,6 +405,13 @@ export default en;
 
 // The texts that take values.
 export const ops: ScreenOps = {
+  /** The wall clock ran further than the match clock while the phone was locked. */
+  clockGap(time: string): string {
+    return `While the phone was locked, its clock ran ${time} further than the match clock. If the phone was asleep, add the time; if its time was set, keep it as is.`;
+  },
+  clockGapAdd(time: string): string {
+    return `Add ${time}`;
+  },
   playingTime(minutes: number): string {
     return `Playing time: ${minutes} min`;
   },

@@ -55,6 +55,7 @@ const nl: Record<ScreenKey, string> = {
   subOffTitle: "🔁 Wissel eruit",
   whoOn: "Wie komt erin?",
   whoOff: "Wie gaat eruit?",
+  clockGapKeep: "Zo laten",
   longPressTip: "Tip: lang indrukken om de actie aan een andere speler toe te wijzen",
   actionExpand: "⚡ Actie",
   unknownPlayer: "Onbekend",
@@ -407,6 +408,13 @@ export default nl;
 
 // The texts that take values.
 export const ops: ScreenOps = {
+  /** The wall clock ran further than the match clock while the phone was locked. */
+  clockGap(time: string): string {
+    return `Terwijl de telefoon vergrendeld was, liep zijn klok ${time} verder dan de wedstrijdklok. Sliep hij, tel de tijd er dan bij; is de tijd verzet, laat het zo.`;
+  },
+  clockGapAdd(time: string): string {
+    return `${time} erbij tellen`;
+  },
   playingTime(minutes: number): string {
     return `Speeltijd: ${minutes} min`;
   },

@@ -10,6 +10,7 @@ import { AppLang } from "../src/models/models";
 import {
   demoDoc,
   docText,
+  expectAccessible,
   expectStored,
   headerTitle,
   makeLive,
@@ -304,6 +305,7 @@ test("the phone's time set while it is locked, or a little while visible, is ask
   // Only the parent knows whether the phone slept or its time was set: asked, kept.
   const gap = page.getByRole("alert").filter({ hasText: "60:00 further" });
   await expect(gap).toBeVisible();
+  await expectAccessible(page, ".lv-gap");
   await gap.getByRole("button", { name: "Keep as is" }).tap();
   await expect(gap).toHaveCount(0);
   expect(await clockSeconds()).toBeLessThanOrEqual(shown + 1);

@@ -1,7 +1,8 @@
 // Video files on a camera: picked through the phone's file input, read in the worker, shown
 // before anything changes, applied, shown on the card and stored on the runs.
 
-import { resolve } from "node:path";
+import { copyFileSync, mkdirSync } from "node:fs";
+import { join, resolve } from "node:path";
 import { expect, type Page, test } from "@playwright/test";
 import { XMLParser } from "fast-xml-parser";
 import { readEdlList } from "../src/exports/edl_read";
@@ -102,6 +103,27 @@ test("picked files go onto their runs, bad ones get a line, and the card shows t
     const first = storedRuns(d)[0];
     return first.start === ts("10:00:01") && first.file === undefined;
   });
+});
+
+test("forty files at once are all read, listed and applied", async ({
+  page,
+}, testInfo) => {
+  // Forty clips picked in one go, as a camera that splits its recordings leaves them.
+  const dir = testInfo.outputPath("forty");
+  mkdirSync(dir, { recursive: true });
+  const files = Array.from({ length: 40 }, (_, i) => {
+    const path = join(dir, `Tor_${String(i + 1).padStart(4, "0")}.MP4`);
+    copyFileSync(resolve("src/video/fixtures/mp4_25.mp4"), path);
+    return path;
+  });
+  const sheet = await pickOnCamera(page, { clock: "10:20:00", runs: [], files });
+  await expect(sheet.locator(".cs-vid-row")).toHaveCount(40);
+  await expect(sheet.locator(".cs-vid-row").last()).toContainText("Tor_0040.MP4");
+  await sheet.getByRole("button", { name: "Apply" }).tap();
+  await expect(
+    page.getByRole("article", { name: "Tor Nord", exact: true }).locator(".cs-file-name"),
+  ).toHaveCount(40);
+  await expectStored(page, (d) => storedRuns(d).length === 40);
 });
 
 test("a camera clock an hour off is found, shifted, and a moment in the preview sets it too", async ({

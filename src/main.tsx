@@ -2,7 +2,7 @@
 
 import "virtual:theme.css";
 import "./theme/app.css";
-import { render } from "preact";
+import { options, render } from "preact";
 import { onboarding, PitchsideApp } from "./app";
 import { loadStartTexts } from "./l10n/strings";
 import { AppData, type AppLang, langFromName } from "./models/models";
@@ -62,9 +62,13 @@ async function becomeWriter(lock: WriterLock | null): Promise<void> {
   storageProvider.override(storage, { askPersistence: () => void askPersistence() });
   // The benchmark's build (bench/) times the holder's load and save from the page.
   if (import.meta.env.MODE === "bench") {
-    // `open` reads the store afresh: a store hands its records out once.
-    const open = () => Storage.create();
-    Object.assign(window, { matchora: { storage: storageProvider.value, app: appProvider, open } });
+    // `open` reads the store afresh (a store hands its records out once), as this tab's
+    // own store does: as the writer where there is a lock.
+    const open = () => Storage.create(undefined, undefined, lock ? tab : undefined);
+    // `options` lets a probe count what each tick and tap renders.
+    Object.assign(window, {
+      matchora: { storage: storageProvider.value, app: appProvider, open, options },
+    });
   }
   // A start before the wizard was finished fetches it while the holder loads.
   const state = appProvider.value.state;

@@ -1,5 +1,5 @@
 import { documentText, readDocument, readRecords } from "../models/document";
-import { toJsonText } from "../models/json";
+import { recordText, toJsonText } from "../models/json";
 import { AppData, type Game } from "../models/models";
 import type * as demo from "./demo";
 import { keptCopies } from "./kept_copies";
@@ -166,7 +166,7 @@ export class Storage {
       order.push(key as string);
       // A match whose record a failed write should have made is written again.
       if (whole || fresh || !this.stored.has(key as string) || changed.has(g)) {
-        put.push([key as string, toJsonText(g.toJson())]);
+        put.push([key as string, recordText(() => g.toJson())]);
       }
     }
     const root = { doc: this.rootOf(data, true), games: order };
@@ -202,7 +202,7 @@ export class Storage {
   ): Promise<void> {
     const put: DocWrite["put"] = [];
     data.games.forEach((g, i) => {
-      if (changed.has(g)) put.push([keys[i], toJsonText(g.toJson())]);
+      if (changed.has(g)) put.push([keys[i], recordText(() => g.toJson())]);
     });
     const root = { doc: this.rootOf(data, rootChanged), games: keys };
     return this.records.write({ root, put, remove: [], countedTo, dropTexts: [], urgent });
@@ -212,7 +212,7 @@ export class Storage {
   private rootOf(data: AppData, changed: boolean): string {
     const kept = this.rootText;
     if (!changed && kept?.data === data) return kept.text;
-    const text = toJsonText(new AppData({ ...data, games: [] }).toJson());
+    const text = recordText(() => new AppData({ ...data, games: [] }).toJson());
     this.rootText = { data, text };
     return text;
   }

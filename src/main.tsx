@@ -58,7 +58,7 @@ async function becomeWriter(lock: WriterLock | null): Promise<void> {
   const storage = await Storage.create(undefined, undefined, lock ? tab : undefined);
   // A start without a document shows the demo in the wizard: its code, the wizard's and the
   // texts of the demo's language are fetched together, not one after the other.
-  await storage.loadAtStart(() => fetchWizard(new AppData().lang));
+  await storage.loadAtStart(() => fetchWizard(new AppData().lang), { historyLater: true });
   storageProvider.override(storage, { askPersistence: () => void askPersistence() });
   // The benchmark's build (bench/) times the holder's load and save from the page.
   if (import.meta.env.MODE === "bench") {
@@ -118,6 +118,22 @@ function registerWorker(): void {
 // does not wait for it on a slow link.
 const loadFonts = (): void => void import("./theme/fonts.css").catch(() => {});
 
+/**
+ * The finished matches, which the first screen does not show, are read at the first idle
+ * moment after it was painted, or at the first touch or key before that, ahead of
+ * whatever that starts.
+ */
+function readHistoryAfterPaint(): void {
+  const read = () => {
+    removeEventListener("pointerdown", read, true);
+    removeEventListener("keydown", read, true);
+    void appProvider.value.completeHistory();
+  };
+  addEventListener("pointerdown", read, true);
+  addEventListener("keydown", read, true);
+  afterFirstIdle(read);
+}
+
 async function main(): Promise<void> {
   // Date and weekday names come bundled with date-fns' locales: nothing to load here.
   setVersion();
@@ -136,6 +152,7 @@ async function main(): Promise<void> {
   // Only the language on the first screen: another one loads when it is chosen.
   await loadStartTexts(writing() ? appProvider.value.state.lang : writerLang.value);
   render(<PitchsideApp />, document.getElementById("app")!);
+  if (writing()) readHistoryAfterPaint();
   tickWhenShown();
   saveWhenHidden();
   afterFirstIdle(loadFonts);

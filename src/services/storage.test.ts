@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from "vitest";
 import { documentText } from "../models/document";
 import { toJsonText } from "../models/json";
-import { AppData, Game } from "../models/models";
+import { AppData, Camera, CamSegment, Game } from "../models/models";
 import { pSec } from "./demo";
 import { keptCopies, MemoryKeptBackend } from "./kept_copies";
 import { MemoryDocStore } from "./platform/doc_store";
@@ -247,5 +247,70 @@ describe("demo document", () => {
     expect([...pSec(names, 20).values()].map((s) => s / 60)).toEqual([
       20, 15, 10, 10, 10, 10, 10, 10, 10,
     ]);
+  });
+});
+
+describe("a start that reads the finished matches after its first screen", () => {
+  const text = (d: AppData) => toJsonText(d.toJson());
+  /** The demo with a camera of a finished match still recording, stored as records. */
+  const stored = async () => {
+    const data = demoData();
+    data.onboarded = true;
+    data.shareStats = false;
+    data.games[5].cameras = [new Camera("cam", { segments: [new CamSegment("t", "")] })];
+    data.games[5].status = "done";
+    const kv = new MemoryKvStore();
+    const records = new MemoryDocStore(kv);
+    await new Storage(kv, records).save(data);
+    return { data, kv, records };
+  };
+  const start = async (kv: MemoryKvStore, records: MemoryDocStore) => {
+    const storage = new Storage(kv, records);
+    await storage.loadAtStart(undefined, { historyLater: true });
+    return { storage, data: storage.load() };
+  };
+
+  it("holds the planned matches and a recording camera's first, then all in their places", async () => {
+    const { data: saved, kv, records } = await stored();
+    const { storage, data } = await start(kv, records);
+    expect(data.games.map((g) => g.id)).toEqual(["g6", "gc5"]);
+    expect(storage.historyPending).toBe(true);
+    await expect(storage.save(data)).rejects.toThrow();
+    expect(storage.completeHistory()).toBe(data);
+    expect(text(data)).toBe(text(saved));
+    // every record has its key: a save writes only what changed, and removes nothing
+    records.writes.length = 0;
+    data.games[0].opponent = "Neu";
+    await storage.save(data, { changed: new Set([data.games[0]]) });
+    expect(records.writes[0]).toMatchObject({ put: [["g1", expect.any(String)]], remove: [] });
+  });
+
+  it("keeps a match added and drops one removed before the rest was read", async () => {
+    const { kv, records } = await stored();
+    const { storage, data } = await start(kv, records);
+    data.games.shift();
+    data.games.push(new Game("new"));
+    storage.completeHistory();
+    expect(data.games.map((g) => g.id)).toEqual([
+      ...demoData()
+        .games.map((g) => g.id)
+        .filter((id) => id !== "g6"),
+      "new",
+    ]);
+  });
+
+  it.each([
+    ["a finished match that is no JSON", '{"status":"done",oops'],
+    ["a finished match that breaks a reading rule", '{"id":1,"status":"done"}'],
+  ])("gives what a start reading everything gives for %s", async (_what, broken) => {
+    const { kv, records } = await stored();
+    records.games.set("g2", broken);
+    keptCopies._useBackend(new MemoryKeptBackend());
+    const whole = new Storage(kv, records).load();
+    const { storage, data } = await start(kv, records);
+    expect(data.games.map((g) => g.id)).toEqual(["g6", "gc5"]);
+    const read = storage.completeHistory();
+    expect(read).not.toBe(data);
+    expect(text(read ?? demoData())).toBe(text(whole));
   });
 });

@@ -8,6 +8,7 @@ import {
   type DocWrite,
   MemoryDocStore,
   openIndexedDbDocStore,
+  type RootRecord,
 } from "./platform/doc_store";
 import { type KvStore, openIndexedDbStore } from "./platform/kv_store";
 
@@ -63,6 +64,19 @@ export class Storage {
   }
   /** When the loaded document's running clocks were counted to (none: not known). */
   countedTo: number | undefined;
+  /**
+   * The records of a start that left its finished matches for `completeHistory`: the
+   * document holds the others until then.
+   */
+  private later:
+    | {
+        data: AppData;
+        first: Game[];
+        root: RootRecord;
+        records: Array<string | undefined>;
+        left: boolean[];
+      }
+    | undefined;
 
   constructor(
     readonly store: KvStore,
@@ -92,8 +106,11 @@ export class Storage {
    * Reads the document for the start; the demo's code is fetched only when it is needed,
    * and `whileDemoLoads` starts what a start without a document needs besides.
    */
-  async loadAtStart(whileDemoLoads?: () => void): Promise<void> {
-    const data = this._load();
+  async loadAtStart(
+    whileDemoLoads?: () => void,
+    { historyLater = false }: { historyLater?: boolean } = {},
+  ): Promise<void> {
+    const data = this._load(historyLater);
     if (data === null) {
       whileDemoLoads?.();
       await loadDemo();
@@ -102,7 +119,7 @@ export class Storage {
   }
 
   /** The stored document, or null where the demo is shown instead. */
-  private _load(): AppData | null {
+  private _load(historyLater = false): AppData | null {
     const snapshot = this.records.take();
     if (snapshot === null) keptCopies.readFailed();
     this.stored = new Set(snapshot?.games.keys());
@@ -116,12 +133,78 @@ export class Storage {
     const root = snapshot?.root;
     if (!root || !snapshot) return null;
     const records = root.games.map((k) => snapshot.games.get(k));
+    this.countedTo = snapshot.countedTo;
+    if (historyLater) {
+      const data = this._loadFirst(root, records);
+      if (data) return data;
+    }
     // Record by record; the whole text only where the records alone cannot tell.
     const data = readRecords(root.doc, records) ?? this._read(documentText(root.doc, records));
-    if (data !== null) {
-      for (let i = 0; i < root.games.length; i++) this.keys.set(data.games[i], root.games[i]);
-      this.countedTo = snapshot.countedTo;
+    if (data !== null) this._keyed(data, root.games);
+    else this.countedTo = undefined;
+    return data;
+  }
+
+  private _keyed(data: AppData, keys: readonly string[]): void {
+    for (let i = 0; i < keys.length; i++) this.keys.set(data.games[i], keys[i]);
+  }
+
+  /**
+   * The document without the finished matches, which `completeHistory` puts in; undefined
+   * where the start reads everything (none finished, or the rest cannot be read alone).
+   */
+  private _loadFirst(root: RootRecord, records: Array<string | undefined>): AppData | undefined {
+    const left = records.map((r) => r !== undefined && finishedRecord(r));
+    if (!left.includes(true)) return undefined;
+    const data = readRecords(
+      root.doc,
+      records.filter((_, i) => !left[i]),
+    );
+    // Sharing statistics reads the finished matches as soon as the holder is made.
+    if (!data || (data.onboarded && data.shareStats)) return undefined;
+    this._keyed(
+      data,
+      root.games.filter((_, i) => !left[i]),
+    );
+    this.later = { data, first: [...data.games], root, records, left };
+    return data;
+  }
+
+  /** Whether the document still waits for the finished matches of the start. */
+  get historyPending(): boolean {
+    return this.later !== undefined;
+  }
+
+  /**
+   * Puts the finished matches the start left out into its document, in their places, and
+   * returns that document. Where one of them cannot be read record by record, returns what
+   * a start reading everything would have read instead (null: nothing readable, the demo).
+   * A match added since the start comes after the stored ones; one removed stays removed.
+   */
+  completeHistory(): AppData | null {
+    const later = this.later;
+    if (!later) throw new Error("no history left to read");
+    this.later = undefined;
+    const { data, first, root, records, left } = later;
+    const full = readRecords(root.doc, records);
+    if (!full) {
+      const whole = this._read(documentText(root.doc, records));
+      if (whole) this._keyed(whole, root.games);
+      return whole;
     }
+    const now = new Set(data.games);
+    const games: Game[] = [];
+    let next = 0;
+    full.games.forEach((g, i) => {
+      if (left[i]) {
+        this.keys.set(g, root.games[i]);
+        games.push(g);
+      } else {
+        const kept = first[next++];
+        if (now.delete(kept)) games.push(kept);
+      }
+    });
+    data.games = games.concat(data.games.filter((g) => now.has(g)));
     return data;
   }
 
@@ -143,6 +226,7 @@ export class Storage {
     data: AppData,
     { changed, root: rootChanged = true, countedTo, urgent }: SaveOptions = {},
   ): Promise<void> {
+    if (this.later) return Promise.reject(new Error("the finished matches are not read yet"));
     // What could not be read at start may still hold the user's matches: it stays as it
     // is, and this run's document is kept beside it, whole.
     if (keptCopies.readFailedAtStart) {
@@ -217,6 +301,12 @@ export class Storage {
     return text;
   }
 }
+
+// The writer writes a finished match's status, and a running camera's open run, just so;
+// a text of the user's has its quotes escaped. A match with a running camera keeps the
+// holder ticking, so it is read at start.
+const finishedRecord = (text: string): boolean =>
+  text.includes('"status":"done"') && !text.includes('"end":""');
 
 function freshKey(id: string, used: ReadonlySet<string>): string {
   const base = id === "" ? "g" : id;

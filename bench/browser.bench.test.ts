@@ -356,11 +356,25 @@ it("live match: main-thread time and long tasks, demo and 600 matches", async ()
   }
 }, 900_000);
 
-it("a tap that records an action, to the next paint: demo and 600 matches", async () => {
-  for (const [label, pending] of docs(true)) {
+/** Keeps the app's confirmation toast out of the layout: the tap without it. */
+function hideToasts() {
+  new MutationObserver(() => {
+    const layer = document.querySelector<HTMLElement>(".lv-toasts");
+    if (layer) layer.style.display = "none";
+  }).observe(document, { childList: true, subtree: true });
+}
+
+it("a tap that records an action, to the next paint: demo and 600 matches, with and without the toast", async () => {
+  const [demoDoc, many] = docs(true);
+  for (const [label, pending, hide] of [
+    [...demoDoc, false],
+    [...many, false],
+    [`${many[0]}, the toast hidden`, many[1], true],
+  ] as const) {
     const doc = await pending;
     const [a, r] = await both(async (t) => {
       const [context, page] = await openLive(t, doc, 1000);
+      if (hide) await page.evaluate(hideToasts);
       const shot = page.locator('[data-action="shot"]');
       for (let i = 0; i < 6; i++) {
         await shot.tap();

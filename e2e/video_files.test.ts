@@ -105,9 +105,7 @@ test("picked files go onto their runs, bad ones get a line, and the card shows t
   });
 });
 
-test("forty files at once are all read, listed and applied", async ({
-  page,
-}, testInfo) => {
+test("forty files at once are all read, listed and applied", async ({ page }, testInfo) => {
   // Forty clips picked in one go, as a camera that splits its recordings leaves them.
   const dir = testInfo.outputPath("forty");
   mkdirSync(dir, { recursive: true });

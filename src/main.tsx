@@ -2,7 +2,7 @@
 
 import "virtual:theme.css";
 import "./theme/app.css";
-import { render } from "preact";
+import { options, render } from "preact";
 import { onboarding, PitchsideApp } from "./app";
 import { loadStartTexts } from "./l10n/strings";
 import { type AppLang, langFromLocales, langFromName } from "./models/models";
@@ -71,17 +71,21 @@ async function becomeWriter(lock: WriterLock | null): Promise<void> {
   const storage = await Storage.create(undefined, undefined, lock ? tab : undefined);
   // A start without a document shows the demo in the wizard: its code, the wizard's and the
   // texts of the demo's language are fetched together, not one after the other.
-  await storage.loadAtStart(
-    () => fetchWizard(phoneLang),
-    phoneLang,
-    async (text) => (await import("./rules/recovery")).recoverDocument(text),
-  );
+  await storage.loadAtStart(() => fetchWizard(phoneLang), {
+    firstLang: phoneLang,
+    recover: async (text) => (await import("./rules/recovery")).recoverDocument(text),
+    historyLater: true,
+  });
   storageProvider.override(storage, { askPersistence: () => void askPersistence() });
   // The benchmark's build (bench/) times the holder's load and save from the page.
   if (import.meta.env.MODE === "bench") {
-    // `open` reads the store afresh: a store hands its records out once.
-    const open = () => Storage.create();
-    Object.assign(window, { matchora: { storage: storageProvider.value, app: appProvider, open } });
+    // `open` reads the store afresh (a store hands its records out once), as this tab's
+    // own store does: as the writer where there is a lock.
+    const open = () => Storage.create(undefined, undefined, lock ? tab : undefined);
+    // `options` lets a probe count what each tick and tap renders.
+    Object.assign(window, {
+      matchora: { storage: storageProvider.value, app: appProvider, open, options },
+    });
   }
   // A start before the wizard was finished fetches it while the holder loads.
   const state = appProvider.value.state;
@@ -133,6 +137,22 @@ function registerWorker(): void {
 // does not wait for it on a slow link.
 const loadFonts = (): void => void import("./theme/fonts.css").catch(() => {});
 
+/**
+ * The finished matches, which the first screen does not show, are read at the first idle
+ * moment after it was painted, or at the first touch or key before that, ahead of
+ * whatever that starts.
+ */
+function readHistoryAfterPaint(): void {
+  const read = () => {
+    removeEventListener("pointerdown", read, true);
+    removeEventListener("keydown", read, true);
+    void appProvider.value.completeHistory();
+  };
+  addEventListener("pointerdown", read, true);
+  addEventListener("keydown", read, true);
+  afterFirstIdle(read);
+}
+
 async function main(): Promise<void> {
   // Date and weekday names come bundled with date-fns' locales: nothing to load here.
   setVersion();
@@ -152,6 +172,7 @@ async function main(): Promise<void> {
   // Only the language on the first screen: another one loads when it is chosen.
   await loadStartTexts(writing() ? appProvider.value.state.lang : writerLang.value);
   render(<PitchsideApp />, document.getElementById("app")!);
+  if (writing()) readHistoryAfterPaint();
   tickWhenShown();
   saveWhenHidden();
   afterFirstIdle(loadFonts);

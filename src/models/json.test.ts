@@ -3,8 +3,10 @@ import {
   float,
   JsonFloat,
   type JsonValue,
+  jsonMap,
   keysOf,
   parseJson,
+  recordText,
   toJsonText,
   toPrettyJsonText,
   writeJsonSlow,
@@ -102,5 +104,53 @@ describe("JSON writer fast path", () => {
     };
     expect(toJsonText(v)).toBe(writeJsonSlow(v));
     expect(toPrettyJsonText(v)).toBe(writeJsonSlow(v, true));
+  });
+});
+
+describe("record writer", () => {
+  // A record builds its JSON form with `float` and `jsonMap`, as the models do.
+  const record = (name: string, players: Array<[string, number]>, half: number) => () => ({
+    name,
+    half: float(half),
+    kept: new JsonFloat(9.5, "9.50"),
+    players: jsonMap(new Map(players)),
+    cameras: [{ fps: float(29.97) }, { fps: float(25) }],
+  });
+  it.each([
+    [
+      "plain names",
+      record(
+        "Max",
+        [
+          ["Ali", 60],
+          ["Ben", 120],
+        ],
+        2,
+      ),
+    ],
+    [
+      "a name like an array index, which a plain object would put first",
+      record(
+        "",
+        [
+          ["Ali", 1],
+          ["10", 2],
+        ],
+        1,
+      ),
+    ],
+    ["a text that looks like a float's mark", record("\u0000\u0001f25.0", [], 1)],
+    ["a text that starts like one", record('\u0000\u0001f"', [["\u0000\u0001f1", 1]], 1)],
+    ["-0", record("x", [], -0)],
+    ["a value that is no number", record("x", [], Number.NaN)],
+    ["no number at all", () => ({ players: jsonMap(new Map([["__proto__", 1]])), e: [] })],
+  ])("writes what the plain writer writes: %s", (_what, build) => {
+    expect(recordText(build)).toBe(writeJsonSlow(build()));
+  });
+
+  it("leaves the tree form of float and jsonMap as it was outside a record", () => {
+    recordText(() => ({ f: float(1) }));
+    expect(float(1)).toBeInstanceOf(JsonFloat);
+    expect(jsonMap(new Map([["a", 1]]))).toBeInstanceOf(Map);
   });
 });

@@ -18,7 +18,27 @@ export class JsonInteger {
   ) {}
 }
 
-export const float = (value: number): JsonFloat => new JsonFloat(value);
+/**
+ * A float field of a record. While `recordText` builds a record's text it is the marked
+ * string the engine's writer takes as it is (see `recordText`).
+ */
+export const float = (value: number): JsonFloat => {
+  if (!marking) return new JsonFloat(value);
+  floatsWritten++;
+  return (MARK + floatText(value)) as unknown as JsonFloat;
+};
+
+/** A map field of a record, written as an object in its insertion order. */
+export function jsonMap<V extends JsonValue>(m: ReadonlyMap<string, V>): ReadonlyMap<string, V> {
+  if (!marking) return new Map(m);
+  for (const k of m.keys()) {
+    if (isIndexKey(k)) {
+      orderLost = true;
+      break;
+    }
+  }
+  return Object.fromEntries(m) as unknown as ReadonlyMap<string, V>;
+}
 
 // A Map is written as an object in its insertion order; plain objects put integer-like
 // keys ("10", "7") first, which would reorder maps keyed by player names.
@@ -100,6 +120,8 @@ function write(value: JsonValue | undefined, indent: string, step: string, depth
 const MARK = "\u0000\u0001f";
 const MARKED = /"\\u0000\\u0001f([-+.\deEnul]+)"/g;
 let floatsWritten = 0;
+/** `float` and `jsonMap` build what the engine's writer takes as it is. */
+let marking = false;
 Object.defineProperty(JsonFloat.prototype, "toJSON", {
   value(this: JsonFloat) {
     floatsWritten++;
@@ -128,6 +150,47 @@ function mapToJson(this: ReadonlyMap<string, JsonValue>): object {
     }
   }
   return Object.fromEntries(this);
+}
+
+// A mark as the engine writes it, opening its string.
+const MARK_OPEN = '"\\u0000\\u0001f';
+
+/**
+ * The text with every marked float unquoted, or undefined when there are more marks than
+ * floats (a text of the user's that starts like one).
+ */
+function unmarked(text: string): string | undefined {
+  if (floatsWritten === 0) return text;
+  let out = "";
+  let from = 0;
+  let found = 0;
+  for (let at = text.indexOf(MARK_OPEN); at >= 0; at = text.indexOf(MARK_OPEN, from)) {
+    if (++found > floatsWritten) return undefined;
+    const start = at + MARK_OPEN.length;
+    const end = text.indexOf('"', start);
+    out += text.slice(from, at) + text.slice(start, end);
+    from = end + 1;
+  }
+  return found === floatsWritten ? out + text.slice(from) : undefined;
+}
+
+/**
+ * The compact text of a record whose `toJson` writes its floats with `float` and its maps
+ * with `jsonMap`: the same text as `toJsonText(build())`, without the writer's hooks, which
+ * cost the engine's writer most of its time.
+ */
+export function recordText(build: () => JsonValue): string {
+  floatsWritten = 0;
+  orderLost = false;
+  marking = true;
+  let value: JsonValue;
+  try {
+    value = build();
+  } finally {
+    marking = false;
+  }
+  const text = orderLost ? undefined : unmarked(JSON.stringify(value));
+  return text ?? write(build(), "", "");
 }
 
 function fast(value: JsonValue, step: string): string {

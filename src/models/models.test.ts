@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { demoData } from "../services/storage";
-import { parseJson, toJsonText } from "./json";
+import { parseJson, recordText, toJsonText } from "./json";
 import {
   AppData,
   AppLang,
@@ -175,6 +175,16 @@ describe("writing the stored document", () => {
     expect(roundTrip(read(text))).toBe(text);
     expect(text).toContain('"fps":50.0');
     expect(text).toContain('"half":2.0');
+  });
+
+  it("writes each record's text as the whole-document writer writes it", () => {
+    const named = doc("", ',"nums":{"Max":"1","10":"2"}', ',"playerSec":{"Max":1,"10":2}');
+    for (const d of [demoData(), named]) {
+      expect(d.games.map((g) => recordText(() => g.toJson()))).toEqual(
+        d.games.map((g) => toJsonText(g.toJson())),
+      );
+      expect(recordText(() => d.toJson())).toBe(roundTrip(d));
+    }
   });
 });
 

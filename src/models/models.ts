@@ -7,6 +7,7 @@ import {
   JsonFloat,
   JsonInteger,
   type JsonValue,
+  jsonMap,
   keysOf,
   writeJsonSlow,
 } from "./json";
@@ -392,7 +393,7 @@ export class Game {
       onPitch: this.onPitch,
       clockSec: this.clockSec,
       playSec: this.playSec,
-      playerSec: new Map(this.playerSec),
+      playerSec: jsonMap(this.playerSec),
       lineup: [...this.lineup],
       events: this.events.map((e) => e.toJson()),
       cameras: this.cameras.map((c) => c.toJson()),
@@ -454,7 +455,7 @@ export class Child {
       ageGroup: this.ageGroup,
       seasons: this.seasons.map((s) => s.toJson()),
       roster: [...this.roster],
-      nums: new Map(this.nums),
+      nums: jsonMap(this.nums),
       keepers: [...this.keepers],
     };
     if (this.calendarUrl !== "") o.calendarUrl = this.calendarUrl;

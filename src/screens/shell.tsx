@@ -150,8 +150,15 @@ export function _Header(props: {
 export function _LiveBadge(props: { clock: ComponentChild; onTap: () => void }) {
   return (
     <button type="button" class="live-badge" onClick={props.onTap}>
-      <span class="live-dot" aria-hidden="true" />
+      <_LiveDot />
       <span>LIVE {props.clock}</span>
     </button>
   );
+}
+
+// The dot blinks with the running clock's seconds rather than by a CSS animation, which
+// would keep the page drawing frames all match long.
+function _LiveDot() {
+  const dim = useAppSelect((a) => (a.liveGame?.clockSec ?? 0) % 2 === 1);
+  return <span class={dim ? "live-dot dim" : "live-dot"} aria-hidden="true" />;
 }

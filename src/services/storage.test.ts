@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from "vitest";
 import { documentText } from "../models/document";
 import { toJsonText } from "../models/json";
 import { recordsText } from "../models/kept_records";
-import { AppData, AppLang, Child, Game } from "../models/models";
+import { AppData, AppLang, Camera, CamSegment, Child, Game } from "../models/models";
 import { recoverDocument } from "../rules/recovery";
 import { pSec } from "./demo";
 import { keptCopies, MemoryKeptBackend } from "./kept_copies";
@@ -56,14 +56,14 @@ describe("Storage", () => {
     data.games[0].opponent = "Neu";
     await new Storage(kv, records).save(data);
     const stored = new fresh.Storage(kv, records);
-    await stored.loadAtStart(undefined, AppLang.nl);
+    await stored.loadAtStart(undefined, { firstLang: AppLang.nl });
     expect(() => fresh.demoData()).toThrow();
     // (Records of this module graph's classes: compared by their fields.)
     const read = stored.load();
     expect(read.games.map((g) => g.opponent)).toEqual(data.games.map((g) => g.opponent));
     expect(read.lang).toBe(AppLang.de);
     const empty = new fresh.Storage(new MemoryKvStore());
-    await empty.loadAtStart(undefined, AppLang.nl);
+    await empty.loadAtStart(undefined, { firstLang: AppLang.nl });
     const demo = empty.load();
     expect(demo.games.map((g) => g.id)).toEqual(demoData().games.map((g) => g.id));
     // The demo of a first start speaks the phone's language; the stored document kept its own.
@@ -180,7 +180,7 @@ describe("records that cannot all be read", () => {
     const kept = new MemoryKeptBackend();
     keptCopies._useBackend(kept);
     const storage = new Storage(kv, records);
-    await storage.loadAtStart(undefined, undefined, recover);
+    await storage.loadAtStart(undefined, { recover });
     return { storage, data: storage.load(), records, kept, before };
   }
 
@@ -247,7 +247,7 @@ describe("records that cannot all be read", () => {
     });
     // a fresh start, so the failing copy is the one it keeps
     const again = new Storage(storage.store, records);
-    await again.loadAtStart(undefined, undefined, recover);
+    await again.loadAtStart(undefined, { recover });
     await again.save(again.load());
     expect(records.games.get("a")).toBe("{");
     expect(data.games).toHaveLength(1);
@@ -371,5 +371,76 @@ describe("demo document", () => {
     expect([...pSec(names, 20).values()].map((s) => s / 60)).toEqual([
       20, 15, 10, 10, 10, 10, 10, 10, 10,
     ]);
+  });
+});
+
+describe("a start that reads the finished matches after its first screen", () => {
+  const text = (d: AppData) => toJsonText(d.toJson());
+  /** The demo with a camera of a finished match still recording, stored as records. */
+  const stored = async () => {
+    const data = demoData();
+    data.onboarded = true;
+    data.shareStats = false;
+    data.games[5].cameras = [new Camera("cam", { segments: [new CamSegment("t", "")] })];
+    data.games[5].status = "done";
+    const kv = new MemoryKvStore();
+    const records = new MemoryDocStore(kv);
+    await new Storage(kv, records).save(data);
+    return { data, kv, records };
+  };
+  const recover = async (t: string) => recoverDocument(t);
+  const start = async (kv: MemoryKvStore, records: MemoryDocStore, historyLater = true) => {
+    const storage = new Storage(kv, records);
+    await storage.loadAtStart(undefined, { historyLater, recover });
+    return { storage, data: storage.load() };
+  };
+
+  it("holds the planned matches and a recording camera's first, then all in their places", async () => {
+    const { data: saved, kv, records } = await stored();
+    const { storage, data } = await start(kv, records);
+    expect(data.games.map((g) => g.id)).toEqual(["g6", "gc5"]);
+    expect(storage.historyPending).toBe(true);
+    await expect(storage.save(data)).rejects.toThrow();
+    expect(storage.completeHistory()).toBe(data);
+    expect(text(data)).toBe(text(saved));
+    // every record has its key: a save writes only what changed, and removes nothing
+    records.writes.length = 0;
+    data.games[0].opponent = "Neu";
+    await storage.save(data, { changed: new Set([data.games[0]]) });
+    expect(records.writes[0]).toMatchObject({ put: [["g1", expect.any(String)]], remove: [] });
+  });
+
+  it("keeps a match added and drops one removed before the rest was read", async () => {
+    const { kv, records } = await stored();
+    const { storage, data } = await start(kv, records);
+    data.games.shift();
+    data.games.push(new Game("new"));
+    storage.completeHistory();
+    expect(data.games.map((g) => g.id)).toEqual([
+      ...demoData()
+        .games.map((g) => g.id)
+        .filter((id) => id !== "g6"),
+      "new",
+    ]);
+  });
+
+  it.each([
+    ["a finished match that is no JSON", '{"status":"done",oops'],
+    ["a finished match that breaks a reading rule", '{"id":1,"status":"done"}'],
+  ])("gives what a start reading everything gives for %s", async (_what, broken) => {
+    const { data: saved, kv, records } = await stored();
+    records.games.set("g2", broken);
+    keptCopies._useBackend(new MemoryKeptBackend());
+    const whole = (await start(kv, records, false)).data;
+    const { storage, data } = await start(kv, records);
+    expect(data.games.map((g) => g.id)).toEqual(["g6", "gc5"]);
+    const read = storage.completeHistory() ?? (await storage.readWhole());
+    expect(read).not.toBe(data);
+    expect(text(read)).toBe(text(whole));
+    // the readable matches, never a first start
+    expect(read.onboarded).toBe(true);
+    expect(read.games.map((g) => g.id)).toEqual(
+      saved.games.map((g) => g.id).filter((id) => id !== "g2"),
+    );
   });
 });

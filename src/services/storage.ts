@@ -1,5 +1,5 @@
 import { documentText, readDocument, readRecords } from "../models/document";
-import { toJsonText } from "../models/json";
+import { recordText, toJsonText } from "../models/json";
 import { recordsText } from "../models/kept_records";
 import { AppData, type AppLang, type Game } from "../models/models";
 import type * as demo from "./demo";
@@ -10,6 +10,7 @@ import {
   type DocWrite,
   MemoryDocStore,
   openIndexedDbDocStore,
+  type RootRecord,
   StoreEmptiedError,
 } from "./platform/doc_store";
 import { type KvStore, openIndexedDbStore } from "./platform/kv_store";
@@ -78,6 +79,22 @@ export class Storage {
   }
   /** When the loaded document's running clocks were counted to (none: not known). */
   countedTo: number | undefined;
+  /**
+   * The records of a start that left its finished matches for `completeHistory`: the
+   * document holds the others until then.
+   */
+  private later:
+    | {
+        data: AppData;
+        first: Game[];
+        snapshot: DocSnapshot;
+        root: RootRecord;
+        records: Array<string | undefined>;
+        left: boolean[];
+      }
+    | undefined;
+  /** Reads what can be read of records that could not all be read (given at start). */
+  private recover: RecoverRecords | undefined;
 
   constructor(
     readonly store: KvStore,
@@ -113,34 +130,51 @@ export class Storage {
    * Reads the document for the start; the demo's code is fetched only when it is needed,
    * and `whileDemoLoads` starts what a start without a document needs besides. The demo
    * shown then speaks `firstLang`, the phone's language. Records that cannot all be read
-   * give what `recover` can read of them.
+   * give what `recover` can read of them. With `historyLater` the finished matches wait
+   * for `completeHistory`, after the first screen.
    */
   async loadAtStart(
     whileDemoLoads?: () => void,
-    firstLang?: AppLang,
-    recover?: RecoverRecords,
+    o: { firstLang?: AppLang; recover?: RecoverRecords; historyLater?: boolean } = {},
   ): Promise<void> {
-    let data = this._load();
-    if (data === null && this.unreadRecords !== undefined && recover) {
-      const found = await recover(this.unreadRecords);
-      keptCopies.lostAtStart = found.lostRecords;
-      if (found.data) {
-        data = found.data;
-        // Stored matches are never a first start.
-        data.onboarded = true;
-      } else this.unreadRecords = undefined;
-    }
+    this.recover = o.recover;
+    const data = this._load(o.historyLater) ?? (await this._recovered());
     if (data === null) {
       whileDemoLoads?.();
       await loadDemo();
       this.demoAtStart = true;
     }
     this.first = data ?? demoData();
-    if (data === null && firstLang !== undefined) this.first.lang = firstLang;
+    if (data === null && o.firstLang !== undefined) this.first.lang = o.firstLang;
+  }
+
+  /** What `recover` reads of the records that could not all be read; null: nothing. */
+  private async _recovered(): Promise<AppData | null> {
+    if (this.unreadRecords === undefined || !this.recover) return null;
+    const found = await this.recover(this.unreadRecords);
+    keptCopies.lostAtStart = found.lostRecords;
+    if (found.data) {
+      // Stored matches are never a first start.
+      found.data.onboarded = true;
+      return found.data;
+    }
+    this.unreadRecords = undefined;
+    return null;
+  }
+
+  /**
+   * What a start reading everything shows when the finished matches could not be read
+   * alone (`completeHistory` gave null): what recovery reads of the records, or the demo.
+   */
+  async readWhole(): Promise<AppData> {
+    const data = await this._recovered();
+    if (data) return data;
+    await loadDemo();
+    return demoData();
   }
 
   /** The stored document, or null where the demo (or what can be read) is shown instead. */
-  private _load(): AppData | null {
+  private _load(historyLater = false): AppData | null {
     const snapshot = this.records.take();
     if (snapshot === null) keptCopies.readFailed(this.records.newerVersion);
     this.stored = new Set([
@@ -165,16 +199,92 @@ export class Storage {
     const root = snapshot.root;
     const records = root?.games.map((k) => snapshot.games.get(k)) ?? [];
     // Record by record; the whole text only where the records alone cannot tell.
+    if (root && historyLater && !snapshot.oddGames?.size) {
+      const first = this._loadFirst(snapshot, root, records);
+      if (first) {
+        this.countedTo = snapshot.countedTo;
+        return first;
+      }
+    }
     const data =
       root &&
       (readRecords(root.doc, records) ?? this._read(documentText(root.doc, records), false));
     if (data) {
-      for (let i = 0; i < root.games.length; i++) this.keys.set(data.games[i], root.games[i]);
+      this._keyed(data, root.games);
       this.countedTo = snapshot.countedTo;
       return data;
     }
     this._keepRecords(snapshot);
     return null;
+  }
+
+  private _keyed(data: AppData, keys: readonly string[]): void {
+    for (let i = 0; i < keys.length; i++) this.keys.set(data.games[i], keys[i]);
+  }
+
+  /**
+   * The document without the finished matches, which `completeHistory` puts in; undefined
+   * where the start reads everything (none finished, or the rest cannot be read alone).
+   */
+  private _loadFirst(
+    snapshot: DocSnapshot,
+    root: RootRecord,
+    records: Array<string | undefined>,
+  ): AppData | undefined {
+    const left = records.map((r) => r !== undefined && finishedRecord(r));
+    if (!left.includes(true)) return undefined;
+    const data = readRecords(
+      root.doc,
+      records.filter((_, i) => !left[i]),
+    );
+    // Sharing statistics reads the finished matches as soon as the holder is made.
+    if (!data || (data.onboarded && data.shareStats)) return undefined;
+    this._keyed(
+      data,
+      root.games.filter((_, i) => !left[i]),
+    );
+    this.later = { data, first: [...data.games], snapshot, root, records, left };
+    return data;
+  }
+
+  /** Whether the document still waits for the finished matches of the start. */
+  get historyPending(): boolean {
+    return this.later !== undefined;
+  }
+
+  /**
+   * Puts the finished matches the start left out into its document, in their places, and
+   * returns that document. Where one of them cannot be read record by record, returns what
+   * a start reading everything reads at once: the whole text, or null after keeping the
+   * records (then `readWhole` gives what recovery reads of them).
+   * A match added since the start comes after the stored ones; one removed stays removed.
+   */
+  completeHistory(): AppData | null {
+    const later = this.later;
+    if (!later) throw new Error("no history left to read");
+    this.later = undefined;
+    const { data, first, snapshot, root, records, left } = later;
+    const full = readRecords(root.doc, records);
+    if (!full) {
+      const whole = this._read(documentText(root.doc, records), false);
+      if (whole) this._keyed(whole, root.games);
+      else this._keepRecords(snapshot);
+      return whole;
+    }
+    const now = new Set(data.games);
+    const games: Game[] = [];
+    let next = 0;
+    full.games.forEach((g, i) => {
+      if (left[i]) {
+        this.keys.set(g, root.games[i]);
+        games.push(g);
+      } else {
+        const kept = first[next++];
+        if (now.delete(kept)) games.push(kept);
+      }
+    });
+    data.games = games.concat(data.games.filter((g) => now.has(g)));
+    return data;
   }
 
   /** Keeps the records as they are stored, each on its own, before any save may cover them. */
@@ -205,6 +315,7 @@ export class Storage {
    * the records are taken before this returns. Rejects when the store refuses the write.
    */
   save(data: AppData, options: SaveOptions = {}): Promise<void> {
+    if (this.later) return Promise.reject(new Error("the finished matches are not read yet"));
     // What could not be read at start may still hold the user's matches: it stays as it
     // is, and this run's document is kept beside it, whole.
     if (keptCopies.readFailedAtStart) {
@@ -248,7 +359,7 @@ export class Storage {
       order.push(key as string);
       // A match whose record a failed write should have made is written again.
       if (whole || fresh || !this.stored.has(key as string) || changed.has(g)) {
-        put.push([key as string, toJsonText(g.toJson())]);
+        put.push([key as string, recordText(() => g.toJson())]);
       }
     }
     const root = { doc: this.rootOf(data, true), games: order };
@@ -298,7 +409,7 @@ export class Storage {
   ): Promise<void> {
     const put: DocWrite["put"] = [];
     data.games.forEach((g, i) => {
-      if (changed.has(g)) put.push([keys[i], toJsonText(g.toJson())]);
+      if (changed.has(g)) put.push([keys[i], recordText(() => g.toJson())]);
     });
     const root = { doc: this.rootOf(data, rootChanged), games: keys };
     return this.records.write({ root, put, remove: [], countedTo, dropTexts: [], urgent });
@@ -308,11 +419,17 @@ export class Storage {
   private rootOf(data: AppData, changed: boolean): string {
     const kept = this.rootText;
     if (!changed && kept?.data === data) return kept.text;
-    const text = toJsonText(new AppData({ ...data, games: [] }).toJson());
+    const text = recordText(() => new AppData({ ...data, games: [] }).toJson());
     this.rootText = { data, text };
     return text;
   }
 }
+
+// The writer writes a finished match's status, and a running camera's open run, just so;
+// a text of the user's has its quotes escaped. A match with a running camera keeps the
+// holder ticking, so it is read at start.
+const finishedRecord = (text: string): boolean =>
+  text.includes('"status":"done"') && !text.includes('"end":""');
 
 function freshKey(id: string, used: ReadonlySet<string>): string {
   const base = id === "" ? "g" : id;

@@ -151,7 +151,42 @@ export class AppNotifier {
    * document is written; with `{ game }` only that match and the document's own fields.
    */
   _persist(changed?: Changed): void {
+    this._historyFirst();
+    // The change was made to a document that is being replaced by what the start reads.
+    if (this.replacing) return;
     this.saving.persist(changed);
+  }
+
+  /** Every save and every reader of the whole document comes after the finished matches. */
+  private _historyFirst(): void {
+    if (this.storage.historyPending) void this.completeHistory();
+  }
+
+  /** The document the start would have read, while the demo's code for it is fetched. */
+  private replacing: Promise<void> | undefined;
+
+  /**
+   * Puts in the finished matches the start left for after its first screen; saves, and
+   * the screens after the first, come after it. Where one of them cannot be read record by
+   * record, the document becomes what a start reading everything would have shown.
+   */
+  completeHistory(): Promise<void> {
+    if (!this.storage.historyPending) return this.replacing ?? Promise.resolve();
+    const data = this.storage.completeHistory();
+    if (data !== this.state) {
+      this.replacing = (data ? Promise.resolve(data) : this.storage.readWhole()).then((d) => {
+        this.replacing = undefined;
+        this.state = d;
+        this._reindex();
+        this._notify();
+        // What could be read of damaged records replaces them once they are kept.
+        if (this.storage.needsRewrite) this._persist();
+      });
+      return this.replacing;
+    }
+    this._reindex();
+    this._notify();
+    return Promise.resolve();
   }
 
   /** Publishes, then saves what changed (see `_persist`; no argument: everything). */
@@ -171,6 +206,7 @@ export class AppNotifier {
 
   /** Writes what is pending now, in this task (page hidden or closed, hand-over). */
   flushNow(): Promise<void> {
+    this._historyFirst();
     return this.saving.flushNow();
   }
 
@@ -179,6 +215,7 @@ export class AppNotifier {
    * retrying until it is stored. Resolves only then, so the other tab reads all of it.
    */
   async handOver(): Promise<void> {
+    this._historyFirst();
     this._stopTimer();
     await this.saving.handOver();
     this.retire();
@@ -192,6 +229,7 @@ export class AppNotifier {
 
   /** The page was hidden or is being closed: save now (see the pipeline's `onHidden`). */
   _onHidden(): void {
+    this._historyFirst();
     this.saving.onHidden();
   }
 
@@ -759,6 +797,7 @@ export class AppNotifier {
 
   /** The whole stored document, exactly as it is saved. */
   backupText(): string {
+    this._historyFirst();
     return toJsonText(this.state.toJson());
   }
 

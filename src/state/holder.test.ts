@@ -1,6 +1,10 @@
 import { describe, expect, it } from "vitest";
+import { toJsonText } from "../models/json";
 import { AppData, Camera, CamSegment, Child, Game } from "../models/models";
 import { nativeVibrate } from "../services/haptics";
+import { MemoryDocStore } from "../services/platform/doc_store";
+import { MemoryKvStore } from "../services/platform/kv_store";
+import { demoData, Storage } from "../services/storage";
 import { makeApp } from "./test_support";
 
 const SEC = 1_000_000;
@@ -195,5 +199,45 @@ describe("the system clock", () => {
     const d = c.nowMicros();
     raw -= 3_600_000_000; // set back an hour
     expect([b - a, d - b, c.nowMicros()]).toEqual([1, 1, raw]);
+  });
+});
+
+describe("the finished matches a start reads after its first screen", () => {
+  const started = async () => {
+    const data = demoData();
+    data.onboarded = true;
+    data.shareStats = false;
+    const records = new MemoryDocStore();
+    const store = new MemoryKvStore();
+    await new Storage(store, records).save(data);
+    const storage = new Storage(store, records);
+    await storage.loadAtStart(undefined, { historyLater: true });
+    return {
+      t: makeApp(undefined, {}, { records, store, storage }),
+      whole: toJsonText(data.toJson()),
+    };
+  };
+
+  it("are read before an operation saves, and nothing stored is removed", async () => {
+    const { t, whole } = await started();
+    expect(t.app.doneGames()).toEqual([]);
+    t.app.pickChild(t.app.state.children[1].id);
+    expect([t.app.state.games.length, t.app.doneGames().length]).toEqual([11, 4]);
+    expect(t.records.writes.map((w) => w.remove)).toEqual([[]]);
+    t.app.pickChild(t.app.state.children[0].id);
+    expect(t.app.backupText()).toBe(whole);
+  });
+
+  it.each([
+    ["a backup", (t: ReturnType<typeof makeApp>) => t.app.backupText()],
+    ["the save when the page is hidden", (t: ReturnType<typeof makeApp>) => t.app._onHidden()],
+    ["the later screens", (t: ReturnType<typeof makeApp>) => t.app.completeHistory()],
+  ])("are there for %s, published once", async (_what, use) => {
+    const { t, whole } = await started();
+    const before = t.publishes;
+    await use(t);
+    expect([toJsonText(t.app.state.toJson()), t.publishes - before]).toEqual([whole, 1]);
+    await t.app.completeHistory();
+    expect(t.publishes - before).toBe(1);
   });
 });

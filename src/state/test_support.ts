@@ -36,7 +36,11 @@ export function testClocks(startMicros = T0) {
 export function makeApp(
   doc?: AppData,
   deps: AppDeps = {},
-  { records = new MemoryDocStore(), store = new MemoryKvStore() } = {},
+  {
+    records = new MemoryDocStore(),
+    store = new MemoryKvStore(),
+    storage = new Storage(store, records),
+  }: { records?: MemoryDocStore; store?: MemoryKvStore; storage?: Storage } = {},
 ) {
   // The write is synchronous in memory; a copy, so the holder's records are its own.
   if (doc)
@@ -46,7 +50,7 @@ export function makeApp(
   const clock = testClocks();
   const vibrations: number[] = [];
   let publishes = 0;
-  const app = new AppNotifier(new Storage(store, records), {
+  const app = new AppNotifier(storage, {
     clock,
     monotonic: clock.monotonic,
     vibrate: (ms) => vibrations.push(ms),

@@ -1,10 +1,12 @@
 // A screen whose code is a chunk of its own: fetched on first show (or earlier by `load`),
 // drawn as nothing until it has arrived, together with what the screens after the first
-// need: their texts and (unless a screen calls none) the holder's operations only they call.
+// need: their texts and (unless a screen calls none) the holder's operations only they call
+// and the finished matches, which the first screen leaves for later.
 
 import { signal } from "@preact/signals";
 import type { FunctionComponent } from "preact";
 import { loadScreenTexts } from "../l10n/strings";
+import { appProvider } from "../state/providers";
 
 export interface LazyView {
   View: FunctionComponent;
@@ -23,6 +25,8 @@ export function lazyView(
       importer(),
       loadScreenTexts(),
       operations ? import("../state/screen_ops") : undefined,
+      // Screens after the first may show or write the finished matches.
+      operations ? appProvider.value.completeHistory() : undefined,
     ]).then(
       ([view]) => {
         loaded.value = view;

@@ -5,7 +5,7 @@
 // Each part that shows the document follows the commits itself: a part whose props did
 // not change is not re-rendered with its parent.
 
-import { useEffect, useRef, useState } from "preact/hooks";
+import { useEffect, useMemo, useRef, useState } from "preact/hooks";
 import type { L } from "../../l10n/strings";
 import { AppMode, type Game, type GameEvent } from "../../models/models";
 import { fmtTc } from "../../rules/cameras";
@@ -15,7 +15,7 @@ import { appProvider } from "../../state/providers";
 import { askRemove } from "../../ui/ask_remove";
 import { CamIcon } from "../../ui/cam_icon";
 import { planMeta } from "../../ui/format";
-import { useAppSelect, useL, useMounted } from "../../ui/hooks";
+import { shallowEqual, useAppSelect, useL, useMounted } from "../../ui/hooks";
 import { Ticking, useCommitRevision } from "../../ui/ticking";
 import { showEndGameSheet, startGameFlow } from "../plan/game_start";
 import {
@@ -32,8 +32,7 @@ import { type BoardAction, boardButtons, phaseLabel } from "./live_view";
 import "./live_screen.css";
 
 export function LiveScreen() {
-  useCommitRevision();
-  const game = appProvider.value.liveGame;
+  const game = useAppSelect((a) => a.liveGame);
   return game ? <_LiveMatch key={game.id} game={game} /> : <_StartList />;
 }
 
@@ -79,13 +78,18 @@ function _StartList() {
 }
 
 function _LiveMatch({ game }: { game: Game }) {
-  useCommitRevision();
+  // A tap redraws the parts it changed (score, log), not the whole screen: this part
+  // follows only what it shows itself.
+  const [parent, child, onPitch, cameras] = useAppSelect(
+    (a) =>
+      [a.state.mode === AppMode.eltern, a.child, game.onPitch, game.cameras.length > 0] as const,
+    shallowEqual,
+  );
   const app = appProvider.value;
   const l = useL();
   const alive = useMounted();
   const [extra, setExtra] = useState(false);
-  const ctx: LiveCtx = { app, game, l, alive };
-  const parent = app.state.mode === AppMode.eltern;
+  const ctx: LiveCtx = useMemo(() => ({ app, game, l, alive }), [app, game, l, alive]);
   // Past full time the final whistle is the way on, as the break is past the first half.
   const fullTime = useAppSelect(() => game.half === 2.0 && halfOver(game.clockSec, game.halfLen));
   return (
@@ -93,14 +97,14 @@ function _LiveMatch({ game }: { game: Game }) {
       <div class="lv-side">
         <_Scoreboard game={game} l={l} />
         <_ClockGap l={l} />
-        {game.cameras.length > 0 && <_CamStrip game={game} l={l} />}
-        {parent && app.child && (
+        {cameras && <_CamStrip game={game} l={l} />}
+        {parent && child && (
           <button
             type="button"
-            class={`lv-pitch${game.onPitch ? " on" : ""}`}
+            class={`lv-pitch${onPitch ? " on" : ""}`}
             onClick={() => void openSub(ctx)}
           >
-            <span>🔁 {game.onPitch ? l.onPitch : l.onBench}</span>
+            <span>🔁 {onPitch ? l.onPitch : l.onBench}</span>
             <span class="tabular">
               ⏱ <Ticking read={() => fmt(game.playSec)} />
             </span>

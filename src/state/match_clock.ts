@@ -36,7 +36,8 @@ export class MatchClock {
 
   /** Whole seconds the wall clock ran further than the counted match time; 0 when none. */
   get gapSec(): number {
-    return this.gap >= GAP_OFFERED ? Math.floor(this.gap / SECOND) : 0;
+    // Two clocks read a moment apart: the step is the nearest whole second.
+    return this.gap >= GAP_OFFERED ? Math.round(this.gap / SECOND) : 0;
   }
 
   /** Adds the offered seconds to the clocks of `g` (the phone was asleep); true when any. */

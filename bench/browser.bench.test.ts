@@ -167,12 +167,14 @@ beforeAll(async () => {
     name: "App",
     url: a.url,
     dir: appDir,
-    ready: "[data-card]",
+    // Home, or the live match, which a start with one opens.
+    ready: "[data-card], [data-action]",
     firstReady: ".onb-title",
     liveQuery: "",
     toLive: async (page) => {
-      await page.locator('[data-card="live"]').tap();
-      await page.locator('[data-action="shot"]').waitFor();
+      const shot = page.locator('[data-action="shot"]');
+      if (!(await shot.isVisible())) await page.locator('[data-card="live"]').tap();
+      await shot.waitFor();
     },
   };
   ref = {
@@ -358,10 +360,9 @@ it("live match: main-thread time and long tasks, demo and 600 matches", async ()
 
 /** Keeps the app's confirmation toast out of the layout: the tap without it. */
 function hideToasts() {
-  new MutationObserver(() => {
-    const layer = document.querySelector<HTMLElement>(".lv-toasts");
-    if (layer) layer.style.display = "none";
-  }).observe(document, { childList: true, subtree: true });
+  const style = document.createElement("style");
+  style.textContent = ".toast { display: none !important; }";
+  document.head.append(style);
 }
 
 it("a tap that records an action, to the next paint: demo and 600 matches, with and without the toast", async () => {

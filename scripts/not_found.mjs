@@ -9,7 +9,7 @@ import { extname, resolve, sep } from "node:path";
  * @param {string} pathname
  * @param {string | undefined} accept
  */
-export function isPageRequest(pathname, accept) {
+function isPageRequest(pathname, accept) {
   const ext = extname(pathname.slice(pathname.lastIndexOf("/") + 1));
   if (ext !== "" && ext !== ".html") return false;
   return accept === undefined || accept === "" || /text\/html|\*\/\*/.test(accept);

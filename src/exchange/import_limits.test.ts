@@ -4,6 +4,8 @@ import {
   clipText,
   IMPORT_SIZE_LIMITS,
   type ImportKind,
+  MAX_GAMES_PER_IMPORT,
+  MAX_PLAYERS_PER_IMPORT,
   TEXT_LIMITS,
   type TextKind,
   TOO_LARGE,
@@ -12,7 +14,7 @@ import { Game } from "../models/models";
 import type { HttpClient } from "../services/platform/http";
 import { demoData } from "../services/storage";
 import { makeApp } from "../state/test_support";
-import { acceptableGame, MAX_GAMES_PER_IMPORT, MAX_PLAYERS_PER_IMPORT } from "./import_limits";
+import { acceptableGame } from "./import_limits";
 
 const bounds = { min: 10, max: 45 };
 const code = (prefix: string, value: unknown) =>

@@ -13,8 +13,6 @@ import {
 import type { Game } from "../models/models";
 import type { SquadChange } from "./squad";
 
-export { MAX_GAMES_PER_IMPORT, MAX_PLAYERS_PER_IMPORT };
-
 export interface HalfLenBounds {
   min: number;
   max: number;

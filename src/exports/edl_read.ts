@@ -24,7 +24,7 @@ const TC = String.raw`(\d{2,}:\d{2}:\d{2}:\d{2})`;
 const EVENT = new RegExp(String.raw`^(\d{3,}) {2}(\S{1,8}) *V {5}C {8}${TC} ${TC} ${TC} ${TC}$`);
 
 /** A timecode as one comparable number (frames stay below 1000). */
-export function frames(tc: string): number {
+function frames(tc: string): number {
   const [h, m, s, f] = tc.split(":").map(Number);
   return ((h * 60 + m) * 60 + s) * 1000 + f;
 }

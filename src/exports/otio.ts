@@ -2,24 +2,11 @@
 // and the idle stretches as gaps, and the stamped actions as markers on the stack.
 
 import { float, type JsonValue, toPrettyJsonText } from "../models/json";
-import type { Camera, Game } from "../models/models";
-import {
-  _stampedEvents,
-  clipFileNames,
-  instant,
-  type Micros,
-  withParsedInstants,
-} from "../rules/cameras";
+import type { Game } from "../models/models";
+import { _stampedEvents, clipFileNames, instant, withParsedInstants } from "../rules/cameras";
 import { rateValue } from "../rules/timecode";
 import { exportText } from "./export_text";
-import {
-  actionFrame,
-  cameraTracks,
-  matchRate,
-  type PlacedClip,
-  secsBetween,
-  timelineStart,
-} from "./timeline";
+import { actionFrame, layOut, type PlacedClip, secsBetween } from "./timeline";
 
 type Obj = { [key: string]: JsonValue };
 
@@ -82,18 +69,9 @@ function track(name: string, clips: readonly PlacedClip[], rate: number): Obj {
  * empty track to lay the footage on, and its actions as markers.
  */
 function timeline(game: Game, names: string[][]): Obj {
-  const r = matchRate(game);
+  const { r, start, origin, cameras, clips } = layOut(game, names);
   const rate = r.fps;
-  const start = timelineStart(game);
-  const origin: Micros = start?.origin ?? 0;
-  const tracks: Obj[] = [];
-  const clips: PlacedClip[] = [];
-  game.cameras.forEach((cam: Camera, ci) => {
-    if (cam.segments.length === 0) return;
-    const camTracks = cameraTracks(cam, names[ci], origin, r.rate);
-    for (const t of camTracks) tracks.push(track(cam.name, t, rate));
-    clips.push(...camTracks.flat().sort((a, b) => a.file - b.file));
-  });
+  const tracks = cameras.flatMap(({ cam, tracks }) => tracks.map((t) => track(cam.name, t, rate)));
   if (tracks.length === 0) tracks.push(track("Video", [], rate));
   const markers: Obj[] = [];
   for (const e of _stampedEvents(game)) {

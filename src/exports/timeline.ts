@@ -102,8 +102,6 @@ export interface PlacedClip {
   to: Micros;
   /** First frame on the time line. */
   start: number;
-  /** Frames of the whole file, at the time line's rate. */
-  length: number;
   /** Frames shown: the file's, or up to the next clip of its track where rounding met it. */
   used: number;
   /** The real file; null for a file only expected. */
@@ -137,7 +135,6 @@ export function cameraTracks(
     if (span === null) return;
     const [from, to] = span;
     const start = frameAt(from - origin, rate);
-    const length = frameAt(to - from, rate);
     const real = runFile(seg);
     const own = real?.edit ?? rate;
     const frames = frameAt(to - from, own);
@@ -147,8 +144,7 @@ export function cameraTracks(
       from,
       to,
       start,
-      length,
-      used: length,
+      used: frameAt(to - from, rate),
       real,
       rate: own,
       frames,
@@ -171,6 +167,30 @@ export function cameraTracks(
     track.push(clip);
   });
   return tracks;
+}
+
+/** A match laid out on its time line, as every timeline export writes it. */
+export interface Layout {
+  r: MatchRate;
+  start: { origin: Micros; filmed: boolean } | null;
+  origin: Micros;
+  /** Each camera with files: its tracks, and its clips in file order. */
+  cameras: { cam: Camera; tracks: PlacedClip[][]; clips: PlacedClip[] }[];
+  /** Every clip, in camera and file order: where `actionFrame` looks. */
+  clips: PlacedClip[];
+}
+
+export function layOut(game: Game, names: readonly string[][]): Layout {
+  const r = matchRate(game);
+  const start = timelineStart(game);
+  const origin = start?.origin ?? 0;
+  const cameras: Layout["cameras"] = [];
+  game.cameras.forEach((cam, ci) => {
+    if (cam.segments.length === 0) return;
+    const tracks = cameraTracks(cam, names[ci], origin, r.rate);
+    cameras.push({ cam, tracks, clips: tracks.flat().sort((a, b) => a.file - b.file) });
+  });
+  return { r, start, origin, cameras, clips: cameras.flatMap((c) => c.clips) };
 }
 
 /**

@@ -14,14 +14,12 @@ import { frameAt } from "../rules/timecode";
 import { exportText } from "./export_text";
 import {
   actionFrame,
-  cameraTracks,
   clipSpan,
+  layOut,
   type MatchRate,
-  matchRate,
   type PlacedClip,
   rateInfo,
   secsBetween,
-  timelineStart,
 } from "./timeline";
 
 const XML_ESCAPES: readonly [RegExp, string][] = [
@@ -146,10 +144,8 @@ function lastActionSecs(game: Game, origin: Micros): number {
  * no clips, one empty track to lay the footage on, and its actions as markers.
  */
 function sequence(game: Game, index: number, names: string[][], nextId: () => string): string[] {
-  const r = matchRate(game);
+  const { r, start, origin, cameras, clips } = layOut(game, names);
   const rate = rateXml(r);
-  const start = timelineStart(game);
-  const origin = start?.origin ?? 0;
   const seqSecs =
     start === null ? 0 : start.filmed ? sequenceSecs(game, origin) : lastActionSecs(game, origin);
   const name = game.datum === "" ? `vs ${game.opponent}` : `vs ${game.opponent} ${game.datum}`;
@@ -162,27 +158,16 @@ function sequence(game: Game, index: number, names: string[][], nextId: () => st
     "    <media><video>",
     `      <format><samplecharacteristics>${rate}<width>1920</width><height>1080</height></samplecharacteristics></format>`,
   ];
-  const clips: PlacedClip[] = [];
-  let tracks = 0;
-  game.cameras.forEach((cam, ci) => {
-    if (cam.segments.length === 0) return;
-    const camTracks = cameraTracks(cam, names[ci], origin, r.rate);
+  for (const cam of cameras) {
     // Ids follow the file order, whichever track a file is on.
-    const ids = new Map(
-      camTracks
-        .flat()
-        .sort((a, b) => a.file - b.file)
-        .map((c) => [c, nextId()]),
-    );
-    for (const track of camTracks) {
+    const ids = new Map(cam.clips.map((c) => [c, nextId()]));
+    for (const track of cam.tracks) {
       out.push("      <track>");
       for (const clip of track) out.push(...clipLines(clip, ids.get(clip)!));
       out.push("      </track>");
-      tracks++;
     }
-    clips.push(...ids.keys());
-  });
-  if (tracks === 0) out.push("      <track>", "      </track>");
+  }
+  if (cameras.length === 0) out.push("      <track>", "      </track>");
   out.push("    </video></media>");
   for (const e of _stampedEvents(game)) {
     const at = instant(e.ts);

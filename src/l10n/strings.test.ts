@@ -7,13 +7,13 @@ const LANGS = [AppLang.de, AppLang.en, AppLang.nl] as const;
 const [de, en, nl] = LANGS.map((lang) => new L(lang));
 
 describe("plain keys", () => {
-  it("holds 347 keys and 40 operations", () => {
+  it("holds 346 keys and 40 operations", () => {
     const proto = Object.getOwnPropertyDescriptors(L.prototype);
     const ops = Object.entries(proto).filter(
       ([name, d]) => name !== "constructor" && typeof d.value === "function",
     );
-    expect(PLAIN_KEYS).toHaveLength(347);
-    expect(new Set(PLAIN_KEYS).size).toBe(347);
+    expect(PLAIN_KEYS).toHaveLength(346);
+    expect(new Set(PLAIN_KEYS).size).toBe(346);
     expect(ops).toHaveLength(40);
   });
 

@@ -96,7 +96,7 @@ export function recoverDocument(text: string): Recovery {
   const records = root[RECORDS_KEY];
   if (isObj(records)) return recoverRecords(records);
   const [games, lostGames] = readEach(root.games, Game.fromJson);
-  return recoverFrom(root, games, lostGames, [], unknownKeys(root, games));
+  return recoverFrom(root, games, lostGames, []);
 }
 
 /** A date and opponent read from a damaged match text, so the user knows which one it was. */
@@ -129,7 +129,7 @@ function recoverRecords(records: Obj): Recovery {
   }
   const root = isObj(rootObj) ? rootObj : {};
   const lostGames = lost.length - (isObj(rootObj) ? 0 : 1);
-  return recoverFrom(root, games, lostGames, lost, unknownKeys(root, games), true);
+  return recoverFrom(root, games, lostGames, lost, true);
 }
 
 // Keys the readers take that the writer does not write back.
@@ -155,9 +155,9 @@ function recoverFrom(
   games: Game[],
   lostGames: number,
   lostRecords: string[],
-  unknownFields: string[],
   fromRecords = false,
 ): Recovery {
+  const unknownFields = unknownKeys(root, games);
   const bare: string[] = [];
   const [children, lostChildren] = readEach(root.children, (o) => {
     try {

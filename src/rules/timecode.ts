@@ -35,9 +35,6 @@ export function frameAt(d: number, r: FrameRate): number {
   return Math.sign(ms) * Math.round(x);
 }
 
-/** Seconds from the start of a file to frame `f` of it. */
-export const secondsOfFrame = (f: number, r: FrameRate): number => (f * r.den) / r.num;
-
 const p2 = (n: number) => String(n).padStart(2, "0");
 
 /**

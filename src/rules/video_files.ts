@@ -119,8 +119,9 @@ export function planFiles(
   });
   // Nearest pairs first, each run and each file once.
   const good = rows.filter((r) => r.problem === null);
+  const runs = openRuns(cam);
   const pairs = good.flatMap((r) =>
-    openRuns(cam).map(([n, start]) => ({ r, n, d: (r.startUs as Micros) - start })),
+    runs.map(([n, start]) => ({ r, n, d: (r.startUs as Micros) - start })),
   );
   pairs.sort((a, b) => Math.abs(a.d) - Math.abs(b.d));
   const taken = new Set<number>();

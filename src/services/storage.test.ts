@@ -72,6 +72,7 @@ describe("Storage", () => {
 });
 
 const text = (d: AppData) => toJsonText(d.toJson());
+const recover = async (t: string) => recoverDocument(t);
 const stores = (initial: Record<string, string> = {}) => {
   const kv = new MemoryKvStore(initial);
   return { kv, records: new MemoryDocStore(kv) };
@@ -168,7 +169,6 @@ describe("the document as records", () => {
 });
 
 describe("records that cannot all be read", () => {
-  const recover = async (t: string) => recoverDocument(t);
   /** Stored records of matches a and b, damaged by `damage`; the start reads them. */
   async function startWith(damage: (r: MemoryDocStore) => void) {
     const { kv, records } = stores();
@@ -375,7 +375,6 @@ describe("demo document", () => {
 });
 
 describe("a start that reads the finished matches after its first screen", () => {
-  const text = (d: AppData) => toJsonText(d.toJson());
   /** The demo with a camera of a finished match still recording, stored as records. */
   const stored = async () => {
     const data = demoData();
@@ -388,7 +387,6 @@ describe("a start that reads the finished matches after its first screen", () =>
     await new Storage(kv, records).save(data);
     return { data, kv, records };
   };
-  const recover = async (t: string) => recoverDocument(t);
   const start = async (kv: MemoryKvStore, records: MemoryDocStore, historyLater = true) => {
     const storage = new Storage(kv, records);
     await storage.loadAtStart(undefined, { historyLater, recover });

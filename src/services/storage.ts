@@ -237,8 +237,7 @@ export class Storage {
       root.doc,
       records.filter((_, i) => !left[i]),
     );
-    // Sharing statistics reads the finished matches as soon as the holder is made.
-    if (!data || (data.onboarded && data.shareStats)) return undefined;
+    if (!data) return undefined;
     this._keyed(
       data,
       root.games.filter((_, i) => !left[i]),

@@ -328,16 +328,11 @@ export class AppNotifier {
   // ---- construction steps after loading ----------------------------------------------------
 
   /**
-   * Device id and upload at start. Not before onboarding: the demo document a first start
-   * shows has sharing on, and the wizard has not yet asked for consent.
+   * The upload at start (which gives the device its id). Not before onboarding: the demo
+   * document a first start shows has sharing on, and the wizard has not yet asked for consent.
    */
   protected _afterLoad(): void {
-    if (!this.state.onboarded || !this.state.shareStats) return;
-    if (this.state.statsDeviceId === "") {
-      this.state.statsDeviceId = this._newDeviceId();
-      this._persist({});
-    }
-    this._autoUploadStats();
+    if (this.state.onboarded) this._autoUploadStats();
   }
 
   /** Starts the anonymous statistics upload when sharing is on; never waits or reports. */
@@ -360,6 +355,8 @@ export class AppNotifier {
     }
     const child = this.child;
     if (!child) return -1;
+    // The finished matches are what is sent.
+    await this.completeHistory();
     const stats = await import("../exchange/stats");
     const entries = stats.statsEntries(this.doneGames(), child.ageGroup);
     if (entries.length === 0) return 0;

@@ -113,12 +113,6 @@ export const cameraOps = {
     if (videos.removeFile(cam, n)) this._commit({ game: this._gameOf(cam) });
   },
 
-  /** Moves all files of the camera to a clock offset. */
-  shiftVideoFiles(this: AppNotifier, cam: Camera, offsetUs: cams.Micros): void {
-    videos.shiftCameraFiles(cam, offsetUs);
-    this._commit({ game: this._gameOf(cam) });
-  },
-
   camElapsed(this: AppNotifier, cam: Camera): cams.Micros {
     return cams.camElapsed(cam, this._now());
   },

@@ -9,7 +9,7 @@ const TOAST_MS = 1500;
 // Long enough to reach the undo with a thumb.
 const UNDO_TOAST_MS = 5000;
 
-export interface ToastAction {
+interface ToastAction {
   /** The button's word ("Undo"). */
   label: string;
   run: () => void;
@@ -20,7 +20,7 @@ interface Shown {
   back?: ToastAction;
 }
 
-export const toastCell = signal<Shown | null>(null);
+const toastCell = signal<Shown | null>(null);
 let hide: ReturnType<typeof setTimeout> | undefined;
 
 /** Shows "✓ text"; with `back`, the toast is the button that takes it back and stays 5 s. */
@@ -39,19 +39,21 @@ function takeBack(back: ToastAction): void {
 /** The toast's place in the header; empty (and not drawn) while there is none. */
 export function Toast() {
   const shown = toastCell.value;
+  const text = shown && (
+    <span class="toast-text" dir="auto">
+      {`✓ ${shown.text}`}
+    </span>
+  );
+  const back = shown?.back;
   return (
     <div class={`toast${shown ? " shown" : ""}`} role="status">
-      {shown?.back ? (
-        <button type="button" class="toast-undo" onClick={() => shown.back && takeBack(shown.back)}>
-          <span class="toast-text" dir="auto">{`✓ ${shown.text}`}</span>
-          <span class="toast-undo-label">{`↶ ${shown.back.label}`}</span>
+      {back ? (
+        <button type="button" class="toast-undo" onClick={() => takeBack(back)}>
+          {text}
+          <span class="toast-undo-label">{`↶ ${back.label}`}</span>
         </button>
       ) : (
-        shown && (
-          <span class="toast-text" dir="auto">
-            {`✓ ${shown.text}`}
-          </span>
-        )
+        text
       )}
     </div>
   );

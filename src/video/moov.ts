@@ -28,7 +28,7 @@ export interface MoovInfo {
 
 export type MoovError = "notVideo" | "unreadable";
 
-const fourcc = (b: Uint8Array, at: number) =>
+export const fourcc = (b: Uint8Array, at: number) =>
   String.fromCharCode(b[at], b[at + 1], b[at + 2], b[at + 3]);
 
 /** The child boxes between `from` and `to`; stops at the first box that does not fit. */
@@ -78,9 +78,7 @@ class Reader {
   u8 = (at: number) => this.dv.getUint8(at);
   u16 = (at: number) => this.dv.getUint16(at);
   u32 = (at: number) => this.dv.getUint32(at);
-  i32 = (at: number) => this.dv.getInt32(at);
   u64 = (at: number) => Number(this.dv.getBigUint64(at));
-  i64 = (at: number) => Number(this.dv.getBigInt64(at));
   text = (from: number, to: number) => new TextDecoder().decode(this.b.subarray(from, to));
 }
 

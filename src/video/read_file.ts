@@ -4,7 +4,7 @@
 // costs a few small reads, never a file-sized buffer.
 
 import type { VideoHeader, VideoReadError } from "../rules/video_files";
-import { type MoovInfo, readMoov, timecodeText } from "./moov";
+import { fourcc, type MoovInfo, readMoov, timecodeText } from "./moov";
 
 // Top-level boxes of the ISO base media and QuickTime files we accept.
 const TOP_LEVEL = new Set(["ftyp", "moov", "mdat", "free", "skip", "wide", "pnot", "uuid", "meta"]);
@@ -13,9 +13,6 @@ const MAX_MOOV = 64 * 1024 * 1024;
 
 const bytesOf = async (blob: Blob, from: number, to: number) =>
   new Uint8Array(await blob.slice(from, to).arrayBuffer());
-
-const fourcc = (b: Uint8Array, at: number) =>
-  String.fromCharCode(b[at], b[at + 1], b[at + 2], b[at + 3]);
 
 type Found = { moov: Uint8Array; cut: boolean } | VideoReadError;
 
@@ -60,23 +57,11 @@ export async function readVideoHeader(blob: Blob): Promise<VideoHeader | VideoRe
     const info = readMoov(found.moov);
     if (typeof info === "string") return info;
     if (found.cut) return "truncated";
-    return { ...headerOf(info), timecode: await timecodeStart(blob, info) };
+    return { ...info, timecode: await timecodeStart(blob, info) };
   } catch {
     // A file that went away or could not be read while we read it.
     return "unreadable";
   }
-}
-
-function headerOf(info: MoovInfo): Omit<VideoHeader, "timecode"> {
-  return {
-    durationUs: info.durationUs,
-    rate: info.rate,
-    variableRate: info.variableRate,
-    startUs: info.startUs,
-    startFrom: info.startFrom,
-    width: info.width,
-    height: info.height,
-  };
 }
 
 async function timecodeStart(blob: Blob, info: MoovInfo): Promise<string> {

@@ -382,7 +382,7 @@ function _PlayersStep({ ctx, sub, next }: { ctx: StepCtx; sub: string; next: _St
   const nameField = useRef<HTMLInputElement>(null);
   const [note, setNote] = useState("");
   const add = () => {
-    setNote(child ? addedPlayerNote(app, l, fields.playerName, fields.playerNum) : "");
+    setNote(addedPlayerNote(app, l, fields.playerName, fields.playerNum));
     fields.playerName = "";
     fields.playerNum = "";
     ctx.rerender();

@@ -115,7 +115,6 @@ const de = {
   vidMarkAction: "Aktion in diesem Moment",
   vidMarkSet: "Versatz von diesem Moment",
   vidRemove: "Datei entfernen",
-  vidFixLocked: "Länge aus der Datei",
   camNoActions: "Noch keine markierten Aktionen in diesem Spiel.",
   camActionsTitle: "AKTIONEN & TIMECODES",
   exportHint:

@@ -115,7 +115,6 @@ const en: Record<ScreenKey, string> = {
   vidMarkAction: "Action at this moment",
   vidMarkSet: "Set offset from this moment",
   vidRemove: "Remove file",
-  vidFixLocked: "length from the file",
   camNoActions: "No marked actions in this match yet.",
   camActionsTitle: "ACTIONS & TIMECODES",
   exportHint:

@@ -115,7 +115,6 @@ const nl: Record<ScreenKey, string> = {
   vidMarkAction: "Actie op dit moment",
   vidMarkSet: "Verschuiving vanaf dit moment",
   vidRemove: "Bestand verwijderen",
-  vidFixLocked: "lengte uit het bestand",
   camNoActions: "Nog geen gemarkeerde acties in deze wedstrijd.",
   camActionsTitle: "ACTIES & TIMECODES",
   exportHint:

@@ -41,6 +41,7 @@ function holderOver(records: MemoryDocStore, closedSeconds: number) {
     setInterval: () => 0,
     clearInterval: () => {},
     afterPaint: (fn) => fn(),
+    afterRender: (fn) => fn(),
   });
   return { app, clock };
 }

@@ -284,7 +284,7 @@ test.describe("parent mode", () => {
     await tile(picker, "👕 🧤 1 · Leon").tap();
     await expect(toast(page)).toHaveText("✓ Save · Leon");
     await page.clock.runFor(1600);
-    await expect(page.locator(".toast-text")).toHaveCount(0);
+    await expect(page.locator(".toast-text")).toBeHidden();
   });
 
   test("a long-press with the mouse picks a player; a long-pressed card has no reason", async ({

@@ -13,12 +13,14 @@ export interface HapticsPlatform {
   impact(kind: Impact): void;
 }
 
-// A browser has no native side; a wrapper app may install one on window.
+// A browser has no native side; a wrapper app may install one on window. The refusal is
+// made once: an error's stack, taken on every tap, would cost the tap its time.
+const NO_NATIVE = new Error("no native handler");
 const browserChannel: HapticsChannel = {
   invokeMethod(method, args) {
     const native = (globalThis as { matchoraHaptics?: (m: string, a: unknown) => Promise<void> })
       .matchoraHaptics;
-    return native ? native(method, args) : Promise.reject(new Error("no native handler"));
+    return native ? native(method, args) : Promise.reject(NO_NATIVE);
   },
 };
 

@@ -322,7 +322,8 @@ export class AppNotifier {
     if (!counted && this.recording.size === 0 && gap === this.matchClock.gapSec) return;
     this.tickCount++;
     this._notify();
-    if (counted && g && this.tickCount % 5 === 0) this._persist({ game: g, alone: true });
+    if (counted && g && this.tickCount % 5 === 0)
+      this._persist({ game: g, alone: true, tick: true });
   }
 
   // ---- construction steps after loading ----------------------------------------------------

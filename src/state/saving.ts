@@ -13,6 +13,11 @@ export interface Changed {
   game?: Game;
   /** Only `game` changed, not the document's own fields (a tick, an action). */
   alone?: boolean;
+  /**
+   * The clock's own tick: no tap waits for the next frame, so the write follows the tick's
+   * redraw in the same task, without the timers that wait for a paint.
+   */
+  tick?: boolean;
 }
 
 /** What the pipeline reads from the holder when it writes. */
@@ -32,6 +37,8 @@ export interface SaveHost {
 export interface SaveDeps {
   /** Runs a save once the next frame is painted; tests run it at once. */
   afterPaint?: (fn: () => void) => void;
+  /** Runs a tick's save once the tick's redraw is done (a microtask); tests run it at once. */
+  afterRender?: (fn: () => void) => void;
   /** Waits before the save retries that follow a failed one, in ms; the last repeats. */
   retryMs?: readonly number[];
   /** Asks the platform to keep the store (once a first match is recorded). */
@@ -63,6 +70,7 @@ export class SavePipeline {
   /** Another tab writes now: nothing is written again. */
   retired = false;
   private readonly afterPaint: (fn: () => void) => void;
+  private readonly afterRender: (fn: () => void) => void;
   private readonly retryMs: readonly number[];
   private readonly askPersistence: () => void;
   // What changed since the last write, the write under way, the retry after a failure.
@@ -81,6 +89,7 @@ export class SavePipeline {
     deps: SaveDeps = {},
   ) {
     this.afterPaint = deps.afterPaint ?? paintThen;
+    this.afterRender = deps.afterRender ?? queueMicrotask;
     this.retryMs = deps.retryMs ?? RETRY_MS;
     this.askPersistence = deps.askPersistence ?? (() => {});
   }
@@ -101,7 +110,7 @@ export class SavePipeline {
     }
     if (this.flushQueued || this.retired) return;
     this.flushQueued = true;
-    this.afterPaint(() => {
+    (changed?.tick ? this.afterRender : this.afterPaint)(() => {
       this.flushQueued = false;
       this.flush();
     });

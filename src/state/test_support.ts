@@ -58,6 +58,7 @@ export function makeApp(
     clearInterval: () => {},
     kept: new KeptCopies(async () => new MemoryKeptBackend(), clock),
     afterPaint: (fn) => fn(),
+    afterRender: (fn) => fn(),
     ...deps,
   });
   app.subscribe(() => publishes++);

@@ -15,7 +15,13 @@ export function useCommitRevision(): number {
   return useAppSelect(commitCount);
 }
 
-/** A text read from the holder, re-rendered by itself whenever it changes (a clock, a timecode). */
-export function Ticking(props: { read: (app: AppNotifier) => string }) {
-  return <>{useAppSelect(props.read)}</>;
+/**
+ * A text read from the holder, re-rendered by itself whenever it changes (a clock, a
+ * timecode). A short one sits in a box of its own, so each second only its digits are
+ * shaped and laid out again, not the line around them with its symbols; a sentence
+ * (`inline`) stays in the flow of its line.
+ */
+export function Ticking(props: { read: (app: AppNotifier) => string; inline?: boolean }) {
+  const text = useAppSelect(props.read);
+  return props.inline ? text : <span class="tick">{text}</span>;
 }

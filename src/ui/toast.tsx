@@ -4,6 +4,7 @@
 // latest toast; a new one replaces the one before, whose undo could no longer be reached.
 
 import { signal } from "@preact/signals";
+import { useRef } from "preact/hooks";
 
 const TOAST_MS = 1500;
 // Long enough to reach the undo with a thumb.
@@ -36,12 +37,17 @@ function takeBack(back: ToastAction): void {
   back.run();
 }
 
-/** The toast's place in the header; empty (and not drawn) while there is none. */
+/**
+ * The toast's place in the header. Its text element stays and only hides, so a tap that
+ * shows a toast changes a text and a class rather than building an element.
+ */
 export function Toast() {
   const shown = toastCell.value;
-  const text = shown && (
+  const last = useRef("");
+  if (shown) last.current = `✓ ${shown.text}`;
+  const text = (
     <span class="toast-text" dir="auto">
-      {`✓ ${shown.text}`}
+      {last.current}
     </span>
   );
   const back = shown?.back;

@@ -185,6 +185,7 @@ function _CamCard({ game, cam, l }: { game: Game; cam: Camera; l: L }) {
           <span class="cs-sub tabular">
             {files > 0 ? (
               <Ticking
+                inline
                 read={(a) => `${l.camFile(files)} · ${l.camTotal} ${a.fmtTc(a.camElapsed(cam))}`}
               />
             ) : (

@@ -229,7 +229,7 @@ function _Scoreboard({ game, l }: { game: Game; l: L }) {
 function _CamStrip({ game, l }: { game: Game; l: L }) {
   useCommitRevision();
   const app = appProvider.value;
-  const more = useScrollsOn<HTMLDivElement>();
+  const more = useScrollsOn<HTMLDivElement>(game.cameras.length);
   return (
     <div class={`lv-cams${more.on ? " more" : ""}`} ref={more.ref} onScroll={more.update}>
       {game.cameras.map((cam) => (
@@ -307,20 +307,25 @@ async function confirmRemove(game: Game, event: GameEvent, l: L): Promise<void> 
 }
 
 /** Whether a sideways strip has more beyond its right edge, for the fade that says so. */
-function useScrollsOn<T extends HTMLElement>() {
+function useScrollsOn<T extends HTMLElement>(count: number) {
   const ref = useRef<T>(null);
   const [on, setOn] = useState(false);
   const update = () => {
     const el = ref.current;
     if (el) setOn(el.scrollLeft + el.clientWidth < el.scrollWidth - 1);
   };
+  // Once, not after every commit: reading the strip's widths forces a layout of the page.
+  // The observer reports the first size and every change of the strip's box; a camera
+  // added or removed (`count`) changes what it holds.
   useEffect(() => {
-    update();
     const el = ref.current;
-    if (!el || typeof ResizeObserver === "undefined") return;
+    if (!el || typeof ResizeObserver === "undefined") {
+      update();
+      return;
+    }
     const watch = new ResizeObserver(update);
     watch.observe(el);
     return () => watch.disconnect();
-  });
+  }, [count]);
   return { ref, on, update };
 }

@@ -42,7 +42,7 @@ export function HomeScreen() {
       icon: IconPlay,
       title: l.titleLive,
       sub: live ? (
-        <Ticking read={(a) => l.liveRunning(fmt(a.liveGame?.clockSec ?? 0))} />
+        <Ticking inline read={(a) => l.liveRunning(fmt(a.liveGame?.clockSec ?? 0))} />
       ) : (
         l.hintStart
       ),

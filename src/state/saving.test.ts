@@ -132,6 +132,23 @@ describe("what a save writes", () => {
     ]);
   });
 
+  it("the clock's fifth tick is written once the tick has redrawn; a tap waits for the paint", async () => {
+    const paint: Array<() => void> = [];
+    const render: Array<() => void> = [];
+    const t = makeApp(liveDoc(), {
+      afterPaint: (fn) => paint.push(fn),
+      afterRender: (fn) => render.push(fn),
+    });
+    tick(t, 5);
+    expect([paint.length, render.length]).toEqual([0, 1]);
+    render.shift()!();
+    goal(t);
+    expect([paint.length, render.length]).toEqual([1, 0]);
+    paint.shift()!();
+    await t.app.flushNow();
+    expect(t.saves).toBe(2);
+  });
+
   // A setting or a squad change rewrites no match: with five seasons stored, a tap in the
   // profile costs what it changes. A match written anew is the edited one (and the live one,
   // whose clock goes with every save).

@@ -5,6 +5,7 @@
 // Each part that shows the document follows the commits itself: a part whose props did
 // not change is not re-rendered with its parent.
 
+import { Component } from "preact";
 import { useEffect, useMemo, useRef, useState } from "preact/hooks";
 import type { L } from "../../l10n/strings";
 import { AppMode, type Game, type GameEvent } from "../../models/models";
@@ -276,28 +277,43 @@ function _Log({ game, l }: { game: Game; l: L }) {
       </button>
       {open && n > 0 && (
         <ol class="lv-log-rows">
-          {game.events.map((_, i) => {
-            const e = game.events[n - 1 - i];
-            return (
-              <li key={n - 1 - i}>
-                <button
-                  type="button"
-                  class="lv-log-row"
-                  onClick={() => void confirmRemove(game, e, l)}
-                >
-                  <span class="lv-log-min tabular">{`${e.min}'`}</span>
-                  <span aria-hidden="true">{e.icon}</span>
-                  <span class="lv-log-label" dir="auto">
-                    {e.label}
-                  </span>
-                </button>
-              </li>
-            );
-          })}
+          {game.events.map((_, i) => (
+            <_LogRow key={n - 1 - i} game={game} event={game.events[n - 1 - i]} l={l} />
+          ))}
         </ol>
       )}
     </section>
   );
+}
+
+interface LogRowProps {
+  game: Game;
+  event: GameEvent;
+  l: L;
+}
+
+// A row is drawn again only when its entry or the language changed (entries are never
+// changed in place): a tap adds one row instead of redrawing the whole log.
+class _LogRow extends Component<LogRowProps> {
+  override shouldComponentUpdate(next: LogRowProps): boolean {
+    const now = this.props;
+    return next.event !== now.event || next.l !== now.l || next.game !== now.game;
+  }
+
+  override render() {
+    const { game, event: e, l } = this.props;
+    return (
+      <li>
+        <button type="button" class="lv-log-row" onClick={() => void confirmRemove(game, e, l)}>
+          <span class="lv-log-min tabular">{`${e.min}'`}</span>
+          <span aria-hidden="true">{e.icon}</span>
+          <span class="lv-log-label" dir="auto">
+            {e.label}
+          </span>
+        </button>
+      </li>
+    );
+  }
 }
 
 /** A log entry goes only after the user confirmed it. */

@@ -308,14 +308,16 @@ test("the phone's time set while it is locked, or a little while visible, is ask
   await expectAccessible(page, ".lv-gap");
   await gap.getByRole("button", { name: "Keep as is" }).tap();
   await expect(gap).toHaveCount(0);
-  expect(await clockSeconds()).toBeLessThanOrEqual(shown + 1);
+  // The installed clock also runs on in real time while the tap is made: seconds, never the hour.
+  const kept = await clockSeconds();
+  expect(kept - shown).toBeLessThanOrEqual(5);
 
   // 30 s set on while visible: not match time unless the parent adds it, as after a sleep.
   await page.clock.setSystemTime((await page.evaluate(() => Date.now())) + 30_000);
   await page.clock.runFor(3000);
   const later = await clockSeconds();
-  expect(later - shown).toBeGreaterThanOrEqual(2);
-  expect(later - shown).toBeLessThanOrEqual(4);
+  expect(later - kept).toBeGreaterThanOrEqual(2);
+  expect(later - kept).toBeLessThanOrEqual(8);
   await page.getByRole("button", { name: "Add 00:30" }).tap();
   expect(await clockSeconds()).toBeGreaterThanOrEqual(later + 30);
   await expectStored(page, (d) => {

@@ -53,13 +53,19 @@ test("every recorded tap can be taken back from its toast, and only that tap", a
   await expect(toast(page)).toHaveText("✓ Yellow · Max · Foul");
   await touchTap(page, undo);
   await touchTap(page, action(page, "goal"));
+  const shownBefore = await undo.elementHandle();
   await page.clock.runFor(5100);
-  await expect(undo).toHaveCount(0);
+  await expect(undo).toBeHidden();
 
   // the child off for Jonas, taken back: Max is on the pitch again, Jonas on the bench
   await touchTap(page, page.locator(".lv-pitch"));
   await touchTap(page, (await topModal(page)).getByRole("button", { name: /Jonas/ }));
   await expect(page.locator(".lv-pitch")).toContainText("On the bench");
+  // the next toast is the same element with a new text, not one built anew
+  await expect(undo).toBeVisible();
+  expect(await shownBefore!.evaluate((el) => el === document.querySelector(".toast-undo"))).toBe(
+    true,
+  );
   await touchTap(page, undo);
   await expect(page.locator(".lv-pitch")).toContainText("On the pitch");
   await expect(score).toHaveText("Home  ·  1:0");

@@ -38,23 +38,24 @@ function takeBack(back: ToastAction): void {
 }
 
 /**
- * The toast's place in the header. Its text element stays and only hides, so a tap that
- * shows a toast changes a text and a class rather than building an element.
+ * The toast's place in the header. What it showed last stays and only hides, so a tap
+ * that shows a toast like the one before changes a text and a class, not the elements.
  */
 export function Toast() {
   const shown = toastCell.value;
-  const last = useRef("");
-  if (shown) last.current = `✓ ${shown.text}`;
+  const last = useRef<Shown | null>(null);
+  if (shown) last.current = shown;
+  const seen = last.current;
   const text = (
     <span class="toast-text" dir="auto">
-      {last.current}
+      {seen ? `✓ ${seen.text}` : ""}
     </span>
   );
-  const back = shown?.back;
+  const back = seen?.back;
   return (
     <div class={`toast${shown ? " shown" : ""}`} role="status">
       {back ? (
-        <button type="button" class="toast-undo" onClick={() => takeBack(back)}>
+        <button type="button" class="toast-undo" onClick={() => shown && takeBack(back)}>
           {text}
           <span class="toast-undo-label">{`↶ ${back.label}`}</span>
         </button>

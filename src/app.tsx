@@ -13,10 +13,10 @@ import { StartNotice } from "./ui/start_notice";
 import { UpdateBanner } from "./ui/update_banner";
 
 // Only a first start shows the wizard: its code is not part of every start. It calls only
-// the holder's own operations, so it waits for nothing else.
+// the holder's own operations and shows only its own texts, so it waits for nothing else.
 export const onboarding = lazyView(
   () => import("./screens/onboarding/onboarding_screen").then((m) => m.OnboardingScreen),
-  { operations: false },
+  { operations: false, texts: "wizard" },
 );
 
 /** The app while this tab writes the document; a notice while another tab does. */

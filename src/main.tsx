@@ -69,8 +69,8 @@ function fetchWizard(lang: AppLang): void {
 async function becomeWriter(lock: WriterLock | null): Promise<void> {
   resetProviders();
   const storage = await Storage.create(undefined, undefined, lock ? tab : undefined);
-  // A start without a document shows the demo in the wizard: its code, the wizard's and the
-  // texts of the demo's language are fetched together, not one after the other.
+  // A start without a document shows the wizard over the demo: the wizard's code and the
+  // texts of the demo's language are fetched together; the demo follows the first paint.
   await storage.loadAtStart(() => fetchWizard(phoneLang), {
     firstLang: phoneLang,
     recover: async (text) => (await import("./rules/recovery")).recoverDocument(text),
@@ -138,9 +138,9 @@ function registerWorker(): void {
 const loadFonts = (): void => void import("./theme/fonts.css").catch(() => {});
 
 /**
- * The finished matches, which the first screen does not show, are read at the first idle
- * moment after it was painted, or at the first touch or key before that, ahead of
- * whatever that starts.
+ * The finished matches (or a first start's demo), which the first screen does not show, are
+ * read at the first idle moment after it was painted, or at the first touch or key before
+ * that, ahead of whatever that starts.
  */
 function readHistoryAfterPaint(): void {
   const read = () => {
@@ -169,8 +169,13 @@ async function main(): Promise<void> {
     });
     await becomeWriter(lock);
   }
-  // Only the language on the first screen: another one loads when it is chosen.
-  await loadStartTexts(writing() ? appProvider.value.state.lang : writerLang.value);
+  // Only the language on the first screen: another one loads when it is chosen. The wizard
+  // is drawn with the first render, so what waits for the first paint waits for it too.
+  const wizard = writing() && !appProvider.value.state.onboarded;
+  await Promise.all([
+    loadStartTexts(writing() ? appProvider.value.state.lang : writerLang.value),
+    wizard ? onboarding.load().catch(() => {}) : undefined,
+  ]);
   render(<PitchsideApp />, document.getElementById("app")!);
   if (writing()) readHistoryAfterPaint();
   tickWhenShown();

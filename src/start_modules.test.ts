@@ -6,6 +6,7 @@ import { existsSync, readFileSync } from "node:fs";
 import { dirname, resolve } from "node:path";
 import { expect, it } from "vitest";
 import screenTexts, { ops as screenTextOps } from "./l10n/texts/screens/de";
+import wizardTexts, { ops as wizardTextOps } from "./l10n/texts/wizard/de";
 import { cameraOps } from "./state/camera_ops";
 import { exchangeOps } from "./state/exchange_ops";
 import { exportOps } from "./state/export_ops";
@@ -54,9 +55,24 @@ it("follows the entry's imports to the home screen and no further than needed", 
   expect(files.filter((f) => f.startsWith("l10n/texts/"))).toEqual([]);
 });
 
-it("reads only the first screen's texts in the code loaded at start", () => {
-  const later = [...Object.keys(screenTexts), ...Object.keys(screenTextOps)];
-  expect(usedAtStart(later, (f) => f.includes("/l10n/"))).toEqual([]);
+// A plain text is read, a text with values called (a holder's method may share its name).
+const read = /\.([A-Za-z_]\w*)\b(?!\s*\()/g;
+const calls = /\.([A-Za-z_]\w*)\(/g;
+const screens = { plain: Object.keys(screenTexts), ops: Object.keys(screenTextOps) };
+const wizard = { plain: Object.keys(wizardTexts), ops: Object.keys(wizardTextOps) };
+
+// The wizard is drawn with the first screen's texts and its own.
+it.each([
+  ["src/main.tsx", [screens, wizard]],
+  ["src/screens/onboarding/onboarding_screen.tsx", [screens]],
+])("reads only the texts loaded with %s", (entry, later) => {
+  const inL10n = (f: string) => f.includes("/l10n/");
+  const plain = later.flatMap((t) => t.plain);
+  const ops = later.flatMap((t) => t.ops);
+  expect([
+    ...usedAtStart(plain, inL10n, read, entry),
+    ...usedAtStart(ops, inL10n, calls, entry),
+  ]).toEqual([]);
 });
 
 // The wizard is drawn without them too.
@@ -64,7 +80,6 @@ it.each(["src/main.tsx", "src/screens/onboarding/onboarding_screen.tsx"])(
   "calls none of the operations that load with the other screens from %s",
   (entry) => {
     const later = [cameraOps, exchangeOps, exportOps].flatMap((ops) => Object.keys(ops));
-    const calls = /\.([A-Za-z_]\w*)\(/g;
     expect(usedAtStart(later, (f) => f.endsWith("_ops.ts"), calls, entry)).toEqual([]);
   },
 );

@@ -276,4 +276,28 @@ describe("texts loaded per language", () => {
     await fresh.loadStartTexts(AppLang.en);
     expect([fresh.textsLoaded(AppLang.en), fresh.textsLoaded(AppLang.nl)]).toEqual([false, true]);
   });
+
+  it("draws the wizard with its own texts alone; the other screens bring them too", async () => {
+    vi.resetModules();
+    const fresh = await import("./strings");
+    await fresh.loadStartTexts(AppLang.en);
+    await fresh.loadWizardTexts();
+    const en = new fresh.L(AppLang.en);
+    expect([fresh.textsLoaded(AppLang.en), en.onbNext, en.squadOwnName("Max")]).toEqual([
+      true,
+      "Continue",
+      "Max is already in the squad (⭐).",
+    ]);
+    expect(en.kickoff || undefined).toBeUndefined();
+    // A language chosen in the wizard needs the wizard's texts too.
+    await fresh.loadStartTexts(AppLang.nl);
+    expect(fresh.textsLoaded(AppLang.nl)).toBe(false);
+    await fresh.loadScreenTexts();
+    const nl = new fresh.L(AppLang.nl);
+    expect([fresh.textsLoaded(AppLang.nl), nl.onbNext, nl.kickoff]).toEqual([
+      true,
+      "Verder",
+      "▶ Aftrap",
+    ]);
+  });
 });

@@ -4,30 +4,37 @@ import { AppLang } from "../models/models";
 import { isolate } from "./bidi";
 import type { ScreenKey, ScreenOps } from "./texts/screens/de";
 import type { StartKey, StartOps } from "./texts/start/de";
+import type { WizardKey, WizardOps } from "./texts/wizard/de";
 
 type Texts = readonly [de: string, en: string, nl: string];
 
 // Index above 1 is Dutch, above 0 English, anything else German.
 const pick = (lang: AppLang, t: Texts): string => (lang > 1 ? t[2] : lang > 0 ? t[1] : t[0]);
 
-// The texts, two modules per language: the first screen's (shell, home, notices) load at
-// start with the document's language only; every other screen's are fetched with the first
-// screen loaded in its wake (`loadScreenTexts`), and a lazily loaded screen waits for them.
+// The texts, three modules per language: the first screen's (shell, home, notices) load at
+// start with the document's language only; the first-start wizard's with the wizard; every
+// other screen's are fetched with the first screen loaded in its wake, the wizard's with them
+// (`loadScreenTexts`), and a lazily loaded screen waits for them.
 // German holds the keys; the types make every other language hold every key and operation.
-export type PlainKey = StartKey | ScreenKey;
-export type Ops = StartOps & ScreenOps;
+export type PlainKey = StartKey | WizardKey | ScreenKey;
+export type Ops = StartOps & WizardOps & ScreenOps;
 type Plain = Readonly<Record<PlainKey, string>>;
 /** One module of one language: its plain texts and the texts that take values. */
 export interface TextPart {
   default: Readonly<Record<string, string>>;
   ops: Readonly<Record<string, (...args: never[]) => string>>;
 }
-export type Part = "start" | "screens";
+export type Part = "start" | "wizard" | "screens";
 const LOADERS: Record<Part, Array<() => Promise<TextPart>>> = {
   start: [
     () => import("./texts/start/de"),
     () => import("./texts/start/en"),
     () => import("./texts/start/nl"),
+  ],
+  wizard: [
+    () => import("./texts/wizard/de"),
+    () => import("./texts/wizard/en"),
+    () => import("./texts/wizard/nl"),
   ],
   screens: [
     () => import("./texts/screens/de"),
@@ -50,13 +57,17 @@ const slot = (lang: AppLang): number => (lang > 1 ? 2 : lang > 0 ? 1 : 0);
 const hasPart = (lang: AppLang, part: Part): boolean =>
   LANGUAGES[slot(lang)]?.parts.has(part) === true;
 
+const PARTS = Object.keys(LOADERS) as Part[];
+
 /**
- * Whether the texts of `lang` are there: the first screen's, and the other screens' once
- * those of any language are (a language that came in the wrong one's place is fetched).
+ * Whether the texts of `lang` are there: the first screen's, and those of another part once
+ * any language has it (a language that came in the wrong one's place is fetched).
  */
 export const textsLoaded = (lang: AppLang): boolean =>
-  hasPart(lang, "start") &&
-  (hasPart(lang, "screens") || !LANGUAGES.some((t) => t?.parts.has("screens")));
+  PARTS.every(
+    (part) =>
+      hasPart(lang, part) || (part !== "start" && !LANGUAGES.some((t) => t?.parts.has(part))),
+  );
 
 // A part asked for again while on its way is the same fetch.
 const arriving = new Map<string, Promise<void>>();
@@ -83,11 +94,15 @@ export function loadStartTexts(lang: AppLang): Promise<void> {
 /** Every text of `lang` (a change of language); a part already there is not fetched again. */
 export async function loadTexts(lang: AppLang): Promise<void> {
   current = lang;
-  await Promise.all([loadPart(lang, "start"), loadPart(lang, "screens")]);
+  await Promise.all(PARTS.map((part) => loadPart(lang, part)));
 }
 
-/** The other screens' texts of the language in use, before one of them is drawn. */
-export const loadScreenTexts = (): Promise<void> => loadPart(current, "screens");
+/** The wizard's texts of the language in use, before it is drawn. */
+export const loadWizardTexts = (): Promise<void> => loadPart(current, "wizard");
+
+/** The other screens' texts of the language in use (the wizard's too), before one is drawn. */
+export const loadScreenTexts = (): Promise<void> =>
+  Promise.all([loadPart(current, "wizard"), loadPart(current, "screens")]).then(() => {});
 
 /** Puts text modules that were imported statically in place (tests, tools). */
 export function putTexts(parts: ReadonlyArray<readonly [AppLang, Part, TextPart]>): void {

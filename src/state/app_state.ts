@@ -153,7 +153,10 @@ export class AppNotifier {
   _persist(changed?: Changed): void {
     this._historyFirst();
     // The change was made to a document that is being replaced by what the start reads.
-    if (this.replacing) return;
+    if (this.replacing) {
+      this.changedWhileReplacing = true;
+      return;
+    }
     this.saving.persist(changed);
   }
 
@@ -162,26 +165,64 @@ export class AppNotifier {
     if (this.storage.historyPending) void this.completeHistory();
   }
 
+  /**
+   * Before a write that cannot wait (the page hidden, a hand-over): a change made while the
+   * demo is still on its way is written as shown, so a page that goes loses nothing.
+   */
+  private _nothingWaits(): void {
+    this._historyFirst();
+    if (this.demoComing && this.changedWhileReplacing) this.saving.persist();
+  }
+
+  /** The demo of a start without a document is on its way (see `completeHistory`). */
+  private demoComing = false;
+
   /** The document the start would have read, while the demo's code for it is fetched. */
   private replacing: Promise<void> | undefined;
+  /** A change was made while `replacing`: it is saved once the document is in place. */
+  private changedWhileReplacing = false;
 
   /**
    * Puts in the finished matches the start left for after its first screen; saves, and
    * the screens after the first, come after it. Where one of them cannot be read record by
-   * record, the document becomes what a start reading everything would have shown.
+   * record, the document becomes what a start reading everything would have shown. A start
+   * without a document gets the demo here, in place of the bare document shown until then.
    */
   completeHistory(): Promise<void> {
     if (!this.storage.historyPending) return this.replacing ?? Promise.resolve();
+    const shown = this.state;
     const data = this.storage.completeHistory();
-    if (data !== this.state) {
-      this.replacing = (data ? Promise.resolve(data) : this.storage.readWhole()).then((d) => {
-        this.replacing = undefined;
-        this.state = d;
-        this._reindex();
-        this._notify();
-        // What could be read of damaged records replaces them once they are kept.
-        if (this.storage.needsRewrite) this._persist();
-      });
+    if (data !== shown) {
+      this.demoComing = shown === this.startDemo;
+      this.replacing = (data ? Promise.resolve(data) : this.storage.readWhole()).then(
+        (d) => {
+          this.replacing = undefined;
+          this.demoComing = false;
+          const changed = this.changedWhileReplacing;
+          this.changedWhileReplacing = false;
+          if (shown === this.startDemo) {
+            // A fresh profile chosen meanwhile stays; a language chosen meanwhile is the demo's.
+            if (this.state !== shown) {
+              if (changed) this._persist();
+              return;
+            }
+            d.lang = shown.lang;
+            this.startDemo = d;
+          }
+          this.state = d;
+          this._reindex();
+          this._notify();
+          // What could be read of damaged records replaces them once they are kept.
+          if (this.storage.needsRewrite || changed) this._persist();
+        },
+        () => {
+          // The demo's code could not be fetched: the document shown stays, and saves go on.
+          this.replacing = undefined;
+          this.demoComing = false;
+          if (this.changedWhileReplacing) this._persist();
+          this.changedWhileReplacing = false;
+        },
+      );
       return this.replacing;
     }
     this._reindex();
@@ -206,7 +247,7 @@ export class AppNotifier {
 
   /** Writes what is pending now, in this task (page hidden or closed, hand-over). */
   flushNow(): Promise<void> {
-    this._historyFirst();
+    this._nothingWaits();
     return this.saving.flushNow();
   }
 
@@ -215,7 +256,7 @@ export class AppNotifier {
    * retrying until it is stored. Resolves only then, so the other tab reads all of it.
    */
   async handOver(): Promise<void> {
-    this._historyFirst();
+    this._nothingWaits();
     this._stopTimer();
     await this.saving.handOver();
     this.retire();
@@ -229,7 +270,7 @@ export class AppNotifier {
 
   /** The page was hidden or is being closed: save now (see the pipeline's `onHidden`). */
   _onHidden(): void {
-    this._historyFirst();
+    this._nothingWaits();
     this.saving.onHidden();
   }
 

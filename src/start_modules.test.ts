@@ -10,6 +10,10 @@ import wizardTexts, { ops as wizardTextOps } from "./l10n/texts/wizard/de";
 import { cameraOps } from "./state/camera_ops";
 import { exchangeOps } from "./state/exchange_ops";
 import { exportOps } from "./state/export_ops";
+import { matchOps } from "./state/match_ops";
+import { planningOps } from "./state/planning_ops";
+import { profileOps } from "./state/profile_ops";
+import { storedOps } from "./state/stored_ops";
 
 /** The modules imported (not only for types) from the entry, following relative paths. */
 function startModules(entry: string): string[] {
@@ -75,11 +79,22 @@ it.each([
   ]).toEqual([]);
 });
 
-// The wizard is drawn without them too.
-it.each(["src/main.tsx", "src/screens/onboarding/onboarding_screen.tsx"])(
-  "calls none of the operations that load with the other screens from %s",
-  (entry) => {
-    const later = [cameraOps, exchangeOps, exportOps].flatMap((ops) => Object.keys(ops));
-    expect(usedAtStart(later, (f) => f.endsWith("_ops.ts"), calls, entry)).toEqual([]);
-  },
-);
+// The wizard loads the profile and planning operations it calls with its own code.
+const screenOps = [cameraOps, exchangeOps, exportOps, matchOps, storedOps];
+it.each([
+  ["src/main.tsx", [...screenOps, profileOps, planningOps]],
+  ["src/screens/onboarding/onboarding_screen.tsx", screenOps],
+])("calls none of the operations that load with the other screens from %s", (entry, ops) => {
+  const later = ops.flatMap((o) => Object.keys(o));
+  expect(usedAtStart(later, (f) => f.endsWith("_ops.ts"), calls, entry)).toEqual([]);
+});
+
+it.each([
+  [profileOps, "state/profile_ops.ts"],
+  [planningOps, "state/planning_ops.ts"],
+])("loads the operations the wizard calls with it (%#)", (ops, file) => {
+  const entry = "src/screens/onboarding/onboarding_screen.tsx";
+  const called = usedAtStart(Object.keys(ops), (f) => f.endsWith("_ops.ts"), calls, entry);
+  expect(called).not.toEqual([]);
+  expect(startModules(entry).map((f) => f.replace(/.*\/src\//, ""))).toContain(file);
+});

@@ -10,6 +10,9 @@ import { AppLang, AppMode } from "../../models/models";
 import { AGE_GROUPS } from "../../rules/age_groups";
 import type { AppNotifier } from "../../state/app_state";
 import { wizardRestartedProvider } from "../../state/nav";
+// The holder's operations the wizard calls come with it.
+import "../../state/planning_ops";
+import "../../state/profile_ops";
 import { _BackButton } from "../../ui/back_button";
 import { backLayer } from "../../ui/back_layer";
 import { primaryButton, selectChip } from "../../ui/chip";

@@ -7,8 +7,6 @@ import type * as limits from "../exchange/import_limits";
 import { isoFromMicros } from "../models/instant";
 import { toJsonText } from "../models/json";
 import { type AppData, type AppLang, AppMode, type Camera, type Game } from "../models/models";
-import { doneGames } from "../rules/planning";
-import { nativeVibrate } from "../services/haptics";
 import { type KeptCopies, keptCopies } from "../services/kept_copies";
 import type { Clock } from "../services/platform/clock";
 import { systemClock } from "../services/platform/clock";
@@ -39,6 +37,10 @@ export interface AppDeps extends SaveDeps {
 
 const performanceMicros = () => performance.now() * 1000;
 
+// The vibration's code comes with the first vibration asked for, not with the first screen.
+const vibrateLater = (ms: number): void =>
+  void import("../services/haptics").then((m) => m.nativeVibrate(ms)).catch(() => {});
+
 export class AppNotifier {
   state: AppData;
   /** Ticks that published a change; drives the save cadence. */
@@ -67,7 +69,7 @@ export class AppNotifier {
     this.storage = storage;
     this.kept = deps.kept ?? keptCopies;
     this.clock = deps.clock ?? systemClock;
-    this.vibrateFn = deps.vibrate ?? ((ms) => void nativeVibrate(ms));
+    this.vibrateFn = deps.vibrate ?? vibrateLater;
     this.setTimer = deps.setInterval ?? ((fn: () => void, ms: number) => setInterval(fn, ms));
     this.clearTimer =
       deps.clearInterval ?? ((h) => clearInterval(h as ReturnType<typeof setInterval>));
@@ -380,7 +382,10 @@ export class AppNotifier {
     if (!child) return -1;
     // The finished matches are what is sent.
     await this.completeHistory();
-    const stats = await import("../exchange/stats");
+    const [stats, { doneGames }] = await Promise.all([
+      import("../exchange/stats"),
+      import("../rules/planning"),
+    ]);
     const entries = stats.statsEntries(doneGames(this.state), child.ageGroup);
     if (entries.length === 0) return 0;
     const body = stats.statsBody(this.state.statsDeviceId, entries);

@@ -9,8 +9,7 @@ import { SaveBanner, WriterNotice } from "./screens/store_notices";
 import { writerActions, writerLang, writerState, writerTurn } from "./state/session";
 import { useAppSelect } from "./ui/hooks";
 import { lazyView } from "./ui/lazy";
-import { StartNotice } from "./ui/start_notice";
-import { UpdateBanner } from "./ui/update_banner";
+import { UpdateBanner } from "./ui/update_ready";
 
 // Only a first start shows the wizard: its code is not part of every start. It calls only
 // the holder's own operations and shows only its own texts, so it waits for nothing else.
@@ -18,6 +17,18 @@ export const onboarding = lazyView(
   () => import("./screens/onboarding/onboarding_screen").then((m) => m.OnboardingScreen),
   { operations: false, texts: "wizard" },
 );
+
+// What the start has to tell (the stored data unread, or only in part): its code comes only
+// when there is something to tell.
+const startNotice = lazyView(() => import("./ui/start_notice").then((m) => m.StartNotice), {
+  operations: false,
+  texts: "start",
+});
+
+function _StartNotice() {
+  const shown = useAppSelect((a) => a.startNotice !== undefined);
+  return shown ? <startNotice.View /> : null;
+}
 
 /** The app while this tab writes the document; a notice while another tab does. */
 export function PitchsideApp() {
@@ -49,7 +60,7 @@ function _Writing() {
   }, [lang]);
   return (
     <>
-      <StartNotice />
+      <_StartNotice />
       <SaveBanner />
       <_Root dates={dates} />
       <UpdateBanner />

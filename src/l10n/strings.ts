@@ -125,36 +125,6 @@ function loaded<K extends "plain" | "ops">(lang: AppLang, kind: K, key: string) 
   return undefined;
 }
 
-// Unknown types pass through unchanged in both tables.
-const ACTION_LABELS = new Map<string, Texts>(
-  Object.entries({
-    good: ["Gute Aktion", "Good play", "Goede actie"],
-    bad: ["Schlechte Aktion", "Bad play", "Slechte actie"],
-    shot: ["Torschuss", "Shot", "Schot op doel"],
-    assist: ["Assist", "Assist", "Assist"],
-    goal: ["TOR!", "GOAL!", "DOELPUNT!"],
-    yellow: ["Gelb", "Yellow", "Geel"],
-    red: ["Rot", "Red", "Rood"],
-    penalty: ["11 Meter", "Penalty", "Strafschop"],
-    freekick: ["Freistoß", "Free kick", "Vrije trap"],
-    throwin: ["Einwurf", "Throw-in", "Ingooi"],
-    corner: ["Ecke", "Corner", "Hoekschop"],
-    save: ["Gehalten", "Save", "Redding"],
-  }),
-);
-
-const FILTER_NOUNS = new Map<string, Texts>(
-  Object.entries({
-    goal: ["Toren", "goals", "doelpunten"],
-    red: ["roten Karten", "red cards", "rode kaarten"],
-    yellow: ["gelben Karten", "yellow cards", "gele kaarten"],
-    shot: ["Torschüssen", "shots", "schoten op doel"],
-    save: ["Paraden", "saves", "reddingen"],
-    assist: ["Assists", "assists", "assists"],
-    camera: ["Kameras", "cameras", "camera's"],
-  }),
-);
-
 const ADULT_LABEL: Texts = ["Herren/Damen", "Adult", "Senioren"];
 
 // Plain keys are getters and the operations with values methods, both generated from the first
@@ -176,14 +146,6 @@ export class L {
   }
   ageLabel(ageGroup: string): string {
     return ageGroup === "ADULT" ? pick(this.lang, ADULT_LABEL) : ageGroup;
-  }
-  actionLabel(type: string): string {
-    const t = ACTION_LABELS.get(type);
-    return t ? pick(this.lang, t) : type;
-  }
-  expFilter(type: string): string {
-    const t = FILTER_NOUNS.get(type);
-    return t ? pick(this.lang, t) : type;
   }
 }
 

@@ -2,7 +2,8 @@
 // background and waits; the page only says so (update_banner.tsx) and reloads when asked.
 
 import { registerSW } from "virtual:pwa-register";
-import { updateReady } from "./update_banner";
+import { readyBanner } from "./update_banner";
+import { updateBanner } from "./update_ready";
 
 // The hand-written worker of earlier builds kept everything under this one name.
 const OLD_CACHE = "matchora-v1";
@@ -13,13 +14,13 @@ export function registerWorker(): void {
   if (!("serviceWorker" in navigator)) return;
   const activate = registerSW({
     onNeedRefresh: () => {
-      updateReady.value = () => {
+      updateBanner.value = readyBanner(() => {
         // The new worker takes the page; then the page loads the new build.
         navigator.serviceWorker.addEventListener("controllerchange", () => location.reload(), {
           once: true,
         });
         void activate();
-      };
+      });
     },
     onNeedReload: () => {},
     onRegisteredSW: (_url, registration) => {

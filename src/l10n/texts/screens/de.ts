@@ -370,8 +370,40 @@ export type ScreenKey = keyof typeof de;
 export type ScreenOps = typeof ops;
 export default de;
 
+// The label of each action type and the noun the export filter counts; an unknown type
+// passes through unchanged.
+const ACTION_LABELS = new Map<string, string>([
+  ["good", "Gute Aktion"],
+  ["bad", "Schlechte Aktion"],
+  ["shot", "Torschuss"],
+  ["assist", "Assist"],
+  ["goal", "TOR!"],
+  ["yellow", "Gelb"],
+  ["red", "Rot"],
+  ["penalty", "11 Meter"],
+  ["freekick", "Freistoß"],
+  ["throwin", "Einwurf"],
+  ["corner", "Ecke"],
+  ["save", "Gehalten"],
+]);
+const FILTER_NOUNS = new Map<string, string>([
+  ["goal", "Toren"],
+  ["red", "roten Karten"],
+  ["yellow", "gelben Karten"],
+  ["shot", "Torschüssen"],
+  ["save", "Paraden"],
+  ["assist", "Assists"],
+  ["camera", "Kameras"],
+]);
+
 // The texts that take values.
 export const ops = {
+  actionLabel(type: string): string {
+    return ACTION_LABELS.get(type) ?? type;
+  },
+  expFilter(type: string): string {
+    return FILTER_NOUNS.get(type) ?? type;
+  },
   /** The wall clock ran further than the match clock while the phone was locked. */
   clockGap(time: string): string {
     return `Während das Telefon gesperrt war, lief seine Uhr ${time} weiter als die Spieluhr. Hat es geschlafen, zähl die Zeit dazu; wurde die Uhrzeit umgestellt, lass es so.`;

@@ -364,8 +364,40 @@ const en: Record<ScreenKey, string> = {
 
 export default en;
 
+// The label of each action type and the noun the export filter counts; an unknown type
+// passes through unchanged.
+const ACTION_LABELS = new Map<string, string>([
+  ["good", "Good play"],
+  ["bad", "Bad play"],
+  ["shot", "Shot"],
+  ["assist", "Assist"],
+  ["goal", "GOAL!"],
+  ["yellow", "Yellow"],
+  ["red", "Red"],
+  ["penalty", "Penalty"],
+  ["freekick", "Free kick"],
+  ["throwin", "Throw-in"],
+  ["corner", "Corner"],
+  ["save", "Save"],
+]);
+const FILTER_NOUNS = new Map<string, string>([
+  ["goal", "goals"],
+  ["red", "red cards"],
+  ["yellow", "yellow cards"],
+  ["shot", "shots"],
+  ["save", "saves"],
+  ["assist", "assists"],
+  ["camera", "cameras"],
+]);
+
 // The texts that take values.
 export const ops: ScreenOps = {
+  actionLabel(type: string): string {
+    return ACTION_LABELS.get(type) ?? type;
+  },
+  expFilter(type: string): string {
+    return FILTER_NOUNS.get(type) ?? type;
+  },
   /** The wall clock ran further than the match clock while the phone was locked. */
   clockGap(time: string): string {
     return `While the phone was locked, its clock ran ${time} further than the match clock. If the phone was asleep, add the time; if its time was set, keep it as is.`;

@@ -367,8 +367,40 @@ const nl: Record<ScreenKey, string> = {
 
 export default nl;
 
+// The label of each action type and the noun the export filter counts; an unknown type
+// passes through unchanged.
+const ACTION_LABELS = new Map<string, string>([
+  ["good", "Goede actie"],
+  ["bad", "Slechte actie"],
+  ["shot", "Schot op doel"],
+  ["assist", "Assist"],
+  ["goal", "DOELPUNT!"],
+  ["yellow", "Geel"],
+  ["red", "Rood"],
+  ["penalty", "Strafschop"],
+  ["freekick", "Vrije trap"],
+  ["throwin", "Ingooi"],
+  ["corner", "Hoekschop"],
+  ["save", "Redding"],
+]);
+const FILTER_NOUNS = new Map<string, string>([
+  ["goal", "doelpunten"],
+  ["red", "rode kaarten"],
+  ["yellow", "gele kaarten"],
+  ["shot", "schoten op doel"],
+  ["save", "reddingen"],
+  ["assist", "assists"],
+  ["camera", "camera's"],
+]);
+
 // The texts that take values.
 export const ops: ScreenOps = {
+  actionLabel(type: string): string {
+    return ACTION_LABELS.get(type) ?? type;
+  },
+  expFilter(type: string): string {
+    return FILTER_NOUNS.get(type) ?? type;
+  },
   /** The wall clock ran further than the match clock while the phone was locked. */
   clockGap(time: string): string {
     return `Terwijl de telefoon vergrendeld was, liep zijn klok ${time} verder dan de wedstrijdklok. Sliep hij, tel de tijd er dan bij; is de tijd verzet, laat het zo.`;

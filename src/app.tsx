@@ -5,8 +5,8 @@ import { useEffect, useLayoutEffect, useState } from "preact/hooks";
 import { loadTexts } from "./l10n/strings";
 import { type AppLang, langName } from "./models/models";
 import { AppShell } from "./screens/shell";
-import { SaveBanner, WriterNotice } from "./screens/store_notices";
-import { writerActions, writerLang, writerState, writerTurn } from "./state/session";
+import { SaveBanner } from "./screens/store_notices";
+import { writerState, writerTurn } from "./state/session";
 import { useAppSelect } from "./ui/hooks";
 import { lazyView } from "./ui/lazy";
 import { UpdateBanner } from "./ui/update_ready";
@@ -18,11 +18,10 @@ export const onboarding = lazyView(
   { operations: false, texts: "wizard" },
 );
 
-// What the start has to tell (the stored data unread, or only in part): its code comes only
-// when there is something to tell.
+// What the start has to tell (the stored data unread, or only in part): its code and texts
+// come only when there is something to tell.
 const startNotice = lazyView(() => import("./ui/start_notice").then((m) => m.StartNotice), {
   operations: false,
-  texts: "start",
 });
 
 function _StartNotice() {
@@ -30,14 +29,16 @@ function _StartNotice() {
   return shown ? <startNotice.View /> : null;
 }
 
+// Shown only while another tab writes: its code and texts come then.
+export const writerNotice = lazyView(
+  () => import("./screens/writer_notice").then((m) => m.WriterNotice),
+  { operations: false },
+);
+
 /** The app while this tab writes the document; a notice while another tab does. */
 export function PitchsideApp() {
   const writer = writerState.value;
-  if (writer !== "here") {
-    return (
-      <WriterNotice state={writer} lang={writerLang.value} onUseHere={writerActions.useHere} />
-    );
-  }
+  if (writer !== "here") return <writerNotice.View />;
   return <_Writing key={writerTurn.value} />;
 }
 

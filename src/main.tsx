@@ -3,9 +3,9 @@
 import "virtual:theme.css";
 import "./theme/app.css";
 import { options, render } from "preact";
-import { onboarding, PitchsideApp } from "./app";
-import { loadStartTexts } from "./l10n/strings";
-import { type AppLang, langFromLocales, langFromName } from "./models/models";
+import { onboarding, PitchsideApp, writerNotice } from "./app";
+import { loadWizardTexts, setTextsLanguage } from "./l10n/strings";
+import { type AppLang, langFromLocales } from "./models/models";
 import { storedLangName } from "./services/platform/doc_store";
 import { askPersistence } from "./services/platform/storage_info";
 import { type WriterLock, writerLock } from "./services/platform/writer_lock";
@@ -61,7 +61,7 @@ const tab =
  * follow the language asked for first.
  */
 function fetchWizard(lang: AppLang): void {
-  void loadStartTexts(lang).catch(() => {});
+  void loadWizardTexts(lang).catch(() => {});
   void onboarding.load().catch(() => {});
 }
 
@@ -162,20 +162,13 @@ async function main(): Promise<void> {
     const stored = await storedLangName();
     writerLang.value = stored === undefined ? phoneLang : langFromLocales([stored]);
     writerState.value = "elsewhere";
-  } else {
-    // The first screen's texts come over the link while the records are read.
-    void storedLangName().then((name) => {
-      if (name) loadStartTexts(langFromName(name)).catch(() => {});
-    });
-    await becomeWriter(lock);
-  }
-  // Only the language on the first screen: another one loads when it is chosen. The wizard
-  // is drawn with the first render, so what waits for the first paint waits for it too.
-  const wizard = writing() && !appProvider.value.state.onboarded;
-  await Promise.all([
-    loadStartTexts(writing() ? appProvider.value.state.lang : writerLang.value),
-    wizard ? onboarding.load().catch(() => {}) : undefined,
-  ]);
+  } else await becomeWriter(lock);
+  // The first screen's texts came with its code; the other screens' follow in its language.
+  setTextsLanguage(writing() ? appProvider.value.state.lang : writerLang.value);
+  // The wizard (or the notice that another tab writes) is drawn with the first render, so
+  // what waits for the first paint waits for it too.
+  const first = !writing() ? writerNotice : appProvider.value.state.onboarded ? null : onboarding;
+  await first?.load().catch(() => {});
   render(<PitchsideApp />, document.getElementById("app")!);
   if (writing()) readHistoryAfterPaint();
   tickWhenShown();

@@ -56,11 +56,16 @@ it("follows the entry's imports to the home screen and no further than needed", 
   const files = startModules("src/main.tsx").map((f) => f.replace(/.*\/src\//, ""));
   expect(files).toContain("screens/plan/home_screen.tsx");
   expect(files).not.toContain("state/screen_ops.ts");
-  expect(files.filter((f) => f.startsWith("l10n/texts/"))).toEqual([]);
+  // The first screen's texts come with it, in every language; no other texts.
+  expect(files.filter((f) => f.startsWith("l10n/texts/"))).toEqual(
+    ["de", "en", "nl"].map((lang) => `l10n/texts/start/${lang}.ts`),
+  );
 });
 
-// A plain text is read, a text with values called (a holder's method may share its name).
-const read = /\.([A-Za-z_]\w*)\b(?!\s*\()/g;
+// The catalogue goes by `l` in the app's code (a record's `end` or a map's `delete` is no
+// text): a plain text is read, a text with values called.
+const read = /\bl\.([A-Za-z_]\w*)\b(?!\s*\()/g;
+const textCalls = /\bl\.([A-Za-z_]\w*)\(/g;
 const calls = /\.([A-Za-z_]\w*)\(/g;
 const screens = { plain: Object.keys(screenTexts), ops: Object.keys(screenTextOps) };
 const wizard = { plain: Object.keys(wizardTexts), ops: Object.keys(wizardTextOps) };
@@ -75,7 +80,7 @@ it.each([
   const ops = later.flatMap((t) => t.ops);
   expect([
     ...usedAtStart(plain, inL10n, read, entry),
-    ...usedAtStart(ops, inL10n, calls, entry),
+    ...usedAtStart(ops, inL10n, textCalls, entry),
   ]).toEqual([]);
 });
 

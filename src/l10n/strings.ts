@@ -4,6 +4,9 @@ import { AppLang } from "../models/models";
 import { isolate } from "./bidi";
 import type { ScreenKey, ScreenOps } from "./texts/screens/de";
 import type { StartKey, StartOps } from "./texts/start/de";
+import * as deStart from "./texts/start/de";
+import * as enStart from "./texts/start/en";
+import * as nlStart from "./texts/start/nl";
 import type { WizardKey, WizardOps } from "./texts/wizard/de";
 
 type Texts = readonly [de: string, en: string, nl: string];
@@ -11,9 +14,10 @@ type Texts = readonly [de: string, en: string, nl: string];
 // Index above 1 is Dutch, above 0 English, anything else German.
 const pick = (lang: AppLang, t: Texts): string => (lang > 1 ? t[2] : lang > 0 ? t[1] : t[0]);
 
-// The texts, three modules per language: the first screen's (shell, home, notices) load at
-// start with the document's language only; the first-start wizard's with the wizard; every
-// other screen's are fetched with the first screen loaded in its wake, the wizard's with them
+// The texts, three modules per language: the first screen's (shell, home, the save banner and
+// the writing tab's notice) come with the first screen's code, in every language, so the
+// start waits for no text; the first-start wizard's with the wizard; every other screen's
+// are fetched with the first screen loaded in its wake, the wizard's with them
 // (`loadScreenTexts`), and a lazily loaded screen waits for them.
 // German holds the keys; the types make every other language hold every key and operation.
 export type PlainKey = StartKey | WizardKey | ScreenKey;
@@ -25,12 +29,7 @@ export interface TextPart {
   ops: Readonly<Record<string, (...args: never[]) => string>>;
 }
 export type Part = "start" | "wizard" | "screens";
-const LOADERS: Record<Part, Array<() => Promise<TextPart>>> = {
-  start: [
-    () => import("./texts/start/de"),
-    () => import("./texts/start/en"),
-    () => import("./texts/start/nl"),
-  ],
+const LOADERS: Record<Exclude<Part, "start">, Array<() => Promise<TextPart>>> = {
   wizard: [
     () => import("./texts/wizard/de"),
     () => import("./texts/wizard/en"),
@@ -57,21 +56,18 @@ const slot = (lang: AppLang): number => (lang > 1 ? 2 : lang > 0 ? 1 : 0);
 const hasPart = (lang: AppLang, part: Part): boolean =>
   LANGUAGES[slot(lang)]?.parts.has(part) === true;
 
-const PARTS = Object.keys(LOADERS) as Part[];
+const PARTS = Object.keys(LOADERS) as Array<keyof typeof LOADERS>;
 
 /**
- * Whether the texts of `lang` are there: the first screen's, and those of another part once
- * any language has it (a language that came in the wrong one's place is fetched).
+ * Whether the texts of `lang` are there: those of a part once any language has it (a
+ * language that came in the wrong one's place is fetched).
  */
 export const textsLoaded = (lang: AppLang): boolean =>
-  PARTS.every(
-    (part) =>
-      hasPart(lang, part) || (part !== "start" && !LANGUAGES.some((t) => t?.parts.has(part))),
-  );
+  PARTS.every((part) => hasPart(lang, part) || !LANGUAGES.some((t) => t?.parts.has(part)));
 
 // A part asked for again while on its way is the same fetch.
 const arriving = new Map<string, Promise<void>>();
-function loadPart(lang: AppLang, part: Part): Promise<void> {
+function loadPart(lang: AppLang, part: keyof typeof LOADERS): Promise<void> {
   if (hasPart(lang, part)) return Promise.resolve();
   const id = `${part}:${slot(lang)}`;
   let load = arriving.get(id);
@@ -85,20 +81,22 @@ function loadPart(lang: AppLang, part: Part): Promise<void> {
   return load;
 }
 
-/** The first screen's texts of `lang`, at start; nothing else is fetched. */
-export function loadStartTexts(lang: AppLang): Promise<void> {
-  current = lang;
-  return loadPart(lang, "start");
-}
-
 /** Every text of `lang` (a change of language); a part already there is not fetched again. */
 export async function loadTexts(lang: AppLang): Promise<void> {
   current = lang;
   await Promise.all(PARTS.map((part) => loadPart(lang, part)));
 }
 
-/** The wizard's texts of the language in use, before it is drawn. */
-export const loadWizardTexts = (): Promise<void> => loadPart(current, "wizard");
+/** The language of the first screen: the other screens' texts come in it (`loadScreenTexts`). */
+export function setTextsLanguage(lang: AppLang): void {
+  current = lang;
+}
+
+/** The wizard's texts of `lang`, the language it starts in, before it is drawn. */
+export function loadWizardTexts(lang: AppLang = current): Promise<void> {
+  current = lang;
+  return loadPart(lang, "wizard");
+}
 
 /** The other screens' texts of the language in use (the wizard's too), before one is drawn. */
 export const loadScreenTexts = (): Promise<void> =>
@@ -169,3 +167,9 @@ function defineKeys(part: TextPart): void {
     });
   }
 }
+
+putTexts([
+  [AppLang.de, "start", deStart],
+  [AppLang.en, "start", enStart],
+  [AppLang.nl, "start", nlStart],
+]);

@@ -1,6 +1,6 @@
 // A screen whose code is a chunk of its own: fetched on first show (or earlier by `load`),
 // drawn as nothing until it has arrived, together with what the screens after the first
-// need: their texts (the wizard only its own, a notice of the start none) and (unless a screen calls none) the holder's
+// need: their texts (the wizard only its own) and (unless a screen calls none) the holder's
 // operations only they call and the finished matches, which the first screen leaves for later.
 
 import { signal } from "@preact/signals";
@@ -19,15 +19,14 @@ export function lazyView(
   {
     operations = true,
     texts = "screens",
-  }: { operations?: boolean; texts?: "screens" | "wizard" | "start" } = {},
+  }: { operations?: boolean; texts?: "screens" | "wizard" } = {},
 ): LazyView {
   const loaded = signal<FunctionComponent | null>(null);
   let pending: Promise<FunctionComponent> | null = null;
   const load = () => {
     pending ??= Promise.all([
       importer(),
-      // The first screen's texts are there before anything is drawn.
-      texts === "start" ? undefined : texts === "wizard" ? loadWizardTexts() : loadScreenTexts(),
+      texts === "wizard" ? loadWizardTexts() : loadScreenTexts(),
       operations ? import("../state/screen_ops") : undefined,
       // Screens after the first may show or write the finished matches.
       operations ? appProvider.value.completeHistory() : undefined,

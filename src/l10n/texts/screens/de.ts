@@ -8,6 +8,7 @@ const PORTAL = "fussball.de";
 
 const de = {
   // common buttons and words
+  save: "Speichern",
   confirm: "Bestätigen",
   cancel: "Abbrechen",
   done: "Fertig",
@@ -45,6 +46,8 @@ const de = {
   saveChanges: "Änderungen speichern",
 
   // live screen
+  goalAgainstLabel: "Gegentor",
+  onPitch: "Auf dem Platz",
   noLiveGame: "Kein laufendes Spiel.",
   endGame: "⏹ Spiel beenden",
   camOpen: "🎥 Kameras",
@@ -75,6 +78,7 @@ const de = {
   subUnknown: "❓ Unbekannt",
 
   // match start and end sheets
+  end: "Beenden",
   camStartSection: "KAMERAS STARTEN (vor dem Anpfiff)",
   endGameField: "Endstand (z. B. 3:1)",
   endGameHint: "Aus den Toren vorausgefüllt (Heim:Gast) – änderbar.",
@@ -314,6 +318,16 @@ const de = {
   chartShare: "Anteil an den möglichen Minuten",
 
   // stored data: kept copies, backup and restore, storage status, import limits
+  noticeUnreadable:
+    "Die gespeicherten Daten konnten nicht gelesen werden. Sie sind aufbewahrt und lassen sich unter Profil → Gespeicherte Daten wiederherstellen.",
+  noticeReadFailed:
+    "Der Speicher konnte nicht gelesen werden. Was du jetzt änderst, wird getrennt gespeichert und beim nächsten Start unter Profil → Gespeicherte Daten angeboten.",
+  noticePartlyRead:
+    "Einige gespeicherte Einträge konnten nicht gelesen werden. Alles andere ist da; die Einträge sind aufbewahrt (Profil → Gespeicherte Daten). Nicht lesbar:",
+  noticeRootRecord: "Kinder, Teams und Einstellungen",
+  noticeNewerVersion:
+    "Auf diesem Telefon liegen Daten einer neueren MATCHORA-Version. Diese Version liest und ändert sie nicht. Was du jetzt änderst, wird getrennt aufbewahrt (Profil → Gespeicherte Daten, zum Herunterladen), aber nicht zu diesen Daten hinzugefügt. Lade die Seite neu, um die neue Version zu nutzen.",
+  noticeDismiss: "Verstanden",
   sectionStoredData: "GESPEICHERTE DATEN",
   backupBtn: "Sicherung",
   restoreBtn: "Aus Datei wiederherstellen",
@@ -358,7 +372,21 @@ const de = {
     "Zu groß zum Einlesen: So lang ist kein Kader und kein Spielplan. Es wurde nichts übernommen.",
   importLeftOut: "Ausgelassen (Datum, Anstoß oder Halbzeitlänge ungültig)",
 
+  // the one writing tab
+  writerElsewhereTitle: "MATCHORA ist in einem anderen Tab geöffnet",
+  writerElsewhereBody:
+    "Damit nichts verloren geht, speichert immer nur ein Tab. Hier verwenden übernimmt den neuesten Stand, der andere Tab hört dann auf.",
+  writerLostTitle: "MATCHORA wird jetzt in einem anderen Tab verwendet",
+  writerLostBody: "Dieser Tab zählt und speichert nicht mehr.",
+  writerUseHere: "Hier verwenden",
+  writerTaking: "Wird übernommen …",
+
+  // app update
+  updateReady: "Eine neue Version ist bereit.",
+  updateReload: "Neu laden",
+
   // pitch side: undo, removing entries, confirmations, imports
+  remove: "Entfernen",
   undo: "Rückgängig",
   logRemoveTitle: "Eintrag entfernen?",
   noNetwork: "Kein Netz – versuch es wieder, wenn du online bist.",
@@ -398,6 +426,19 @@ const FILTER_NOUNS = new Map<string, string>([
 
 // The texts that take values.
 export const ops = {
+  goalBy(name: string): string {
+    return `TOR von ${name}!`;
+  },
+  subIn(on: string, off: string): string {
+    return `${on} rein für ${off}`;
+  },
+  subOut(off: string, on: string): string {
+    return `${off} raus, ${on} rein`;
+  },
+  entries(count: number): string {
+    if (count === 1) return "1 Eintrag";
+    return `${count} Einträge`;
+  },
   actionLabel(type: string): string {
     return ACTION_LABELS.get(type) ?? type;
   },

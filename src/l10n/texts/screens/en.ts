@@ -8,6 +8,7 @@ const PORTAL = "fussball.de";
 
 const en: Record<ScreenKey, string> = {
   // common buttons and words
+  save: "Save",
   confirm: "Confirm",
   cancel: "Cancel",
   done: "Done",
@@ -45,6 +46,8 @@ const en: Record<ScreenKey, string> = {
   saveChanges: "Save changes",
 
   // live screen
+  goalAgainstLabel: "Goal against",
+  onPitch: "On the pitch",
   noLiveGame: "No match in progress.",
   endGame: "⏹ End match",
   camOpen: "🎥 Cameras",
@@ -75,6 +78,7 @@ const en: Record<ScreenKey, string> = {
   subUnknown: "❓ Unknown",
 
   // match start and end sheets
+  end: "End",
   camStartSection: "START CAMERAS (before kick-off)",
   endGameField: "Final score (e.g. 3:1)",
   endGameHint: "Pre-filled from goals (home:away) – editable.",
@@ -314,6 +318,16 @@ const en: Record<ScreenKey, string> = {
   chartShare: "Share of the available minutes",
 
   // stored data: kept copies, backup and restore, storage status, import limits
+  noticeUnreadable:
+    "The stored data could not be read. It is kept and can be recovered under Profile → Stored data.",
+  noticeReadFailed:
+    "The storage could not be read. What you change now is saved separately and offered at the next start under Profile → Stored data.",
+  noticePartlyRead:
+    "Some stored records could not be read. Everything else is here; the records are kept under Profile → Stored data. Not readable:",
+  noticeRootRecord: "children, teams and settings",
+  noticeNewerVersion:
+    "This phone holds data of a newer MATCHORA version. This version neither reads nor changes it. What you change now is kept apart (Profile → Stored data, to download) but not added to that data. Reload the page to use the newer version.",
+  noticeDismiss: "Got it",
   sectionStoredData: "STORED DATA",
   backupBtn: "Backup",
   restoreBtn: "Restore from file",
@@ -354,7 +368,21 @@ const en: Record<ScreenKey, string> = {
     "Too large to read: no squad or fixture list is this long. Nothing was taken over.",
   importLeftOut: "Left out (date, kick-off or half length not valid)",
 
+  // the one writing tab
+  writerElsewhereTitle: "MATCHORA is open in another tab",
+  writerElsewhereBody:
+    "So that nothing gets lost, only one tab saves at a time. Using it here takes over the latest data, and the other tab stops.",
+  writerLostTitle: "MATCHORA is now in use in another tab",
+  writerLostBody: "This tab no longer counts or saves.",
+  writerUseHere: "Use here",
+  writerTaking: "Taking over …",
+
+  // app update
+  updateReady: "A new version is ready.",
+  updateReload: "Reload",
+
   // pitch side: undo, removing entries, confirmations, imports
+  remove: "Remove",
   undo: "Undo",
   logRemoveTitle: "Remove entry?",
   noNetwork: "No network – try again when you are online.",
@@ -392,6 +420,19 @@ const FILTER_NOUNS = new Map<string, string>([
 
 // The texts that take values.
 export const ops: ScreenOps = {
+  goalBy(name: string): string {
+    return `GOAL by ${name}!`;
+  },
+  subIn(on: string, off: string): string {
+    return `${on} on for ${off}`;
+  },
+  subOut(off: string, on: string): string {
+    return `${off} off, ${on} on`;
+  },
+  entries(count: number): string {
+    if (count === 1) return "1 entry";
+    return `${count} entries`;
+  },
   actionLabel(type: string): string {
     return ACTION_LABELS.get(type) ?? type;
   },

@@ -8,6 +8,7 @@ const PORTAL = "fussball.de";
 
 const nl: Record<ScreenKey, string> = {
   // common buttons and words
+  save: "Opslaan",
   confirm: "Bevestigen",
   cancel: "Annuleren",
   done: "Klaar",
@@ -45,6 +46,8 @@ const nl: Record<ScreenKey, string> = {
   saveChanges: "Wijzigingen opslaan",
 
   // live screen
+  goalAgainstLabel: "Tegendoelpunt",
+  onPitch: "Op het veld",
   noLiveGame: "Geen wedstrijd bezig.",
   endGame: "⏹ Wedstrijd beëindigen",
   camOpen: "🎥 Camera's",
@@ -75,6 +78,7 @@ const nl: Record<ScreenKey, string> = {
   subUnknown: "❓ Onbekend",
 
   // match start and end sheets
+  end: "Beëindigen",
   camStartSection: "CAMERA'S STARTEN (voor de aftrap)",
   endGameField: "Eindstand (bijv. 3:1)",
   endGameHint: "Ingevuld op basis van de doelpunten (thuis:uit) – aan te passen.",
@@ -314,6 +318,16 @@ const nl: Record<ScreenKey, string> = {
   chartShare: "Aandeel in de beschikbare minuten",
 
   // stored data: kept copies, backup and restore, storage status, import limits
+  noticeUnreadable:
+    "De opgeslagen gegevens konden niet worden gelezen. Ze zijn bewaard en te herstellen onder Profiel → Opgeslagen gegevens.",
+  noticeReadFailed:
+    "De opslag kon niet worden gelezen. Wat je nu wijzigt, wordt apart opgeslagen en bij de volgende start aangeboden onder Profiel → Opgeslagen gegevens.",
+  noticePartlyRead:
+    "Sommige opgeslagen gegevens konden niet worden gelezen. Al het andere is er; de gegevens zijn bewaard onder Profiel → Opgeslagen gegevens. Niet leesbaar:",
+  noticeRootRecord: "kinderen, teams en instellingen",
+  noticeNewerVersion:
+    "Op deze telefoon staan gegevens van een nieuwere MATCHORA-versie. Deze versie leest en wijzigt ze niet. Wat je nu wijzigt, wordt apart bewaard (Profiel → Opgeslagen gegevens, om te downloaden) maar niet aan die gegevens toegevoegd. Laad de pagina opnieuw om de nieuwere versie te gebruiken.",
+  noticeDismiss: "Begrepen",
   sectionStoredData: "OPGESLAGEN GEGEVENS",
   backupBtn: "Back-up",
   restoreBtn: "Herstellen uit bestand",
@@ -357,7 +371,21 @@ const nl: Record<ScreenKey, string> = {
     "Te groot om in te lezen: zo lang is geen selectie of speelschema. Er is niets overgenomen.",
   importLeftOut: "Weggelaten (datum, aftrap of speelhelft ongeldig)",
 
+  // the one writing tab
+  writerElsewhereTitle: "MATCHORA is geopend in een ander tabblad",
+  writerElsewhereBody:
+    "Zodat er niets verloren gaat, slaat steeds maar één tabblad op. Hier gebruiken neemt de nieuwste gegevens over en het andere tabblad stopt.",
+  writerLostTitle: "MATCHORA wordt nu in een ander tabblad gebruikt",
+  writerLostBody: "Dit tabblad telt en bewaart niet meer.",
+  writerUseHere: "Hier gebruiken",
+  writerTaking: "Wordt overgenomen …",
+
+  // app update
+  updateReady: "Er is een nieuwe versie klaar.",
+  updateReload: "Opnieuw laden",
+
   // pitch side: undo, removing entries, confirmations, imports
+  remove: "Verwijderen",
   undo: "Ongedaan maken",
   logRemoveTitle: "Vermelding verwijderen?",
   noNetwork: "Geen netwerk – probeer het opnieuw als je online bent.",
@@ -395,6 +423,19 @@ const FILTER_NOUNS = new Map<string, string>([
 
 // The texts that take values.
 export const ops: ScreenOps = {
+  goalBy(name: string): string {
+    return `DOELPUNT van ${name}!`;
+  },
+  subIn(on: string, off: string): string {
+    return `${on} erin voor ${off}`;
+  },
+  subOut(off: string, on: string): string {
+    return `${off} eruit, ${on} erin`;
+  },
+  entries(count: number): string {
+    if (count === 1) return "1 vermelding";
+    return `${count} vermeldingen`;
+  },
   actionLabel(type: string): string {
     return ACTION_LABELS.get(type) ?? type;
   },

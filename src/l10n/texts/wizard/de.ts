@@ -2,6 +2,7 @@
 // language's keys for it. The other screens load them too (the profile shares its fields).
 
 const de = {
+  delete: "Löschen",
   onbLangTitle: "Sprache",
   onbLangSub: "In welcher Sprache möchtest du MATCHORA nutzen?",
   onbModeTitle: "Wie nutzt du MATCHORA?",

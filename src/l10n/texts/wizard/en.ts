@@ -3,6 +3,7 @@
 import type { WizardKey, WizardOps } from "./de";
 
 const en: Record<WizardKey, string> = {
+  delete: "Delete",
   onbLangTitle: "Language",
   onbLangSub: "Which language would you like to use MATCHORA in?",
   onbModeTitle: "How will you use MATCHORA?",

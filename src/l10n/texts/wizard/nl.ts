@@ -3,6 +3,7 @@
 import type { WizardKey, WizardOps } from "./de";
 
 const nl: Record<WizardKey, string> = {
+  delete: "Verwijderen",
   onbLangTitle: "Taal",
   onbLangSub: "In welke taal wil je MATCHORA gebruiken?",
   onbModeTitle: "Hoe gebruik je MATCHORA?",

@@ -3,7 +3,6 @@
 
 import type { ComponentChildren } from "preact";
 import { useRef } from "preact/hooks";
-import type { PartOptions } from "./chip";
 import { shouldDismissDrag } from "./drag";
 import { ModalTitle, useModal } from "./modal";
 

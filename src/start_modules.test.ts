@@ -74,6 +74,7 @@ const wizard = { plain: Object.keys(wizardTexts), ops: Object.keys(wizardTextOps
 it.each([
   ["src/main.tsx", [screens, wizard]],
   ["src/screens/onboarding/onboarding_screen.tsx", [screens]],
+  ["src/screens/onboarding/onboarding_steps.tsx", [screens]],
 ])("reads only the texts loaded with %s", (entry, later) => {
   const inL10n = (f: string) => f.includes("/l10n/");
   const plain = later.flatMap((t) => t.plain);
@@ -89,6 +90,7 @@ const screenOps = [cameraOps, exchangeOps, exportOps, matchOps, storedOps];
 it.each([
   ["src/main.tsx", [...screenOps, profileOps, planningOps]],
   ["src/screens/onboarding/onboarding_screen.tsx", screenOps],
+  ["src/screens/onboarding/onboarding_steps.tsx", screenOps],
 ])("calls none of the operations that load with the other screens from %s", (entry, ops) => {
   const later = ops.flatMap((o) => Object.keys(o));
   expect(usedAtStart(later, (f) => f.endsWith("_ops.ts"), calls, entry)).toEqual([]);
@@ -97,8 +99,9 @@ it.each([
 it.each([
   [profileOps, "state/profile_ops.ts"],
   [planningOps, "state/planning_ops.ts"],
-])("loads the operations the wizard calls with it (%#)", (ops, file) => {
-  const entry = "src/screens/onboarding/onboarding_screen.tsx";
+])("loads the operations the wizard's later steps call with them (%#)", (ops, file) => {
+  // The wizard's frame calls them only once it has loaded these steps.
+  const entry = "src/screens/onboarding/onboarding_steps.tsx";
   const called = usedAtStart(Object.keys(ops), (f) => f.endsWith("_ops.ts"), calls, entry);
   expect(called).not.toEqual([]);
   expect(startModules(entry).map((f) => f.replace(/.*\/src\//, ""))).toContain(file);

@@ -5,28 +5,40 @@ import { useEffect, useLayoutEffect, useState } from "preact/hooks";
 import { loadTexts } from "./l10n/strings";
 import { type AppLang, langName } from "./models/models";
 import { AppShell } from "./screens/shell";
-import { SaveBanner, WriterNotice } from "./screens/store_notices";
-import { writerActions, writerLang, writerState, writerTurn } from "./state/session";
+import { SaveBanner } from "./screens/store_notices";
+import { writerState, writerTurn } from "./state/session";
 import { useAppSelect } from "./ui/hooks";
 import { lazyView } from "./ui/lazy";
-import { StartNotice } from "./ui/start_notice";
-import { UpdateBanner } from "./ui/update_banner";
+import { UpdateBanner } from "./ui/update_ready";
 
 // Only a first start shows the wizard: its code is not part of every start. It calls only
-// the holder's own operations, so it waits for nothing else.
+// the holder's own operations and shows only its own texts, so it waits for nothing else.
 export const onboarding = lazyView(
   () => import("./screens/onboarding/onboarding_screen").then((m) => m.OnboardingScreen),
+  { operations: false, texts: "wizard" },
+);
+
+// What the start has to tell (the stored data unread, or only in part): its code and texts
+// come only when there is something to tell.
+const startNotice = lazyView(() => import("./ui/start_notice").then((m) => m.StartNotice), {
+  operations: false,
+});
+
+function _StartNotice() {
+  const shown = useAppSelect((a) => a.startNotice !== undefined);
+  return shown ? <startNotice.View /> : null;
+}
+
+// Shown only while another tab writes: its code and texts come then.
+export const writerNotice = lazyView(
+  () => import("./screens/writer_notice").then((m) => m.WriterNotice),
   { operations: false },
 );
 
 /** The app while this tab writes the document; a notice while another tab does. */
 export function PitchsideApp() {
   const writer = writerState.value;
-  if (writer !== "here") {
-    return (
-      <WriterNotice state={writer} lang={writerLang.value} onUseHere={writerActions.useHere} />
-    );
-  }
+  if (writer !== "here") return <writerNotice.View />;
   return <_Writing key={writerTurn.value} />;
 }
 
@@ -49,7 +61,7 @@ function _Writing() {
   }, [lang]);
   return (
     <>
-      <StartNotice />
+      <_StartNotice />
       <SaveBanner />
       <_Root dates={dates} />
       <UpdateBanner />

@@ -3,9 +3,9 @@
 import "virtual:theme.css";
 import "./theme/app.css";
 import { options, render } from "preact";
-import { onboarding, PitchsideApp } from "./app";
-import { loadStartTexts } from "./l10n/strings";
-import { type AppLang, langFromLocales, langFromName } from "./models/models";
+import { onboarding, PitchsideApp, writerNotice } from "./app";
+import { loadWizardTexts, setTextsLanguage } from "./l10n/strings";
+import { type AppLang, langFromLocales } from "./models/models";
 import { storedLangName } from "./services/platform/doc_store";
 import { askPersistence } from "./services/platform/storage_info";
 import { type WriterLock, writerLock } from "./services/platform/writer_lock";
@@ -61,7 +61,7 @@ const tab =
  * follow the language asked for first.
  */
 function fetchWizard(lang: AppLang): void {
-  void loadStartTexts(lang).catch(() => {});
+  void loadWizardTexts(lang).catch(() => {});
   void onboarding.load().catch(() => {});
 }
 
@@ -69,8 +69,8 @@ function fetchWizard(lang: AppLang): void {
 async function becomeWriter(lock: WriterLock | null): Promise<void> {
   resetProviders();
   const storage = await Storage.create(undefined, undefined, lock ? tab : undefined);
-  // A start without a document shows the demo in the wizard: its code, the wizard's and the
-  // texts of the demo's language are fetched together, not one after the other.
+  // A start without a document shows the wizard over the demo: the wizard's code and the
+  // texts of the demo's language are fetched together; the demo follows the first paint.
   await storage.loadAtStart(() => fetchWizard(phoneLang), {
     firstLang: phoneLang,
     recover: async (text) => (await import("./rules/recovery")).recoverDocument(text),
@@ -138,9 +138,9 @@ function registerWorker(): void {
 const loadFonts = (): void => void import("./theme/fonts.css").catch(() => {});
 
 /**
- * The finished matches, which the first screen does not show, are read at the first idle
- * moment after it was painted, or at the first touch or key before that, ahead of
- * whatever that starts.
+ * The finished matches (or a first start's demo), which the first screen does not show, are
+ * read at the first idle moment after it was painted, or at the first touch or key before
+ * that, ahead of whatever that starts.
  */
 function readHistoryAfterPaint(): void {
   const read = () => {
@@ -162,15 +162,13 @@ async function main(): Promise<void> {
     const stored = await storedLangName();
     writerLang.value = stored === undefined ? phoneLang : langFromLocales([stored]);
     writerState.value = "elsewhere";
-  } else {
-    // The first screen's texts come over the link while the records are read.
-    void storedLangName().then((name) => {
-      if (name) loadStartTexts(langFromName(name)).catch(() => {});
-    });
-    await becomeWriter(lock);
-  }
-  // Only the language on the first screen: another one loads when it is chosen.
-  await loadStartTexts(writing() ? appProvider.value.state.lang : writerLang.value);
+  } else await becomeWriter(lock);
+  // The first screen's texts came with its code; the other screens' follow in its language.
+  setTextsLanguage(writing() ? appProvider.value.state.lang : writerLang.value);
+  // The wizard (or the notice that another tab writes) is drawn with the first render, so
+  // what waits for the first paint waits for it too.
+  const first = !writing() ? writerNotice : appProvider.value.state.onboarded ? null : onboarding;
+  await first?.load().catch(() => {});
   render(<PitchsideApp />, document.getElementById("app")!);
   if (writing()) readHistoryAfterPaint();
   tickWhenShown();

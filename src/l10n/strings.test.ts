@@ -251,29 +251,52 @@ describe("texts loaded per language", () => {
   it("lets the loaded language stand in until the chosen one arrives", async () => {
     vi.resetModules();
     const fresh = await import("./strings");
-    expect(fresh.textsLoaded(AppLang.en)).toBe(false);
+    expect(fresh.textsLoaded(AppLang.en)).toBe(true);
     await fresh.loadTexts(AppLang.en);
     const nl = new fresh.L(AppLang.nl);
-    expect([fresh.textsLoaded(AppLang.nl), nl.myChild]).toEqual([false, "My child"]);
+    expect([fresh.textsLoaded(AppLang.nl), nl.kickoff]).toEqual([false, "▶ Kick-off"]);
     await Promise.all([fresh.loadTexts(AppLang.nl), fresh.loadTexts(AppLang.nl)]);
-    expect([nl.myChild, new fresh.L(AppLang.de).myChild]).toEqual(["Mijn kind", "My child"]);
+    expect([nl.kickoff, new fresh.L(AppLang.de).kickoff]).toEqual(["▶ Aftrap", "▶ Kick-off"]);
   });
 
-  it("has the first screen's texts at start and the other screens' once they are fetched", async () => {
+  it("has the first screen's texts in every language at once, the other screens' once fetched", async () => {
     vi.resetModules();
     const fresh = await import("./strings");
-    await fresh.loadStartTexts(AppLang.nl);
     const nl = new fresh.L(AppLang.nl);
     expect([fresh.textsLoaded(AppLang.nl), nl.titleOverview, nl.liveRunning("12:00")]).toEqual([
       true,
       "Overzicht",
       "LOOPT · 12:00",
     ]);
+    expect(new fresh.L(AppLang.en).titleLive).toBe("Live Match");
     expect(nl.kickoff || undefined).toBeUndefined();
+    fresh.setTextsLanguage(AppLang.nl);
     await fresh.loadScreenTexts();
     expect([nl.kickoff, nl.camFile(2)]).toEqual(["▶ Aftrap", "Bestand 2"]);
     // The other screens' texts of one language only: another one is not yet all there.
-    await fresh.loadStartTexts(AppLang.en);
     expect([fresh.textsLoaded(AppLang.en), fresh.textsLoaded(AppLang.nl)]).toEqual([false, true]);
+  });
+
+  it("draws the wizard with its own texts alone; the other screens bring them too", async () => {
+    vi.resetModules();
+    const fresh = await import("./strings");
+    await fresh.loadWizardTexts(AppLang.en);
+    const en = new fresh.L(AppLang.en);
+    expect([fresh.textsLoaded(AppLang.en), en.onbNext, en.squadOwnName("Max")]).toEqual([
+      true,
+      "Continue",
+      "Max is already in the squad (⭐).",
+    ]);
+    expect(en.kickoff || undefined).toBeUndefined();
+    // A language chosen in the wizard needs the wizard's texts too.
+    expect(fresh.textsLoaded(AppLang.nl)).toBe(false);
+    fresh.setTextsLanguage(AppLang.nl);
+    await fresh.loadScreenTexts();
+    const nl = new fresh.L(AppLang.nl);
+    expect([fresh.textsLoaded(AppLang.nl), nl.onbNext, nl.kickoff]).toEqual([
+      true,
+      "Verder",
+      "▶ Aftrap",
+    ]);
   });
 });

@@ -4,30 +4,36 @@ import { AppLang } from "../models/models";
 import { isolate } from "./bidi";
 import type { ScreenKey, ScreenOps } from "./texts/screens/de";
 import type { StartKey, StartOps } from "./texts/start/de";
+import * as deStart from "./texts/start/de";
+import * as enStart from "./texts/start/en";
+import * as nlStart from "./texts/start/nl";
+import type { WizardKey, WizardOps } from "./texts/wizard/de";
 
 type Texts = readonly [de: string, en: string, nl: string];
 
 // Index above 1 is Dutch, above 0 English, anything else German.
 const pick = (lang: AppLang, t: Texts): string => (lang > 1 ? t[2] : lang > 0 ? t[1] : t[0]);
 
-// The texts, two modules per language: the first screen's (shell, home, notices) load at
-// start with the document's language only; every other screen's are fetched with the first
-// screen loaded in its wake (`loadScreenTexts`), and a lazily loaded screen waits for them.
+// The texts, three modules per language: the first screen's (shell, home, the save banner and
+// the writing tab's notice) come with the first screen's code, in every language, so the
+// start waits for no text; the first-start wizard's with the wizard; every other screen's
+// are fetched with the first screen loaded in its wake, the wizard's with them
+// (`loadScreenTexts`), and a lazily loaded screen waits for them.
 // German holds the keys; the types make every other language hold every key and operation.
-export type PlainKey = StartKey | ScreenKey;
-export type Ops = StartOps & ScreenOps;
+export type PlainKey = StartKey | WizardKey | ScreenKey;
+export type Ops = StartOps & WizardOps & ScreenOps;
 type Plain = Readonly<Record<PlainKey, string>>;
 /** One module of one language: its plain texts and the texts that take values. */
 export interface TextPart {
   default: Readonly<Record<string, string>>;
   ops: Readonly<Record<string, (...args: never[]) => string>>;
 }
-export type Part = "start" | "screens";
-const LOADERS: Record<Part, Array<() => Promise<TextPart>>> = {
-  start: [
-    () => import("./texts/start/de"),
-    () => import("./texts/start/en"),
-    () => import("./texts/start/nl"),
+export type Part = "start" | "wizard" | "screens";
+const LOADERS: Record<Exclude<Part, "start">, Array<() => Promise<TextPart>>> = {
+  wizard: [
+    () => import("./texts/wizard/de"),
+    () => import("./texts/wizard/en"),
+    () => import("./texts/wizard/nl"),
   ],
   screens: [
     () => import("./texts/screens/de"),
@@ -50,17 +56,18 @@ const slot = (lang: AppLang): number => (lang > 1 ? 2 : lang > 0 ? 1 : 0);
 const hasPart = (lang: AppLang, part: Part): boolean =>
   LANGUAGES[slot(lang)]?.parts.has(part) === true;
 
+const PARTS = Object.keys(LOADERS) as Array<keyof typeof LOADERS>;
+
 /**
- * Whether the texts of `lang` are there: the first screen's, and the other screens' once
- * those of any language are (a language that came in the wrong one's place is fetched).
+ * Whether the texts of `lang` are there: those of a part once any language has it (a
+ * language that came in the wrong one's place is fetched).
  */
 export const textsLoaded = (lang: AppLang): boolean =>
-  hasPart(lang, "start") &&
-  (hasPart(lang, "screens") || !LANGUAGES.some((t) => t?.parts.has("screens")));
+  PARTS.every((part) => hasPart(lang, part) || !LANGUAGES.some((t) => t?.parts.has(part)));
 
 // A part asked for again while on its way is the same fetch.
 const arriving = new Map<string, Promise<void>>();
-function loadPart(lang: AppLang, part: Part): Promise<void> {
+function loadPart(lang: AppLang, part: keyof typeof LOADERS): Promise<void> {
   if (hasPart(lang, part)) return Promise.resolve();
   const id = `${part}:${slot(lang)}`;
   let load = arriving.get(id);
@@ -74,20 +81,26 @@ function loadPart(lang: AppLang, part: Part): Promise<void> {
   return load;
 }
 
-/** The first screen's texts of `lang`, at start; nothing else is fetched. */
-export function loadStartTexts(lang: AppLang): Promise<void> {
-  current = lang;
-  return loadPart(lang, "start");
-}
-
 /** Every text of `lang` (a change of language); a part already there is not fetched again. */
 export async function loadTexts(lang: AppLang): Promise<void> {
   current = lang;
-  await Promise.all([loadPart(lang, "start"), loadPart(lang, "screens")]);
+  await Promise.all(PARTS.map((part) => loadPart(lang, part)));
 }
 
-/** The other screens' texts of the language in use, before one of them is drawn. */
-export const loadScreenTexts = (): Promise<void> => loadPart(current, "screens");
+/** The language of the first screen: the other screens' texts come in it (`loadScreenTexts`). */
+export function setTextsLanguage(lang: AppLang): void {
+  current = lang;
+}
+
+/** The wizard's texts of `lang`, the language it starts in, before it is drawn. */
+export function loadWizardTexts(lang: AppLang = current): Promise<void> {
+  current = lang;
+  return loadPart(lang, "wizard");
+}
+
+/** The other screens' texts of the language in use (the wizard's too), before one is drawn. */
+export const loadScreenTexts = (): Promise<void> =>
+  Promise.all([loadPart(current, "wizard"), loadPart(current, "screens")]).then(() => {});
 
 /** Puts text modules that were imported statically in place (tests, tools). */
 export function putTexts(parts: ReadonlyArray<readonly [AppLang, Part, TextPart]>): void {
@@ -109,36 +122,6 @@ function loaded<K extends "plain" | "ops">(lang: AppLang, kind: K, key: string) 
     if (t?.[kind][key] !== undefined) return t[kind][key] as Language[K][string];
   return undefined;
 }
-
-// Unknown types pass through unchanged in both tables.
-const ACTION_LABELS = new Map<string, Texts>(
-  Object.entries({
-    good: ["Gute Aktion", "Good play", "Goede actie"],
-    bad: ["Schlechte Aktion", "Bad play", "Slechte actie"],
-    shot: ["Torschuss", "Shot", "Schot op doel"],
-    assist: ["Assist", "Assist", "Assist"],
-    goal: ["TOR!", "GOAL!", "DOELPUNT!"],
-    yellow: ["Gelb", "Yellow", "Geel"],
-    red: ["Rot", "Red", "Rood"],
-    penalty: ["11 Meter", "Penalty", "Strafschop"],
-    freekick: ["Freistoß", "Free kick", "Vrije trap"],
-    throwin: ["Einwurf", "Throw-in", "Ingooi"],
-    corner: ["Ecke", "Corner", "Hoekschop"],
-    save: ["Gehalten", "Save", "Redding"],
-  }),
-);
-
-const FILTER_NOUNS = new Map<string, Texts>(
-  Object.entries({
-    goal: ["Toren", "goals", "doelpunten"],
-    red: ["roten Karten", "red cards", "rode kaarten"],
-    yellow: ["gelben Karten", "yellow cards", "gele kaarten"],
-    shot: ["Torschüssen", "shots", "schoten op doel"],
-    save: ["Paraden", "saves", "reddingen"],
-    assist: ["Assists", "assists", "assists"],
-    camera: ["Kameras", "cameras", "camera's"],
-  }),
-);
 
 const ADULT_LABEL: Texts = ["Herren/Damen", "Adult", "Senioren"];
 
@@ -162,14 +145,6 @@ export class L {
   ageLabel(ageGroup: string): string {
     return ageGroup === "ADULT" ? pick(this.lang, ADULT_LABEL) : ageGroup;
   }
-  actionLabel(type: string): string {
-    const t = ACTION_LABELS.get(type);
-    return t ? pick(this.lang, t) : type;
-  }
-  expFilter(type: string): string {
-    const t = FILTER_NOUNS.get(type);
-    return t ? pick(this.lang, t) : type;
-  }
 }
 
 // Every language has the same keys and operations; each module's are defined as it arrives.
@@ -192,3 +167,9 @@ function defineKeys(part: TextPart): void {
     });
   }
 }
+
+putTexts([
+  [AppLang.de, "start", deStart],
+  [AppLang.en, "start", enStart],
+  [AppLang.nl, "start", nlStart],
+]);

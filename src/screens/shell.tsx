@@ -5,7 +5,7 @@
 import type { ComponentChild, FunctionComponent } from "preact";
 import { useEffect } from "preact/hooks";
 import type { L } from "../l10n/strings";
-import { clockText } from "../rules/match";
+import { clockText } from "../rules/clock";
 import type { AppNotifier } from "../state/app_state";
 import { AppScreen, editingGameProvider, navProvider } from "../state/nav";
 import { appProvider } from "../state/providers";

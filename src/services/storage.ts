@@ -131,7 +131,8 @@ export class Storage {
    * and `whileDemoLoads` starts what a start without a document needs besides. The demo
    * shown then speaks `firstLang`, the phone's language. Records that cannot all be read
    * give what `recover` can read of them. With `historyLater` the finished matches wait
-   * for `completeHistory`, after the first screen.
+   * for `completeHistory`, after the first screen, and so does the demo: until then a bare
+   * document in `firstLang` stands in (`completeHistory` gives null, `readWhole` the demo).
    */
   async loadAtStart(
     whileDemoLoads?: () => void,
@@ -141,12 +142,16 @@ export class Storage {
     const data = this._load(o.historyLater) ?? (await this._recovered());
     if (data === null) {
       whileDemoLoads?.();
-      await loadDemo();
       this.demoAtStart = true;
+      if (o.historyLater) this.demoLater = true;
+      else await loadDemo();
     }
-    this.first = data ?? demoData();
+    this.first = data ?? (this.demoLater ? new AppData() : demoData());
     if (data === null && o.firstLang !== undefined) this.first.lang = o.firstLang;
   }
+
+  /** The demo a start without a document shows is still to come (`loadAtStart`). */
+  private demoLater = false;
 
   /** What `recover` reads of the records that could not all be read; null: nothing. */
   private async _recovered(): Promise<AppData | null> {
@@ -164,7 +169,8 @@ export class Storage {
 
   /**
    * What a start reading everything shows when the finished matches could not be read
-   * alone (`completeHistory` gave null): what recovery reads of the records, or the demo.
+   * alone, or the demo came later (`completeHistory` gave null): what recovery reads of
+   * the records, or the demo.
    */
   async readWhole(): Promise<AppData> {
     const data = await this._recovered();
@@ -246,9 +252,9 @@ export class Storage {
     return data;
   }
 
-  /** Whether the document still waits for the finished matches of the start. */
+  /** Whether the document still waits for the finished matches of the start (or the demo). */
   get historyPending(): boolean {
-    return this.later !== undefined;
+    return this.later !== undefined || this.demoLater;
   }
 
   /**
@@ -259,6 +265,10 @@ export class Storage {
    * A match added since the start comes after the stored ones; one removed stays removed.
    */
   completeHistory(): AppData | null {
+    if (this.demoLater) {
+      this.demoLater = false;
+      return null;
+    }
     const later = this.later;
     if (!later) throw new Error("no history left to read");
     this.later = undefined;

@@ -6,34 +6,14 @@ import { newDeviceId } from "../exchange/device_id";
 import type * as limits from "../exchange/import_limits";
 import { isoFromMicros } from "../models/instant";
 import { toJsonText } from "../models/json";
-import { TOO_LARGE, type TooLarge, tooLarge } from "../models/limits";
-import {
-  type AppData,
-  type AppLang,
-  AppMode,
-  type Camera,
-  type Child,
-  type Game,
-  type GameEvent,
-  type Season,
-} from "../models/models";
-import * as ages from "../rules/age_groups";
-import { backupFileName } from "../rules/backup_file";
-import * as match from "../rules/match";
-import * as planning from "../rules/planning";
-import * as profile from "../rules/profile";
-import type * as recovery from "../rules/recovery";
-import { isOwnName } from "../rules/squad_rules";
-import { nativeVibrate } from "../services/haptics";
+import { type AppData, type AppLang, AppMode, type Camera, type Game } from "../models/models";
 import { type KeptCopies, keptCopies } from "../services/kept_copies";
-import type { KeptCopy } from "../services/kept_keys";
 import type { Clock } from "../services/platform/clock";
 import { systemClock } from "../services/platform/clock";
 import { platformUrl } from "../services/platform/config";
 import type { HttpClient } from "../services/platform/http";
 import { httpClient } from "../services/platform/http_on_demand";
-import { type StorageInfo, storageInfo } from "../services/platform/storage_info";
-import { demoData, loadDemo as loadDemoCode, type Storage } from "../services/storage";
+import type { Storage } from "../services/storage";
 import { MatchClock } from "./match_clock";
 import { type Changed, type SaveDeps, SavePipeline } from "./saving";
 import { writerState } from "./session";
@@ -57,6 +37,10 @@ export interface AppDeps extends SaveDeps {
 
 const performanceMicros = () => performance.now() * 1000;
 
+// The vibration's code comes with the first vibration asked for, not with the first screen.
+const vibrateLater = (ms: number): void =>
+  void import("../services/haptics").then((m) => m.nativeVibrate(ms)).catch(() => {});
+
 export class AppNotifier {
   state: AppData;
   /** Ticks that published a change; drives the save cadence. */
@@ -79,13 +63,13 @@ export class AppNotifier {
   readonly platformUrl: string;
   protected readonly kept: KeptCopies;
   /** The demo a start without a document shows: replacing it keeps no backup. */
-  private startDemo: AppData | undefined;
+  _startDemo: AppData | undefined;
 
   constructor(storage: Storage, deps: AppDeps = {}) {
     this.storage = storage;
     this.kept = deps.kept ?? keptCopies;
     this.clock = deps.clock ?? systemClock;
-    this.vibrateFn = deps.vibrate ?? ((ms) => void nativeVibrate(ms));
+    this.vibrateFn = deps.vibrate ?? vibrateLater;
     this.setTimer = deps.setInterval ?? ((fn: () => void, ms: number) => setInterval(fn, ms));
     this.clearTimer =
       deps.clearInterval ?? ((h) => clearInterval(h as ReturnType<typeof setInterval>));
@@ -114,7 +98,7 @@ export class AppNotifier {
       deps,
     );
     this.state = storage.load();
-    if (storage.demoAtStart) this.startDemo = this.state;
+    if (storage.demoAtStart) this._startDemo = this.state;
     this._reindex();
     this._catchUp(storage.countedTo);
     // Records replace the older one-text layout with the first save.
@@ -153,7 +137,10 @@ export class AppNotifier {
   _persist(changed?: Changed): void {
     this._historyFirst();
     // The change was made to a document that is being replaced by what the start reads.
-    if (this.replacing) return;
+    if (this.replacing) {
+      this.changedWhileReplacing = true;
+      return;
+    }
     this.saving.persist(changed);
   }
 
@@ -162,26 +149,64 @@ export class AppNotifier {
     if (this.storage.historyPending) void this.completeHistory();
   }
 
+  /**
+   * Before a write that cannot wait (the page hidden, a hand-over): a change made while the
+   * demo is still on its way is written as shown, so a page that goes loses nothing.
+   */
+  private _nothingWaits(): void {
+    this._historyFirst();
+    if (this.demoComing && this.changedWhileReplacing) this.saving.persist();
+  }
+
+  /** The demo of a start without a document is on its way (see `completeHistory`). */
+  private demoComing = false;
+
   /** The document the start would have read, while the demo's code for it is fetched. */
   private replacing: Promise<void> | undefined;
+  /** A change was made while `replacing`: it is saved once the document is in place. */
+  private changedWhileReplacing = false;
 
   /**
    * Puts in the finished matches the start left for after its first screen; saves, and
    * the screens after the first, come after it. Where one of them cannot be read record by
-   * record, the document becomes what a start reading everything would have shown.
+   * record, the document becomes what a start reading everything would have shown. A start
+   * without a document gets the demo here, in place of the bare document shown until then.
    */
   completeHistory(): Promise<void> {
     if (!this.storage.historyPending) return this.replacing ?? Promise.resolve();
+    const shown = this.state;
     const data = this.storage.completeHistory();
-    if (data !== this.state) {
-      this.replacing = (data ? Promise.resolve(data) : this.storage.readWhole()).then((d) => {
-        this.replacing = undefined;
-        this.state = d;
-        this._reindex();
-        this._notify();
-        // What could be read of damaged records replaces them once they are kept.
-        if (this.storage.needsRewrite) this._persist();
-      });
+    if (data !== shown) {
+      this.demoComing = shown === this._startDemo;
+      this.replacing = (data ? Promise.resolve(data) : this.storage.readWhole()).then(
+        (d) => {
+          this.replacing = undefined;
+          this.demoComing = false;
+          const changed = this.changedWhileReplacing;
+          this.changedWhileReplacing = false;
+          if (shown === this._startDemo) {
+            // A fresh profile chosen meanwhile stays; a language chosen meanwhile is the demo's.
+            if (this.state !== shown) {
+              if (changed) this._persist();
+              return;
+            }
+            d.lang = shown.lang;
+            this._startDemo = d;
+          }
+          this.state = d;
+          this._reindex();
+          this._notify();
+          // What could be read of damaged records replaces them once they are kept.
+          if (this.storage.needsRewrite || changed) this._persist();
+        },
+        () => {
+          // The demo's code could not be fetched: the document shown stays, and saves go on.
+          this.replacing = undefined;
+          this.demoComing = false;
+          if (this.changedWhileReplacing) this._persist();
+          this.changedWhileReplacing = false;
+        },
+      );
       return this.replacing;
     }
     this._reindex();
@@ -206,7 +231,7 @@ export class AppNotifier {
 
   /** Writes what is pending now, in this task (page hidden or closed, hand-over). */
   flushNow(): Promise<void> {
-    this._historyFirst();
+    this._nothingWaits();
     return this.saving.flushNow();
   }
 
@@ -215,7 +240,7 @@ export class AppNotifier {
    * retrying until it is stored. Resolves only then, so the other tab reads all of it.
    */
   async handOver(): Promise<void> {
-    this._historyFirst();
+    this._nothingWaits();
     this._stopTimer();
     await this.saving.handOver();
     this.retire();
@@ -229,7 +254,7 @@ export class AppNotifier {
 
   /** The page was hidden or is being closed: save now (see the pipeline's `onHidden`). */
   _onHidden(): void {
-    this._historyFirst();
+    this._nothingWaits();
     this.saving.onHidden();
   }
 
@@ -332,12 +357,12 @@ export class AppNotifier {
    * The upload at start (which gives the device its id). Not before onboarding: the demo
    * document a first start shows has sharing on, and the wizard has not yet asked for consent.
    */
-  protected _afterLoad(): void {
+  _afterLoad(): void {
     if (this.state.onboarded) this._autoUploadStats();
   }
 
   /** Starts the anonymous statistics upload when sharing is on; never waits or reports. */
-  protected _autoUploadStats(): void {
+  _autoUploadStats(): void {
     if (!this.state.shareStats) return;
     this.uploadStats().catch(() => {});
   }
@@ -358,14 +383,20 @@ export class AppNotifier {
     if (!child) return -1;
     // The finished matches are what is sent.
     await this.completeHistory();
-    const stats = await import("../exchange/stats");
-    const entries = stats.statsEntries(this.doneGames(), child.ageGroup);
+    const [stats, { doneGames }] = await Promise.all([
+      import("../exchange/stats"),
+      import("../rules/planning"),
+    ]);
+    const entries = stats.statsEntries(doneGames(this.state), child.ageGroup);
     if (entries.length === 0) return 0;
     const body = stats.statsBody(this.state.statsDeviceId, entries);
     return (await stats.postStats(this.http, this.platformUrl, body)) ? entries.length : -1;
   }
 
-  // ⟨match operations⟩
+  // ---- the operations the first screen and the start call ---------------------------------
+  // Every other one is defined in a module of its own (./match_ops, ./profile_ops,
+  // ./planning_ops, ./stored_ops, ./camera_ops, ./export_ops, ./exchange_ops), loaded with
+  // the wizard or the screens that call them (./screen_ops).
 
   /**
    * Seconds the phone's clock ran further than the match clock while a match ran (the page
@@ -388,123 +419,8 @@ export class AppNotifier {
     this._notify();
   }
 
-  startGame(game: Game, names: string[]): void {
-    match.kickOff(game, names, this.state.mode, this.child);
-    this._commit({ game });
-  }
-
-  nextPhase(game: Game): void {
-    match.advancePhase(game);
-    this._commit({ game });
-  }
-
-  togglePause(game: Game): void {
-    match.toggleClock(game);
-    this._commit({ game });
-  }
-
-  endGame(game: Game, score: string): void {
-    match.finishGame(game, score, this._nowIso());
-    this._commit({ game });
-    this._autoUploadStats();
-  }
-
-  recordAction(
-    game: Game,
-    type: string,
-    icon: string,
-    actionLabel: string,
-    player: string,
-    l: match.MatchTexts,
-    { extra }: { extra?: string } = {},
-  ): string {
-    const mine = match.isMine(this.state.mode, this.child, player);
-    const label = match.actionLabel(type, actionLabel, player, l, extra);
-    match.appendEvent(game, type, icon, label, mine, this._nowIso());
-    this.haptic();
-    this._commit({ game, alone: true });
-    return label;
-  }
-
-  recordOpponentGoal(game: Game, l: match.MatchTexts): string {
-    this.addEvent(game, "goalAgainst", "🥅", l.goalAgainstLabel);
-    return l.goalAgainstLabel;
-  }
-
-  addEvent(
-    game: Game,
-    type: string,
-    icon: string,
-    label: string,
-    { mine = false }: { mine?: boolean } = {},
-  ): GameEvent {
-    const ev = match.appendEvent(game, type, icon, label, mine, this._nowIso());
-    this.haptic();
-    this._commit({ game, alone: true });
-    return ev;
-  }
-
-  removeEvent(game: Game, event: GameEvent): void {
-    if (match.dropEvent(game, event)) this._commit({ game });
-  }
-
-  /** Parent mode: the followed child goes off or comes on; `other` is "?" for nobody named. */
-  doSub(game: Game, other: string, l: match.MatchTexts): match.LiveUndo | undefined {
-    const child = this.child;
-    if (!child) return undefined;
-    const [type, icon, label] = match.childSubEvent(game, child, other, l);
-    const event = this.addEvent(game, type, icon, label, { mine: true });
-    const lineup = match.applyChildSub(game, child.name, other);
-    this._commit({ game });
-    return { event, lineup };
-  }
-
-  trainerSub(game: Game, out: string, into: string, l: match.MatchTexts): match.LiveUndo {
-    const event = this.addEvent(game, "sub", "🔁", l.subOut(out, into));
-    const lineup = match.applyTrainerSub(game, out, into);
-    this._commit({ game });
-    return { event, lineup };
-  }
-
-  /** Takes back one tap of the live screen (its event and its line-up change). */
-  undoLive(game: Game, undo: match.LiveUndo): void {
-    if (match.takeBack(game, undo)) this._commit({ game });
-  }
-
-  ownGoals(game: Game): number {
-    return match.ownGoals(game);
-  }
-
-  oppGoals(game: Game): number {
-    return match.oppGoals(game);
-  }
-
-  scoreString(game: Game): string {
-    return match.scoreString(game);
-  }
-
-  fmt(seconds: number): string {
-    return match.fmt(seconds);
-  }
-
-  // ⟨end match operations⟩
-
-  // ⟨profile operations⟩
-
   get isTrainer(): boolean {
     return this.state.mode === AppMode.coTrainer;
-  }
-
-  halfLenForAge(code: string): number | undefined {
-    return ages.halfLenForAge(code);
-  }
-
-  sizeForAge(code: string): number | undefined {
-    return ages.sizeForAge(code);
-  }
-
-  runningSeason(): Season | undefined {
-    return profile.runningSeason(this.child);
   }
 
   pickChild(id: string): void {
@@ -512,234 +428,13 @@ export class AppNotifier {
     this._commit({});
   }
 
-  /** The new child is called "Neues Kind" in every language. */
-  addChild(): void {
-    profile.appendChild(this.state, this._newId("c"), profile.NEW_CHILD_NAME);
-    this._commit({});
-  }
-
-  addTeam(): void {
-    profile.appendChild(this.state, this._newId("c"), "");
-    this._commit({});
-  }
-
-  addChildForWizard(): void {
-    profile.appendChild(this.state, this._newId("c"), "");
-    this._commit({});
-  }
-
-  removeChild(id: string): void {
-    if (profile.removeChild(this.state, id)) this._commit({});
-  }
-
-  /** Callers pass the texts already trimmed. */
-  updateChildField(fields: profile.ChildFields): void {
-    this._onChild((c) => profile.updateChildFields(c, fields));
-  }
-
-  setTeamSize(n: number): void {
-    this._onChild((c) => {
-      c.teamSize = n;
-    });
-  }
-
-  setAgeGroup(code: string): void {
-    this._onChild((c) => profile.applyAgeGroup(this.state, c, code));
-  }
-
-  setCalendarUrl(url: string): void {
-    this._onChild((c) => {
-      c.calendarUrl = url.trim();
-    });
-  }
-
-  /** False when nothing was added: an empty name, or the followed child's own. */
-  addRosterEntry(name: string, numText: string): boolean {
-    const child = this.child;
-    if (!child || isOwnName(this.state.mode, child, name)) return false;
-    const added = profile.addRosterEntry(child, name, numText);
-    if (added) this._commit({});
-    return added;
-  }
-
-  removeRosterEntry(name: string): void {
-    this._onChild((c) => profile.removeRosterEntry(c, name));
-  }
-
-  toggleKeeper(name: string): void {
-    this._onChild((c) => profile.toggleKeeper(c, name));
-  }
-
-  startSeason(date: string): void {
-    this._onChild((c) => profile.startSeason(c, date));
-  }
-
-  endSeason(date: string): void {
-    this._onChild((c) => profile.endSeason(c, date));
-  }
-
   setLang(lang: AppLang): void {
     this.state.lang = lang;
     this._commit({});
   }
 
-  setMode(mode: AppMode): void {
-    this.state.mode = mode;
-    this._commit({});
-  }
-
-  setVibrate(on: boolean): void {
-    this.state.vibrate = on;
-    this._commit({});
-  }
-
-  setEditFormat(code: string): void {
-    this.state.editFormat = code;
-    this._commit({});
-  }
-
-  setDefaultHalfLen(minutes: number): void {
-    this.state.defaultHalfLen = profile.clampHalfLen(minutes);
-    this._commit({});
-  }
-
-  /** Switching off keeps the device id. */
-  setShareStats(on: boolean): void {
-    this.state.shareStats = on;
-    if (on && this.state.statsDeviceId === "") this.state.statsDeviceId = this._newDeviceId();
-    this._commit({});
-    if (on) this._autoUploadStats();
-  }
-
-  /**
-   * Like a demo reload, keeps what it replaces as an automatic backup first, unless that is
-   * the demo a start without a document shows.
-   */
-  startFreshProfile(mode: AppMode, lang: AppLang): void {
-    if (this.state !== this.startDemo) this._autoBackup();
-    this.state = profile.freshProfile(this._newId("c"), mode, lang);
-    this._commit();
-  }
-
-  finishOnboarding(): void {
-    this.state.onboarded = true;
-    this._commit({});
-  }
-
-  restartOnboarding(): void {
-    this._autoBackup();
-    this.state.onboarded = false;
-    this._commit({});
-  }
-
-  /** Replaces the document with the demo, whose code is fetched on first use. */
-  async loadDemo(): Promise<void> {
-    await loadDemoCode();
-    this._autoBackup();
-    this.state = profile.demoProfile(demoData(), this.state.mode, this.state.lang);
-    this._commit();
-  }
-
-  /** Runs a change on the active child and commits; without one nothing happens. */
-  private _onChild(change: (child: Child) => unknown): void {
-    const child = this.child;
-    if (!child) return;
-    if (change(child) === false) return;
-    this._commit({});
-  }
-
-  // ⟨end profile operations⟩
-
-  // ⟨planning operations⟩
-
-  plannedGames(): Game[] {
-    return planning.plannedGames(this.state);
-  }
-
-  doneGames(): Game[] {
-    return planning.doneGames(this.state);
-  }
-
-  seasons(): Season[] {
-    return planning.seasonsOf(this.child);
-  }
-
-  _gameInSeason(season: Season, game: Game): boolean {
-    return planning.gameInSeason(season, game);
-  }
-
-  gamesInSeason(season: Season): Game[] {
-    return planning.gamesInSeason(this.state, season);
-  }
-
-  gamesWithoutSeason(): Game[] {
-    return planning.gamesWithoutSeason(this.state);
-  }
-
-  gameById(id: string): Game | undefined {
-    return planning.gameById(this.state, id);
-  }
-
-  /** Edits the match `editId`, or creates a planned one when it is missing; texts come trimmed. */
-  saveGame(
-    date: string,
-    editId: string | null | undefined,
-    halfLen: number,
-    home: boolean,
-    opponent: string,
-    location: string,
-    time: string,
-  ): void {
-    const fields = { datum: date, halfLen, home, opponent, ort: location, zeit: time };
-    const game = planning.savePlanned(this.state, editId ?? undefined, fields, (p) =>
-      this._newId(p),
-    );
-    this._commit({ game });
-  }
-
-  /** Commits also when no match has that id. */
-  removeGame(id: string): void {
-    planning.removeGames(this.state, id);
-    this._commit({});
-  }
-
-  playerTotalsIn(games: readonly Game[]): Array<[string, number]> {
-    return planning.playerTotalsIn(games);
-  }
-
-  countEventsIn(games: readonly Game[], type: string): number {
-    return planning.countEventsIn(games, type, this.state.mode);
-  }
-
-  totalMinutesIn(games: readonly Game[]): number {
-    return planning.totalMinutesIn(games);
-  }
-
-  numOf(child: Child, name: string): number | undefined {
-    return planning.numOf(child, name);
-  }
-
-  sortByNum(child: Child, names: readonly string[]): string[] {
-    return planning.sortByNum(child, names);
-  }
-
-  disp(child: Child, name: string): string {
-    return planning.disp(child, name);
-  }
-
-  childDisplay(l: { readonly myChild: string }): string {
-    return planning.childDisplay(this.child, l);
-  }
-
-  // ⟨end planning operations⟩
-
-  // Camera, export and exchange operations: defined in ./camera_ops, ./export_ops and
-  // ./exchange_ops, which load with the screens that call them (./screen_ops).
-
   /** What the limits did to the last import; undefined before one or when it failed early. */
   importNote: limits.ImportNote | undefined;
-
-  // ⟨stored-data operations⟩
 
   /**
    * What the start has to tell: the stored data could not be read (or only in part: which
@@ -757,82 +452,20 @@ export class AppNotifier {
     return this.kept.lostAtStart;
   }
 
-  /** Kept copies and automatic backups, newest first; none when the store cannot list them. */
-  keptCopies(): Promise<KeptCopy[]> {
-    return this.kept.list().catch(() => []);
-  }
-
-  /** The text of a kept copy (a value that is not text as JSON); undefined when gone. */
-  async keptCopyText(key: string): Promise<string | undefined> {
-    const v = await this.kept.value(key).catch(() => undefined);
-    return v === undefined ? undefined : (await import("../rules/recovery")).valueText(v);
-  }
-
-  /** What a stored text holds, read record by record (code fetched on use). */
-  async readBackup(text: string): Promise<recovery.Recovery> {
-    return (await import("../rules/recovery")).recoverDocument(text);
-  }
-
-  /**
-   * What a backup file holds: `TOO_LARGE`, unread, beyond any backup's size; null when it
-   * cannot be read. A file comes from outside: its texts are cut to the limits of typed ones.
-   */
-  async readBackupFile(file: Blob): Promise<recovery.Recovery | TooLarge | null> {
-    if (tooLarge(file.size, "backup")) return TOO_LARGE;
-    let text: string;
-    try {
-      text = await file.text();
-    } catch {
-      return null;
-    }
-    const [found, { clipRestoredTexts }] = await Promise.all([
-      this.readBackup(text),
-      import("../rules/restore_limits"),
-    ]);
-    if (found.data) clipRestoredTexts(found.data);
-    return found;
-  }
-
   /** The whole stored document, exactly as it is saved. */
   backupText(): string {
     this._historyFirst();
     return toJsonText(this.state.toJson());
   }
 
-  backupFileName(): string {
-    return backupFileName(new Date(this._now() / 1000));
-  }
-
-  /**
-   * Keeps the current document as an automatic backup, then replaces it. False, and
-   * nothing replaced, when the backup could not be written. A restored document is shown
-   * as it is: a restore finishes the wizard.
-   */
-  async restoreDocument(data: AppData): Promise<boolean> {
-    try {
-      await this.kept.keep("backup", this.backupText());
-    } catch {
-      return false;
-    }
-    data.onboarded = true;
-    this.replaceDocument(data);
-    return true;
-  }
-
-  storageInfo(): Promise<StorageInfo> {
-    return storageInfo();
-  }
-
   /**
    * Before a tap replaces the document: a copy to undo it from the stored-data list,
    * published once written so the list shows it.
    */
-  private _autoBackup(): void {
+  _autoBackup(): void {
     this.kept
       .keep("backup", this.backupText())
       .then(() => this._notify())
       .catch(() => {});
   }
-
-  // ⟨end stored-data operations⟩
 }

@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { toJsonText } from "../models/json";
-import { AppData, Camera, CamSegment, Child, Game } from "../models/models";
+import { AppData, AppLang, AppMode, Camera, CamSegment, Child, Game } from "../models/models";
 import { nativeVibrate } from "../services/haptics";
 import { MemoryDocStore } from "../services/platform/doc_store";
 import { MemoryKvStore } from "../services/platform/kv_store";
@@ -239,5 +239,79 @@ describe("the finished matches a start reads after its first screen", () => {
     expect([toJsonText(t.app.state.toJson()), t.publishes - before]).toEqual([whole, 1]);
     await t.app.completeHistory();
     expect(t.publishes - before).toBe(1);
+  });
+});
+
+describe("a start without a document, whose demo follows the first screen", () => {
+  const started = async (storage = new Storage(new MemoryKvStore(), new MemoryDocStore())) => {
+    await storage.loadAtStart(undefined, { historyLater: true, firstLang: AppLang.nl });
+    const t = makeApp(undefined, {}, { records: storage.records as MemoryDocStore, storage });
+    return t;
+  };
+  const demoIds = demoData().games.map((g) => g.id);
+  const stored = (t: ReturnType<typeof makeApp>) =>
+    t.records.writes.map((w) => [w.put.length, JSON.parse(w.root.doc).lang]);
+
+  it("shows the wizard over a bare document in the phone's language, then the demo, unsaved", async () => {
+    const t = await started();
+    expect([t.app.state.onboarded, t.app.state.games, t.app.state.lang]).toEqual([
+      false,
+      [],
+      AppLang.nl,
+    ]);
+    const before = t.publishes;
+    await t.app.completeHistory();
+    expect(t.app.state.games.map((g) => g.id)).toEqual(demoIds);
+    expect([t.app.state.lang, t.app.state.onboarded, t.publishes - before]).toEqual([
+      AppLang.nl,
+      false,
+      1,
+    ]);
+    expect(t.saves).toBe(0);
+  });
+
+  it("gives the demo a language chosen while it came, and saves it then", async () => {
+    const t = await started();
+    const arrived = t.app.completeHistory();
+    t.app.setLang(AppLang.en);
+    expect(t.saves).toBe(0);
+    await arrived;
+    expect([t.app.state.games.length, t.app.state.lang]).toEqual([demoIds.length, AppLang.en]);
+    expect(stored(t)).toEqual([[demoIds.length, "en"]]);
+  });
+
+  it("keeps a fresh profile chosen while the demo came, with no backup of what it replaced", async () => {
+    const t = await started();
+    const arrived = t.app.completeHistory();
+    t.app.startFreshProfile(AppMode.coTrainer, AppLang.de);
+    await arrived;
+    expect([t.app.state.games, t.app.state.mode]).toEqual([[], AppMode.coTrainer]);
+    expect(stored(t)).toEqual([[0, "de"]]);
+    expect(await t.app.keptCopies()).toEqual([]);
+  });
+
+  it("writes a change at once when the page is hidden before the demo is there", async () => {
+    const t = await started();
+    const arrived = t.app.completeHistory();
+    t.app.setLang(AppLang.en);
+    t.app._onHidden();
+    expect(stored(t).at(-1)).toEqual([0, "en"]);
+    await arrived;
+    expect(stored(t).at(-1)).toEqual([demoIds.length, "en"]);
+  });
+
+  it("keeps the bare document and saves on when the demo's code cannot be fetched", async () => {
+    class Offline extends Storage {
+      override readWhole(): Promise<AppData> {
+        return Promise.reject(new Error("offline"));
+      }
+    }
+    const t = await started(new Offline(new MemoryKvStore(), new MemoryDocStore()));
+    const arrived = t.app.completeHistory();
+    t.app.setLang(AppLang.en);
+    await arrived;
+    expect([t.app.state.games, stored(t)]).toEqual([[], [[0, "en"]]]);
+    t.app.setVibrate(false);
+    expect(t.saves).toBe(2);
   });
 });

@@ -7,7 +7,7 @@
 // the user can tell which it was.
 
 import type { Game } from "../models/models";
-import { addPlayerSec } from "../rules/match";
+import { addPlayerSec } from "../rules/clock";
 import type { Clock } from "../services/platform/clock";
 
 const SECOND = 1_000_000;

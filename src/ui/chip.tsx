@@ -1,4 +1,5 @@
-// The selectable chip, on its own so the first screen draws chips without the sheet code.
+// The selectable chip and the primary button, on their own so the first screen and the
+// wizard draw them without the sheet code.
 
 import type { ComponentChildren } from "preact";
 
@@ -30,6 +31,22 @@ export function selectChip(
       <span class="chip-text" dir="auto">
         {label}
       </span>
+    </button>
+  );
+}
+
+/** Full-width button filled with the accent colour, dark bold label. */
+export function primaryButton(label: ComponentChildren, onTap: () => void, o: PartOptions = {}) {
+  return (
+    <button
+      key={o.key}
+      type="button"
+      class={o.class ? `btn-primary ${o.class}` : "btn-primary"}
+      disabled={o.disabled}
+      aria-label={o.ariaLabel}
+      onClick={onTap}
+    >
+      <span class="chip-text">{label}</span>
     </button>
   );
 }

@@ -4,7 +4,7 @@
 
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from "preact/hooks";
 import { L, loadTexts, textsLoaded } from "../l10n/strings";
-import type { AppData } from "../models/models";
+import type { AppData, AppLang } from "../models/models";
 import type { AppNotifier } from "../state/app_state";
 import { appProvider } from "../state/providers";
 
@@ -67,7 +67,11 @@ export function useAppSelect<T>(
  * more when that language's texts arrive (until then the loaded language stands in).
  */
 export function useL(): L {
-  const lang = useAppSelect((a) => a.state.lang);
+  return useTexts(useAppSelect((a) => a.state.lang));
+}
+
+/** The catalogue of `lang`, drawn again once its texts are there (also without a holder). */
+export function useTexts(lang: AppLang): L {
   const loaded = textsLoaded(lang);
   const [, arrived] = useState(0);
   useEffect(() => {

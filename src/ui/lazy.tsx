@@ -1,11 +1,11 @@
 // A screen whose code is a chunk of its own: fetched on first show (or earlier by `load`),
 // drawn as nothing until it has arrived, together with what the screens after the first
-// need: their texts and (unless a screen calls none) the holder's operations only they call
-// and the finished matches, which the first screen leaves for later.
+// need: their texts (the wizard only its own) and (unless a screen calls none) the holder's
+// operations only they call and the finished matches, which the first screen leaves for later.
 
 import { signal } from "@preact/signals";
 import type { FunctionComponent } from "preact";
-import { loadScreenTexts } from "../l10n/strings";
+import { loadScreenTexts, loadWizardTexts } from "../l10n/strings";
 import { appProvider } from "../state/providers";
 
 export interface LazyView {
@@ -16,14 +16,17 @@ export interface LazyView {
 
 export function lazyView(
   importer: () => Promise<FunctionComponent>,
-  { operations = true } = {},
+  {
+    operations = true,
+    texts = "screens",
+  }: { operations?: boolean; texts?: "screens" | "wizard" } = {},
 ): LazyView {
   const loaded = signal<FunctionComponent | null>(null);
   let pending: Promise<FunctionComponent> | null = null;
   const load = () => {
     pending ??= Promise.all([
       importer(),
-      loadScreenTexts(),
+      texts === "wizard" ? loadWizardTexts() : loadScreenTexts(),
       operations ? import("../state/screen_ops") : undefined,
       // Screens after the first may show or write the finished matches.
       operations ? appProvider.value.completeHistory() : undefined,

@@ -3,11 +3,10 @@
 
 import type { ComponentChildren } from "preact";
 import { useRef } from "preact/hooks";
-import type { PartOptions } from "./chip";
 import { shouldDismissDrag } from "./drag";
 import { ModalTitle, useModal } from "./modal";
 
-export { selectChip } from "./chip";
+export { primaryButton, selectChip } from "./chip";
 
 /**
  * The frame of a bottom sheet: full width, at most 80 % of the screen height, scrolling
@@ -65,22 +64,6 @@ export function SheetContainer(props: { children: ComponentChildren; class?: str
 /** The title line of a sheet; it also gives the sheet its accessible name. */
 export function SheetTitle(props: { children: ComponentChildren }) {
   return <ModalTitle class="sheet-title">{props.children}</ModalTitle>;
-}
-
-/** Full-width button filled with the accent colour, dark bold label. */
-export function primaryButton(label: ComponentChildren, onTap: () => void, o: PartOptions = {}) {
-  return (
-    <button
-      key={o.key}
-      type="button"
-      class={o.class ? `btn-primary ${o.class}` : "btn-primary"}
-      disabled={o.disabled}
-      aria-label={o.ariaLabel}
-      onClick={onTap}
-    >
-      <span class="chip-text">{label}</span>
-    </button>
-  );
 }
 
 /**

@@ -2,7 +2,9 @@
 // background and waits; the page only says so (update_banner.tsx) and reloads when asked.
 
 import { registerSW } from "virtual:pwa-register";
-import { updateReady } from "./update_banner";
+import { loadScreenTexts } from "../l10n/strings";
+import { readyBanner } from "./update_banner";
+import { updateBanner } from "./update_ready";
 
 // The hand-written worker of earlier builds kept everything under this one name.
 const OLD_CACHE = "matchora-v1";
@@ -13,13 +15,19 @@ export function registerWorker(): void {
   if (!("serviceWorker" in navigator)) return;
   const activate = registerSW({
     onNeedRefresh: () => {
-      updateReady.value = () => {
+      const banner = readyBanner(() => {
         // The new worker takes the page; then the page loads the new build.
         navigator.serviceWorker.addEventListener("controllerchange", () => location.reload(), {
           once: true,
         });
         void activate();
-      };
+      });
+      // Its texts are the other screens'.
+      void loadScreenTexts()
+        .catch(() => {})
+        .then(() => {
+          updateBanner.value = banner;
+        });
     },
     onNeedReload: () => {},
     onRegisteredSW: (_url, registration) => {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { type PageVisibility, ScreenWake, type WakeLockApi } from "./wake_lock";
+import { type PageVisibility, ScreenWake, type WakeLockApi } from "./screen_wake";
 
 /** A browser whose lock requests are answered when the test says so. */
 function fakeBrowser() {

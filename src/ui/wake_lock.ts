@@ -4,83 +4,26 @@
 
 import { useEffect } from "preact/hooks";
 import { useAppSelect } from "./hooks";
+import type { ScreenWake } from "./screen_wake";
 
-interface Sentinel {
-  release(): Promise<void>;
-  addEventListener(type: "release", listener: () => void): void;
-}
-
-export interface WakeLockApi {
-  request(type: "screen"): Promise<Sentinel>;
-}
-
-export interface PageVisibility {
-  readonly visibilityState: DocumentVisibilityState;
-  addEventListener(type: "visibilitychange", listener: () => void): void;
-}
-
-export class ScreenWake {
-  private wanted = false;
-  private held: Sentinel | null = null;
-  private asking = false;
-
-  constructor(
-    private readonly api: WakeLockApi | undefined,
-    private readonly page: PageVisibility,
-  ) {
-    if (api) page.addEventListener("visibilitychange", () => this.sync());
-  }
-
-  /** Whether the screen should stay on. */
-  set(on: boolean): void {
-    this.wanted = on;
-    this.sync();
-  }
-
-  private sync(): void {
-    if (!this.api) return;
-    if (!this.wanted) {
-      const s = this.held;
-      this.held = null;
-      s?.release().catch(() => {});
-      return;
-    }
-    if (this.held || this.asking || this.page.visibilityState !== "visible") return;
-    this.asking = true;
-    this.api.request("screen").then(
-      (s) => {
-        this.asking = false;
-        // No longer wanted while the request was under way.
-        if (!this.wanted) {
-          s.release().catch(() => {});
-          return;
-        }
-        this.held = s;
-        s.addEventListener("release", () => {
-          if (this.held === s) this.held = null;
-        });
-      },
-      () => {
-        // Refused (page hidden meanwhile, battery saver): the next visible moment asks again.
-        this.asking = false;
-      },
-    );
-  }
-}
-
-let shared: ScreenWake | undefined;
-
-function screenWake(): ScreenWake {
-  const nav = navigator as Navigator & { wakeLock?: WakeLockApi };
-  shared ??= new ScreenWake(nav.wakeLock, document);
-  return shared;
-}
+// The lock's code comes with the first live match, not with the first screen; changes are
+// applied in the order they were asked for.
+let wake: Promise<ScreenWake> | undefined;
+const setWake = (on: boolean): void => {
+  wake ??= import("./screen_wake").then((m) => m.screenWake());
+  wake
+    .then((w) => w.set(on))
+    .catch(() => {
+      wake = undefined;
+    });
+};
 
 /** Holds the wake lock for as long as a match is live and the calling component is shown. */
 export function useWakeLockWhileLive(): void {
   const live = useAppSelect((a) => a.liveGame !== undefined);
   useEffect(() => {
-    screenWake().set(live);
-    return () => screenWake().set(false);
+    if (!live) return undefined;
+    setWake(true);
+    return () => setWake(false);
   }, [live]);
 }

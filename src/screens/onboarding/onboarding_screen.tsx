@@ -2,32 +2,20 @@
 // team with its age group and squad. Every entry goes straight to the holder; the wizard
 // itself keeps only the step, the opt-in switch and its text fields.
 
-import type { ComponentChildren, JSX } from "preact";
+import { signal } from "@preact/signals";
+import type { ComponentChildren } from "preact";
 import { useEffect, useRef, useState } from "preact/hooks";
 import type { L } from "../../l10n/strings";
-import { TEXT_LIMITS } from "../../models/limits";
 import { AppLang, AppMode } from "../../models/models";
-import { AGE_GROUPS } from "../../rules/age_groups";
 import type { AppNotifier } from "../../state/app_state";
 import { wizardRestartedProvider } from "../../state/nav";
 import { _BackButton } from "../../ui/back_button";
 import { backLayer } from "../../ui/back_layer";
+import { primaryButton, selectChip } from "../../ui/chip";
 import { useApp, useL } from "../../ui/hooks";
-import { primaryButton, selectChip } from "../../ui/sheet";
-import { addedPlayerNote } from "../../ui/squad_note";
-import "../../ui/field.css";
+import { afterFirstIdle } from "../../ui/idle";
+import { _Step, _Sub, type Fields, type StepCtx } from "./onboarding_parts";
 import "./onboarding_screen.css";
-
-export enum _Step {
-  lang = 0,
-  mode = 1,
-  trTeam = 2,
-  trPlayers = 3,
-  trMore = 4,
-  elChild = 5,
-  elMates = 6,
-  elMore = 7,
-}
 
 export const BACK: Partial<Record<_Step, _Step>> = {
   [_Step.mode]: _Step.lang,
@@ -60,14 +48,24 @@ const TITLE: Record<_Step, (l: L) => string> = {
   [_Step.elMore]: (l) => l.onbMoreTitle,
 };
 
-interface Fields {
-  seeded: string | null;
-  name: string;
-  team: string;
-  num: string;
-  playerName: string;
-  playerNum: string;
-}
+// The steps after the mode, with the holder's profile and planning operations they and the
+// mode's choice call, come after the first paint: the first two steps draw without them.
+type Steps = typeof import("./onboarding_steps");
+const steps = signal<Steps | null>(null);
+let stepsLoading: Promise<Steps> | undefined;
+const loadSteps = (): Promise<Steps> => {
+  stepsLoading ??= import("./onboarding_steps").then(
+    (m) => {
+      steps.value = m;
+      return m;
+    },
+    (e: unknown) => {
+      stepsLoading = undefined;
+      throw e;
+    },
+  );
+  return stepsLoading;
+};
 
 export function OnboardingScreen() {
   const app = useApp();
@@ -129,38 +127,56 @@ export function OnboardingScreen() {
     rerender: () => rerender((n) => n + 1),
   };
 
+  // Fetched at the first idle moment; a mode chosen before waits for it, once.
+  useEffect(() => afterFirstIdle(() => void loadSteps().catch(() => {})), []);
+  const choosing = useRef(false);
   const chooseMode = (mode: AppMode) => {
-    app.startFreshProfile(mode, app.state.lang);
-    app.setShareStats(optIn);
-    fields.seeded = null;
-    setStep(mode === AppMode.coTrainer ? _Step.trTeam : _Step.elChild);
+    if (choosing.current) return;
+    choosing.current = true;
+    loadSteps().then(
+      () => {
+        choosing.current = false;
+        app.startFreshProfile(mode, app.state.lang);
+        app.setShareStats(optIn);
+        fields.seeded = null;
+        setStep(mode === AppMode.coTrainer ? _Step.trTeam : _Step.elChild);
+      },
+      () => {
+        choosing.current = false;
+      },
+    );
   };
+  const S = steps.value;
 
   const bodies: Record<_Step, () => ComponentChildren> = {
     [_Step.lang]: () => <_LangStep app={app} l={l} next={() => setStep(_Step.mode)} />,
     [_Step.mode]: () => <_ModeStep l={l} optIn={optIn} setOptIn={setOptIn} choose={chooseMode} />,
-    [_Step.elChild]: () => <_ChildStep ctx={ctx} next={_Step.elMates} />,
-    [_Step.elMates]: () => <_PlayersStep ctx={ctx} sub={l.onbMatesSub} next={_Step.elMore} />,
-    [_Step.elMore]: () => (
-      <_MoreStep
-        ctx={ctx}
-        sub={l.onbMoreSub}
-        addLabel={l.onbAddChildBtn}
-        add={() => app.addChildForWizard()}
-        again={_Step.elChild}
-      />
-    ),
-    [_Step.trTeam]: () => <_TeamStep ctx={ctx} next={_Step.trPlayers} />,
-    [_Step.trPlayers]: () => <_PlayersStep ctx={ctx} sub={l.onbPlayersSub} next={_Step.trMore} />,
-    [_Step.trMore]: () => (
-      <_MoreStep
-        ctx={ctx}
-        sub={l.onbTeamMoreSub}
-        addLabel={l.onbAddTeamBtn}
-        add={() => app.addTeam()}
-        again={_Step.trTeam}
-      />
-    ),
+    [_Step.elChild]: () => S && <S._ChildStep ctx={ctx} next={_Step.elMates} />,
+    [_Step.elMates]: () =>
+      S && <S._PlayersStep ctx={ctx} sub={l.onbMatesSub} next={_Step.elMore} />,
+    [_Step.elMore]: () =>
+      S && (
+        <S._MoreStep
+          ctx={ctx}
+          sub={l.onbMoreSub}
+          addLabel={l.onbAddChildBtn}
+          add={() => app.addChildForWizard()}
+          again={_Step.elChild}
+        />
+      ),
+    [_Step.trTeam]: () => S && <S._TeamStep ctx={ctx} next={_Step.trPlayers} />,
+    [_Step.trPlayers]: () =>
+      S && <S._PlayersStep ctx={ctx} sub={l.onbPlayersSub} next={_Step.trMore} />,
+    [_Step.trMore]: () =>
+      S && (
+        <S._MoreStep
+          ctx={ctx}
+          sub={l.onbTeamMoreSub}
+          addLabel={l.onbAddTeamBtn}
+          add={() => app.addTeam()}
+          again={_Step.trTeam}
+        />
+      ),
   };
 
   return (
@@ -186,18 +202,6 @@ export function OnboardingScreen() {
       </main>
     </div>
   );
-}
-
-interface StepCtx {
-  app: AppNotifier;
-  l: L;
-  fields: Fields;
-  go: (s: _Step) => void;
-  rerender: () => void;
-}
-
-function _Sub({ children }: { children: ComponentChildren }) {
-  return <p class="onb-sub">{children}</p>;
 }
 
 function _LangStep({ app, l, next }: { app: AppNotifier; l: L; next: () => void }) {
@@ -287,196 +291,6 @@ function _ModeStep(props: {
         ))}
       </div>
       <p class="onb-note">{l.onbChangeLater}</p>
-    </>
-  );
-}
-
-const CHILD_FIELD_KIND = { name: "name", team: "team", num: "shirtNumber" } as const;
-
-/** A labelled wizard field whose every change goes to the active child, trimmed. */
-function _ChildField(props: {
-  ctx: StepCtx;
-  id: string;
-  field: "name" | "team" | "num";
-  label: string;
-  numeric?: boolean;
-}) {
-  const { ctx, field } = props;
-  return (
-    <div class="field">
-      <label class="field-label" for={props.id}>
-        {props.label}
-      </label>
-      <input
-        id={props.id}
-        class="sheet-input"
-        placeholder={props.label}
-        autocomplete="off"
-        inputMode={props.numeric ? "numeric" : undefined}
-        maxLength={TEXT_LIMITS[CHILD_FIELD_KIND[field]]}
-        value={ctx.fields[field]}
-        onInput={(e) => {
-          ctx.fields[field] = e.currentTarget.value;
-          ctx.app.updateChildField({ [field]: e.currentTarget.value.trim() });
-        }}
-      />
-    </div>
-  );
-}
-
-function _ChildStep({ ctx, next }: { ctx: StepCtx; next: _Step }) {
-  const { l } = ctx;
-  return (
-    <>
-      <_Sub>{l.onbChildSub}</_Sub>
-      <_ChildField ctx={ctx} id="onb-name" field="name" label={l.fieldChildName} />
-      <_ChildField ctx={ctx} id="onb-club" field="team" label={l.fieldClub} />
-      <_ChildField ctx={ctx} id="onb-num" field="num" label={l.fieldNumber} numeric />
-      <_AgePicker ctx={ctx} />
-      {primaryButton(l.onbNext, () => ctx.go(next))}
-    </>
-  );
-}
-
-function _TeamStep({ ctx, next }: { ctx: StepCtx; next: _Step }) {
-  const { l } = ctx;
-  return (
-    <>
-      <_Sub>{l.onbTeamSub}</_Sub>
-      <_ChildField ctx={ctx} id="onb-club" field="team" label={l.fieldClub} />
-      <_AgePicker ctx={ctx} />
-      {primaryButton(l.onbNext, () => ctx.go(next))}
-    </>
-  );
-}
-
-function _AgePicker({ ctx }: { ctx: StepCtx }) {
-  const { app, l } = ctx;
-  const current = app.child?.ageGroup ?? "";
-  const codes = ["", ...AGE_GROUPS];
-  return (
-    <fieldset class="field">
-      <legend class="field-label">{l.fieldAgeGroup}</legend>
-      <div class="chip-row onb-ages">
-        {codes.map((code) =>
-          selectChip(
-            code === "" ? l.ageNone : l.ageLabel(code),
-            () => app.setAgeGroup(code),
-            current === code,
-            {
-              key: code,
-              // "—" alone names nothing
-              ariaLabel: code === "" ? `${l.fieldAgeGroup} ${l.ageNone}` : undefined,
-            },
-          ),
-        )}
-      </div>
-    </fieldset>
-  );
-}
-
-function _PlayersStep({ ctx, sub, next }: { ctx: StepCtx; sub: string; next: _Step }) {
-  const { app, l, fields } = ctx;
-  const child = app.child;
-  const parent = app.state.mode === AppMode.eltern;
-  const nameField = useRef<HTMLInputElement>(null);
-  const [note, setNote] = useState("");
-  const add = () => {
-    setNote(addedPlayerNote(app, l, fields.playerName, fields.playerNum));
-    fields.playerName = "";
-    fields.playerNum = "";
-    ctx.rerender();
-    // The next name follows at once, without a tap back into the field.
-    nameField.current?.focus();
-  };
-  const typed = (key: "playerName" | "playerNum") => (e: JSX.TargetedEvent<HTMLInputElement>) => {
-    fields[key] = e.currentTarget.value;
-    ctx.rerender();
-  };
-  return (
-    <>
-      <_Sub>{sub}</_Sub>
-      {child && (parent || child.roster.length > 0) && (
-        <ul class="chip-row onb-squad">
-          {parent && <li class="chip chip-on onb-self">{`⭐ ${app.childDisplay(l)}`}</li>}
-          {app.sortByNum(child, child.roster).map((name) => (
-            <li key={name} class="chip onb-player">
-              <span>{app.disp(child, name)}</span>
-              <button
-                type="button"
-                class="onb-remove"
-                aria-label={`${l.delete}: ${name}`}
-                onClick={() => app.removeRosterEntry(name)}
-              >
-                <span aria-hidden="true">✕</span>
-              </button>
-            </li>
-          ))}
-        </ul>
-      )}
-      <form
-        class="onb-add"
-        onSubmit={(e) => {
-          e.preventDefault();
-          add();
-        }}
-      >
-        <input
-          class="sheet-input onb-add-num tabular"
-          placeholder={l.shortNo}
-          aria-label={l.shortNo}
-          inputMode="numeric"
-          autocomplete="off"
-          maxLength={TEXT_LIMITS.shirtNumber}
-          value={fields.playerNum}
-          onInput={typed("playerNum")}
-        />
-        <input
-          ref={nameField}
-          class="sheet-input onb-add-name"
-          placeholder={l.labelName}
-          aria-label={l.labelName}
-          autocomplete="off"
-          enterKeyHint="done"
-          maxLength={TEXT_LIMITS.name}
-          value={fields.playerName}
-          onInput={typed("playerName")}
-        />
-        <button type="submit" class="btn-plus" aria-label={l.onbPlayersTitle}>
-          <span aria-hidden="true">＋</span>
-        </button>
-      </form>
-      <p class="squad-note" role="status">
-        {note}
-      </p>
-      {primaryButton(l.onbNext, () => ctx.go(next))}
-    </>
-  );
-}
-
-function _MoreStep(props: {
-  ctx: StepCtx;
-  sub: string;
-  addLabel: string;
-  add: () => void;
-  again: _Step;
-}) {
-  const { ctx } = props;
-  return (
-    <>
-      <_Sub>{props.sub}</_Sub>
-      <button
-        type="button"
-        class="btn-outline"
-        onClick={() => {
-          props.add();
-          ctx.fields.seeded = null;
-          ctx.go(props.again);
-        }}
-      >
-        {props.addLabel}
-      </button>
-      {primaryButton(ctx.l.onbFinish, () => ctx.app.finishOnboarding())}
     </>
   );
 }

@@ -2,7 +2,7 @@
 
 import type { ComponentChild, JSX } from "preact";
 import { AppMode } from "../../models/models";
-import { fmt } from "../../rules/match";
+import { fmt } from "../../rules/clock";
 import { AppScreen, navProvider, openNewGame } from "../../state/nav";
 import { appProvider } from "../../state/providers";
 import { selectChip } from "../../ui/chip";

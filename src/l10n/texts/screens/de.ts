@@ -8,6 +8,7 @@ const PORTAL = "fussball.de";
 
 const de = {
   // common buttons and words
+  save: "Speichern",
   confirm: "Bestätigen",
   cancel: "Abbrechen",
   done: "Fertig",
@@ -45,6 +46,8 @@ const de = {
   saveChanges: "Änderungen speichern",
 
   // live screen
+  goalAgainstLabel: "Gegentor",
+  onPitch: "Auf dem Platz",
   noLiveGame: "Kein laufendes Spiel.",
   endGame: "⏹ Spiel beenden",
   camOpen: "🎥 Kameras",
@@ -75,6 +78,7 @@ const de = {
   subUnknown: "❓ Unbekannt",
 
   // match start and end sheets
+  end: "Beenden",
   camStartSection: "KAMERAS STARTEN (vor dem Anpfiff)",
   endGameField: "Endstand (z. B. 3:1)",
   endGameHint: "Aus den Toren vorausgefüllt (Heim:Gast) – änderbar.",
@@ -181,44 +185,6 @@ const de = {
   // benchmark card
   benchTitle: "Vergleich (anonym)",
   benchNone: "Noch keine Vergleichsdaten für diese Altersklasse.",
-
-  // onboarding
-  onbLangTitle: "Sprache",
-  onbLangSub: "In welcher Sprache möchtest du MATCHORA nutzen?",
-  onbModeTitle: "Wie nutzt du MATCHORA?",
-  modeParentName: "Elternteil",
-  modeHintChild: "Du begleitest dein Kind",
-  modeCoachName: "Co-Trainer",
-  modeHintTeam: "Du begleitest die ganze Mannschaft",
-  onbStats:
-    "Aus, bis du es einschaltest. Dann sendet die App dem Fieldvane-Server eine zufällige Geräte-ID und pro beendetem Spiel den Spielschlüssel, die Altersklasse, die Spielminuten und die Zahl der eigenen Aktionen – keine Namen, kein Bezug zu Kind oder Verein. Dafür bekommst du Vergleichswerte (z. B. Ø Spielminuten). Jederzeit im Profil änderbar.",
-  onbStatsOptIn: "📊 Anonyme Vergleichswerte",
-  onbChangeLater: "Alles später im Profil änderbar.",
-  onbChildTitle: "Kind anlegen",
-  onbChildSub: "Name, Verein und Altersklasse deines Kindes.",
-  fieldChildName: "Name des Kindes",
-  fieldNumber: "Rückennummer",
-  fieldClub: "Verein / Team",
-  fieldAgeGroup: "Altersklasse",
-  ageNone: "—",
-  onbMatesTitle: "Mitspieler",
-  onbMatesSub: "Mitspieler hinzufügen? (optional)",
-  onbMoreTitle: "Noch ein Kind?",
-  onbMoreSub: "Möchtest du noch ein Kind hinzufügen?",
-  onbAddChildBtn: "＋ Weiteres Kind",
-  onbTeamTitle: "Verein & Mannschaft",
-  onbTeamSub: "Name von Verein/Mannschaft und die Altersklasse (z. B. U11).",
-  onbPlayersTitle: "Spieler hinzufügen",
-  onbPlayersSub: "Spieler hinzufügen (Name + Nr.). Geht auch später noch.",
-  labelName: "Name",
-  shortNo: "Nr",
-  onbTeamMoreTitle: "Noch eine Mannschaft?",
-  onbTeamMoreSub: "Möchtest du noch eine Mannschaft hinzufügen?",
-  onbAddTeamBtn: "＋ Weitere Mannschaft",
-  onbNext: "Weiter",
-  onbSkip: "Überspringen",
-  onbBackToApp: "Zurück zur App",
-  onbFinish: "Fertig",
 
   // profile
   sectionLanguage: "SPRACHE",
@@ -352,6 +318,16 @@ const de = {
   chartShare: "Anteil an den möglichen Minuten",
 
   // stored data: kept copies, backup and restore, storage status, import limits
+  noticeUnreadable:
+    "Die gespeicherten Daten konnten nicht gelesen werden. Sie sind aufbewahrt und lassen sich unter Profil → Gespeicherte Daten wiederherstellen.",
+  noticeReadFailed:
+    "Der Speicher konnte nicht gelesen werden. Was du jetzt änderst, wird getrennt gespeichert und beim nächsten Start unter Profil → Gespeicherte Daten angeboten.",
+  noticePartlyRead:
+    "Einige gespeicherte Einträge konnten nicht gelesen werden. Alles andere ist da; die Einträge sind aufbewahrt (Profil → Gespeicherte Daten). Nicht lesbar:",
+  noticeRootRecord: "Kinder, Teams und Einstellungen",
+  noticeNewerVersion:
+    "Auf diesem Telefon liegen Daten einer neueren MATCHORA-Version. Diese Version liest und ändert sie nicht. Was du jetzt änderst, wird getrennt aufbewahrt (Profil → Gespeicherte Daten, zum Herunterladen), aber nicht zu diesen Daten hinzugefügt. Lade die Seite neu, um die neue Version zu nutzen.",
+  noticeDismiss: "Verstanden",
   sectionStoredData: "GESPEICHERTE DATEN",
   backupBtn: "Sicherung",
   restoreBtn: "Aus Datei wiederherstellen",
@@ -396,7 +372,21 @@ const de = {
     "Zu groß zum Einlesen: So lang ist kein Kader und kein Spielplan. Es wurde nichts übernommen.",
   importLeftOut: "Ausgelassen (Datum, Anstoß oder Halbzeitlänge ungültig)",
 
+  // the one writing tab
+  writerElsewhereTitle: "MATCHORA ist in einem anderen Tab geöffnet",
+  writerElsewhereBody:
+    "Damit nichts verloren geht, speichert immer nur ein Tab. Hier verwenden übernimmt den neuesten Stand, der andere Tab hört dann auf.",
+  writerLostTitle: "MATCHORA wird jetzt in einem anderen Tab verwendet",
+  writerLostBody: "Dieser Tab zählt und speichert nicht mehr.",
+  writerUseHere: "Hier verwenden",
+  writerTaking: "Wird übernommen …",
+
+  // app update
+  updateReady: "Eine neue Version ist bereit.",
+  updateReload: "Neu laden",
+
   // pitch side: undo, removing entries, confirmations, imports
+  remove: "Entfernen",
   undo: "Rückgängig",
   logRemoveTitle: "Eintrag entfernen?",
   noNetwork: "Kein Netz – versuch es wieder, wenn du online bist.",
@@ -408,8 +398,53 @@ export type ScreenKey = keyof typeof de;
 export type ScreenOps = typeof ops;
 export default de;
 
+// The label of each action type and the noun the export filter counts; an unknown type
+// passes through unchanged.
+const ACTION_LABELS = new Map<string, string>([
+  ["good", "Gute Aktion"],
+  ["bad", "Schlechte Aktion"],
+  ["shot", "Torschuss"],
+  ["assist", "Assist"],
+  ["goal", "TOR!"],
+  ["yellow", "Gelb"],
+  ["red", "Rot"],
+  ["penalty", "11 Meter"],
+  ["freekick", "Freistoß"],
+  ["throwin", "Einwurf"],
+  ["corner", "Ecke"],
+  ["save", "Gehalten"],
+]);
+const FILTER_NOUNS = new Map<string, string>([
+  ["goal", "Toren"],
+  ["red", "roten Karten"],
+  ["yellow", "gelben Karten"],
+  ["shot", "Torschüssen"],
+  ["save", "Paraden"],
+  ["assist", "Assists"],
+  ["camera", "Kameras"],
+]);
+
 // The texts that take values.
 export const ops = {
+  goalBy(name: string): string {
+    return `TOR von ${name}!`;
+  },
+  subIn(on: string, off: string): string {
+    return `${on} rein für ${off}`;
+  },
+  subOut(off: string, on: string): string {
+    return `${off} raus, ${on} rein`;
+  },
+  entries(count: number): string {
+    if (count === 1) return "1 Eintrag";
+    return `${count} Einträge`;
+  },
+  actionLabel(type: string): string {
+    return ACTION_LABELS.get(type) ?? type;
+  },
+  expFilter(type: string): string {
+    return FILTER_NOUNS.get(type) ?? type;
+  },
   /** The wall clock ran further than the match clock while the phone was locked. */
   clockGap(time: string): string {
     return `Während das Telefon gesperrt war, lief seine Uhr ${time} weiter als die Spieluhr. Hat es geschlafen, zähl die Zeit dazu; wurde die Uhrzeit umgestellt, lass es so.`;
@@ -494,16 +529,10 @@ export const ops = {
   squadNumberChange(name: string, from: string, to: string): string {
     return `${name} ${from === "" ? "–" : from} → ${to}`;
   },
-  squadSameNumber(num: string, names: string): string {
-    return `Nr. ${num} tragen mehrere: ${names}`;
-  },
   teamCodeAdded(matches: number, players: number): string {
     const p = players === 1 ? "1 Spieler" : `${players} Spieler`;
     const m = this.matchesCount(matches);
     return `${m} und ${p} hinzugefügt.`;
-  },
-  squadOwnName(name: string): string {
-    return `${name} ist schon im Kader (⭐).`;
   },
   removeAsk(name: string): string {
     return `„${name}“ entfernen?`;

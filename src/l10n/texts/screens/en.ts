@@ -8,6 +8,7 @@ const PORTAL = "fussball.de";
 
 const en: Record<ScreenKey, string> = {
   // common buttons and words
+  save: "Save",
   confirm: "Confirm",
   cancel: "Cancel",
   done: "Done",
@@ -45,6 +46,8 @@ const en: Record<ScreenKey, string> = {
   saveChanges: "Save changes",
 
   // live screen
+  goalAgainstLabel: "Goal against",
+  onPitch: "On the pitch",
   noLiveGame: "No match in progress.",
   endGame: "⏹ End match",
   camOpen: "🎥 Cameras",
@@ -75,6 +78,7 @@ const en: Record<ScreenKey, string> = {
   subUnknown: "❓ Unknown",
 
   // match start and end sheets
+  end: "End",
   camStartSection: "START CAMERAS (before kick-off)",
   endGameField: "Final score (e.g. 3:1)",
   endGameHint: "Pre-filled from goals (home:away) – editable.",
@@ -181,44 +185,6 @@ const en: Record<ScreenKey, string> = {
   // benchmark card
   benchTitle: "Comparison (anonymous)",
   benchNone: "No comparison data for this age group yet.",
-
-  // onboarding
-  onbLangTitle: "Language",
-  onbLangSub: "Which language would you like to use MATCHORA in?",
-  onbModeTitle: "How will you use MATCHORA?",
-  modeParentName: "Parent",
-  modeHintChild: "You track your child",
-  modeCoachName: "Assistant coach",
-  modeHintTeam: "You track the whole team",
-  onbStats:
-    "Off until you switch it on. Then the app sends the Fieldvane server a random device ID and, per finished match, the match key, age group, playing minutes and number of own actions – no names, no child or club reference. In return you get comparison values (e.g. avg playing minutes). Changeable anytime in Profile.",
-  onbStatsOptIn: "📊 Anonymous comparison values",
-  onbChangeLater: "Everything editable later in Profile.",
-  onbChildTitle: "Add child",
-  onbChildSub: "Child's name, club and age group.",
-  fieldChildName: "Child's name",
-  fieldNumber: "Shirt number",
-  fieldClub: "Club / team",
-  fieldAgeGroup: "Age group",
-  ageNone: "—",
-  onbMatesTitle: "Teammates",
-  onbMatesSub: "Add teammates? (optional)",
-  onbMoreTitle: "Another child?",
-  onbMoreSub: "Would you like to add another child?",
-  onbAddChildBtn: "＋ Another child",
-  onbTeamTitle: "Club & team",
-  onbTeamSub: "Club/team name and the age group (e.g. U11).",
-  onbPlayersTitle: "Add players",
-  onbPlayersSub: "Add players (name + no.). You can also do this later.",
-  labelName: "Name",
-  shortNo: "No",
-  onbTeamMoreTitle: "Another team?",
-  onbTeamMoreSub: "Would you like to add another team?",
-  onbAddTeamBtn: "＋ Another team",
-  onbNext: "Continue",
-  onbSkip: "Skip",
-  onbBackToApp: "Back to the app",
-  onbFinish: "Done",
 
   // profile
   sectionLanguage: "LANGUAGE",
@@ -352,6 +318,16 @@ const en: Record<ScreenKey, string> = {
   chartShare: "Share of the available minutes",
 
   // stored data: kept copies, backup and restore, storage status, import limits
+  noticeUnreadable:
+    "The stored data could not be read. It is kept and can be recovered under Profile → Stored data.",
+  noticeReadFailed:
+    "The storage could not be read. What you change now is saved separately and offered at the next start under Profile → Stored data.",
+  noticePartlyRead:
+    "Some stored records could not be read. Everything else is here; the records are kept under Profile → Stored data. Not readable:",
+  noticeRootRecord: "children, teams and settings",
+  noticeNewerVersion:
+    "This phone holds data of a newer MATCHORA version. This version neither reads nor changes it. What you change now is kept apart (Profile → Stored data, to download) but not added to that data. Reload the page to use the newer version.",
+  noticeDismiss: "Got it",
   sectionStoredData: "STORED DATA",
   backupBtn: "Backup",
   restoreBtn: "Restore from file",
@@ -392,7 +368,21 @@ const en: Record<ScreenKey, string> = {
     "Too large to read: no squad or fixture list is this long. Nothing was taken over.",
   importLeftOut: "Left out (date, kick-off or half length not valid)",
 
+  // the one writing tab
+  writerElsewhereTitle: "MATCHORA is open in another tab",
+  writerElsewhereBody:
+    "So that nothing gets lost, only one tab saves at a time. Using it here takes over the latest data, and the other tab stops.",
+  writerLostTitle: "MATCHORA is now in use in another tab",
+  writerLostBody: "This tab no longer counts or saves.",
+  writerUseHere: "Use here",
+  writerTaking: "Taking over …",
+
+  // app update
+  updateReady: "A new version is ready.",
+  updateReload: "Reload",
+
   // pitch side: undo, removing entries, confirmations, imports
+  remove: "Remove",
   undo: "Undo",
   logRemoveTitle: "Remove entry?",
   noNetwork: "No network – try again when you are online.",
@@ -402,8 +392,53 @@ const en: Record<ScreenKey, string> = {
 
 export default en;
 
+// The label of each action type and the noun the export filter counts; an unknown type
+// passes through unchanged.
+const ACTION_LABELS = new Map<string, string>([
+  ["good", "Good play"],
+  ["bad", "Bad play"],
+  ["shot", "Shot"],
+  ["assist", "Assist"],
+  ["goal", "GOAL!"],
+  ["yellow", "Yellow"],
+  ["red", "Red"],
+  ["penalty", "Penalty"],
+  ["freekick", "Free kick"],
+  ["throwin", "Throw-in"],
+  ["corner", "Corner"],
+  ["save", "Save"],
+]);
+const FILTER_NOUNS = new Map<string, string>([
+  ["goal", "goals"],
+  ["red", "red cards"],
+  ["yellow", "yellow cards"],
+  ["shot", "shots"],
+  ["save", "saves"],
+  ["assist", "assists"],
+  ["camera", "cameras"],
+]);
+
 // The texts that take values.
 export const ops: ScreenOps = {
+  goalBy(name: string): string {
+    return `GOAL by ${name}!`;
+  },
+  subIn(on: string, off: string): string {
+    return `${on} on for ${off}`;
+  },
+  subOut(off: string, on: string): string {
+    return `${off} off, ${on} on`;
+  },
+  entries(count: number): string {
+    if (count === 1) return "1 entry";
+    return `${count} entries`;
+  },
+  actionLabel(type: string): string {
+    return ACTION_LABELS.get(type) ?? type;
+  },
+  expFilter(type: string): string {
+    return FILTER_NOUNS.get(type) ?? type;
+  },
   /** The wall clock ran further than the match clock while the phone was locked. */
   clockGap(time: string): string {
     return `While the phone was locked, its clock ran ${time} further than the match clock. If the phone was asleep, add the time; if its time was set, keep it as is.`;
@@ -488,16 +523,10 @@ export const ops: ScreenOps = {
   squadNumberChange(name: string, from: string, to: string): string {
     return `${name} ${from === "" ? "–" : from} → ${to}`;
   },
-  squadSameNumber(num: string, names: string): string {
-    return `No. ${num} is worn twice: ${names}`;
-  },
   teamCodeAdded(matches: number, players: number): string {
     const p = players === 1 ? "1 player" : `${players} players`;
     const m = this.matchesCount(matches);
     return `Added ${m} and ${p}.`;
-  },
-  squadOwnName(name: string): string {
-    return `${name} is already in the squad (⭐).`;
   },
   removeAsk(name: string): string {
     return `Remove “${name}”?`;

@@ -8,6 +8,7 @@ const PORTAL = "fussball.de";
 
 const nl: Record<ScreenKey, string> = {
   // common buttons and words
+  save: "Opslaan",
   confirm: "Bevestigen",
   cancel: "Annuleren",
   done: "Klaar",
@@ -45,6 +46,8 @@ const nl: Record<ScreenKey, string> = {
   saveChanges: "Wijzigingen opslaan",
 
   // live screen
+  goalAgainstLabel: "Tegendoelpunt",
+  onPitch: "Op het veld",
   noLiveGame: "Geen wedstrijd bezig.",
   endGame: "⏹ Wedstrijd beëindigen",
   camOpen: "🎥 Camera's",
@@ -75,6 +78,7 @@ const nl: Record<ScreenKey, string> = {
   subUnknown: "❓ Onbekend",
 
   // match start and end sheets
+  end: "Beëindigen",
   camStartSection: "CAMERA'S STARTEN (voor de aftrap)",
   endGameField: "Eindstand (bijv. 3:1)",
   endGameHint: "Ingevuld op basis van de doelpunten (thuis:uit) – aan te passen.",
@@ -181,44 +185,6 @@ const nl: Record<ScreenKey, string> = {
   // benchmark card
   benchTitle: "Vergelijking (anoniem)",
   benchNone: "Nog geen vergelijkingsgegevens voor deze leeftijdsgroep.",
-
-  // onboarding
-  onbLangTitle: "Taal",
-  onbLangSub: "In welke taal wil je MATCHORA gebruiken?",
-  onbModeTitle: "Hoe gebruik je MATCHORA?",
-  modeParentName: "Ouder",
-  modeHintChild: "Je volgt je kind",
-  modeCoachName: "Assistent-trainer",
-  modeHintTeam: "Je volgt het hele team",
-  onbStats:
-    "Uit tot je het aanzet. Dan stuurt de app de Fieldvane-server een willekeurige apparaat-ID en per gespeelde wedstrijd de wedstrijdsleutel, leeftijdsgroep, speelminuten en het aantal eigen acties – geen namen, geen link naar kind of club. In ruil krijg je vergelijkingswaarden (bijv. gem. speelminuten). Altijd te wijzigen in je profiel.",
-  onbStatsOptIn: "📊 Anonieme vergelijkingswaarden",
-  onbChangeLater: "Alles later aan te passen in je profiel.",
-  onbChildTitle: "Kind toevoegen",
-  onbChildSub: "Naam, club en leeftijdsgroep van je kind.",
-  fieldChildName: "Naam van je kind",
-  fieldNumber: "Rugnummer",
-  fieldClub: "Club / team",
-  fieldAgeGroup: "Leeftijdsgroep",
-  ageNone: "—",
-  onbMatesTitle: "Teamgenoten",
-  onbMatesSub: "Teamgenoten toevoegen? (optioneel)",
-  onbMoreTitle: "Nog een kind?",
-  onbMoreSub: "Wil je nog een kind toevoegen?",
-  onbAddChildBtn: "＋ Nog een kind",
-  onbTeamTitle: "Club & team",
-  onbTeamSub: "Naam van club/team en de leeftijdsgroep (bijv. U11).",
-  onbPlayersTitle: "Spelers toevoegen",
-  onbPlayersSub: "Spelers toevoegen (naam + nr.). Kan ook later nog.",
-  labelName: "Naam",
-  shortNo: "Nr",
-  onbTeamMoreTitle: "Nog een team?",
-  onbTeamMoreSub: "Wil je nog een team toevoegen?",
-  onbAddTeamBtn: "＋ Nog een team",
-  onbNext: "Verder",
-  onbSkip: "Overslaan",
-  onbBackToApp: "Terug naar de app",
-  onbFinish: "Klaar",
 
   // profile
   sectionLanguage: "TAAL",
@@ -352,6 +318,16 @@ const nl: Record<ScreenKey, string> = {
   chartShare: "Aandeel in de beschikbare minuten",
 
   // stored data: kept copies, backup and restore, storage status, import limits
+  noticeUnreadable:
+    "De opgeslagen gegevens konden niet worden gelezen. Ze zijn bewaard en te herstellen onder Profiel → Opgeslagen gegevens.",
+  noticeReadFailed:
+    "De opslag kon niet worden gelezen. Wat je nu wijzigt, wordt apart opgeslagen en bij de volgende start aangeboden onder Profiel → Opgeslagen gegevens.",
+  noticePartlyRead:
+    "Sommige opgeslagen gegevens konden niet worden gelezen. Al het andere is er; de gegevens zijn bewaard onder Profiel → Opgeslagen gegevens. Niet leesbaar:",
+  noticeRootRecord: "kinderen, teams en instellingen",
+  noticeNewerVersion:
+    "Op deze telefoon staan gegevens van een nieuwere MATCHORA-versie. Deze versie leest en wijzigt ze niet. Wat je nu wijzigt, wordt apart bewaard (Profiel → Opgeslagen gegevens, om te downloaden) maar niet aan die gegevens toegevoegd. Laad de pagina opnieuw om de nieuwere versie te gebruiken.",
+  noticeDismiss: "Begrepen",
   sectionStoredData: "OPGESLAGEN GEGEVENS",
   backupBtn: "Back-up",
   restoreBtn: "Herstellen uit bestand",
@@ -395,7 +371,21 @@ const nl: Record<ScreenKey, string> = {
     "Te groot om in te lezen: zo lang is geen selectie of speelschema. Er is niets overgenomen.",
   importLeftOut: "Weggelaten (datum, aftrap of speelhelft ongeldig)",
 
+  // the one writing tab
+  writerElsewhereTitle: "MATCHORA is geopend in een ander tabblad",
+  writerElsewhereBody:
+    "Zodat er niets verloren gaat, slaat steeds maar één tabblad op. Hier gebruiken neemt de nieuwste gegevens over en het andere tabblad stopt.",
+  writerLostTitle: "MATCHORA wordt nu in een ander tabblad gebruikt",
+  writerLostBody: "Dit tabblad telt en bewaart niet meer.",
+  writerUseHere: "Hier gebruiken",
+  writerTaking: "Wordt overgenomen …",
+
+  // app update
+  updateReady: "Er is een nieuwe versie klaar.",
+  updateReload: "Opnieuw laden",
+
   // pitch side: undo, removing entries, confirmations, imports
+  remove: "Verwijderen",
   undo: "Ongedaan maken",
   logRemoveTitle: "Vermelding verwijderen?",
   noNetwork: "Geen netwerk – probeer het opnieuw als je online bent.",
@@ -405,8 +395,53 @@ const nl: Record<ScreenKey, string> = {
 
 export default nl;
 
+// The label of each action type and the noun the export filter counts; an unknown type
+// passes through unchanged.
+const ACTION_LABELS = new Map<string, string>([
+  ["good", "Goede actie"],
+  ["bad", "Slechte actie"],
+  ["shot", "Schot op doel"],
+  ["assist", "Assist"],
+  ["goal", "DOELPUNT!"],
+  ["yellow", "Geel"],
+  ["red", "Rood"],
+  ["penalty", "Strafschop"],
+  ["freekick", "Vrije trap"],
+  ["throwin", "Ingooi"],
+  ["corner", "Hoekschop"],
+  ["save", "Redding"],
+]);
+const FILTER_NOUNS = new Map<string, string>([
+  ["goal", "doelpunten"],
+  ["red", "rode kaarten"],
+  ["yellow", "gele kaarten"],
+  ["shot", "schoten op doel"],
+  ["save", "reddingen"],
+  ["assist", "assists"],
+  ["camera", "camera's"],
+]);
+
 // The texts that take values.
 export const ops: ScreenOps = {
+  goalBy(name: string): string {
+    return `DOELPUNT van ${name}!`;
+  },
+  subIn(on: string, off: string): string {
+    return `${on} erin voor ${off}`;
+  },
+  subOut(off: string, on: string): string {
+    return `${off} eruit, ${on} erin`;
+  },
+  entries(count: number): string {
+    if (count === 1) return "1 vermelding";
+    return `${count} vermeldingen`;
+  },
+  actionLabel(type: string): string {
+    return ACTION_LABELS.get(type) ?? type;
+  },
+  expFilter(type: string): string {
+    return FILTER_NOUNS.get(type) ?? type;
+  },
   /** The wall clock ran further than the match clock while the phone was locked. */
   clockGap(time: string): string {
     return `Terwijl de telefoon vergrendeld was, liep zijn klok ${time} verder dan de wedstrijdklok. Sliep hij, tel de tijd er dan bij; is de tijd verzet, laat het zo.`;
@@ -491,16 +526,10 @@ export const ops: ScreenOps = {
   squadNumberChange(name: string, from: string, to: string): string {
     return `${name} ${from === "" ? "–" : from} → ${to}`;
   },
-  squadSameNumber(num: string, names: string): string {
-    return `Nr. ${num} dragen er meerdere: ${names}`;
-  },
   teamCodeAdded(matches: number, players: number): string {
     const p = players === 1 ? "1 speler" : `${players} spelers`;
     const m = this.matchesCount(matches);
     return `${m} en ${p} toegevoegd.`;
-  },
-  squadOwnName(name: string): string {
-    return `${name} staat al in de selectie (⭐).`;
   },
   removeAsk(name: string): string {
     return `„${name}” verwijderen?`;

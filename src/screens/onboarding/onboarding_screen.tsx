@@ -11,7 +11,7 @@ import type { AppNotifier } from "../../state/app_state";
 import { wizardRestartedProvider } from "../../state/nav";
 import { _BackButton } from "../../ui/back_button";
 import { backLayer } from "../../ui/back_layer";
-import { primaryButton, selectChip } from "../../ui/chip";
+import { primaryButton } from "../../ui/chip";
 import { useApp, useL } from "../../ui/hooks";
 import { afterFirstIdle } from "../../ui/idle";
 import { _Step, _Sub, type Fields, type StepCtx } from "./onboarding_parts";

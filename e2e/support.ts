@@ -296,6 +296,8 @@ export async function openLive(page: Page, doc: AppData): Promise<void> {
   await page.clock.install({ time: LIVE_AT });
   await openApp(page, doc);
   await expect(headerTitle(page)).toHaveText("Live Match");
+  // The title is the shell's; the screen itself comes with its own code, which may be later.
+  await expect(page.locator(".lv, .lv-start").first()).toBeVisible();
 }
 
 /** The live screen's button of an action key. */

@@ -3,7 +3,7 @@
 // each second, not the header or the screen under it.
 
 import type { ComponentChild, FunctionComponent } from "preact";
-import { useEffect } from "preact/hooks";
+import { useEffect, useRef } from "preact/hooks";
 import type { L } from "../l10n/strings";
 import { clockText } from "../rules/clock";
 import type { AppNotifier } from "../state/app_state";
@@ -14,7 +14,7 @@ import { backLayer } from "../ui/back_layer";
 import { useAppSelect, useL, useMounted } from "../ui/hooks";
 import { afterFirstIdle } from "../ui/idle";
 import { lazyView } from "../ui/lazy";
-import { Ticking } from "../ui/ticking";
+import { Ticking, useFollowHolder } from "../ui/ticking";
 import { Toast } from "../ui/toast";
 import { useWakeLockWhileLive } from "../ui/wake_lock";
 import { HomeScreen } from "./plan/home_screen";
@@ -157,8 +157,11 @@ export function _LiveBadge(props: { clock: ComponentChild; onTap: () => void }) 
 }
 
 // The dot blinks with the running clock's seconds rather than by a CSS animation, which
-// would keep the page drawing frames all match long.
+// would keep the page drawing frames all match long; the tick changes its class in place.
 function _LiveDot() {
-  const dim = useAppSelect((a) => (a.liveGame?.clockSec ?? 0) % 2 === 1);
-  return <span class={dim ? "live-dot dim" : "live-dot"} aria-hidden="true" />;
+  const dot = useRef<HTMLSpanElement>(null);
+  useFollowHolder((a) =>
+    dot.current?.classList.toggle("dim", (a.liveGame?.clockSec ?? 0) % 2 === 1),
+  );
+  return <span class="live-dot" ref={dot} aria-hidden="true" />;
 }

@@ -1,7 +1,9 @@
 // Screens that follow a running clock without rebuilding every second: the screen follows
 // only the holder's commits, and the few texts that advance with the tick follow it alone.
 
+import { useLayoutEffect, useRef } from "preact/hooks";
 import type { AppNotifier } from "../state/app_state";
+import { appProvider } from "../state/providers";
 import { useAppSelect } from "./hooks";
 
 /**
@@ -16,12 +18,37 @@ export function useCommitRevision(): number {
 }
 
 /**
- * A text read from the holder, re-rendered by itself whenever it changes (a clock, a
- * timecode). A short one sits in a box of its own, so each second only its digits are
- * shaped and laid out again, not the line around them with its symbols; a sentence
- * (`inline`) stays in the flow of its line.
+ * Runs `follow` once the component is drawn and after every publish, until it goes: for a
+ * node that a tick changes in place, without a render of its component.
+ */
+export function useFollowHolder(follow: (app: AppNotifier) => void): void {
+  const app = appProvider.value;
+  const latest = useRef(follow);
+  latest.current = follow;
+  useLayoutEffect(() => {
+    const run = () => latest.current(app);
+    run();
+    return app.subscribe(run);
+  }, [app]);
+  // A render may bring another reader (another camera, another language).
+  useLayoutEffect(() => latest.current(app));
+}
+
+/**
+ * A text read from the holder that follows each publish by itself (a clock, a timecode):
+ * it writes into its own text node, so a second costs no render. A short one sits in a box
+ * of its own, so each second only its digits are shaped and laid out again, not the line
+ * around them with its symbols; a sentence (`inline`) stays in the flow of its line.
  */
 export function Ticking(props: { read: (app: AppNotifier) => string; inline?: boolean }) {
-  const text = useAppSelect(props.read);
-  return props.inline ? text : <span class="tick">{text}</span>;
+  const box = useRef<HTMLSpanElement>(null);
+  useFollowHolder((app) => {
+    const el = box.current;
+    if (!el) return;
+    const text = props.read(app);
+    // The node is this component's own: nothing of the render's lies in the box.
+    if (el.firstChild === null) el.append(text);
+    else if ((el.firstChild as Text).data !== text) (el.firstChild as Text).data = text;
+  });
+  return <span class={props.inline ? undefined : "tick"} ref={box} />;
 }

@@ -35,7 +35,8 @@ export default defineConfig({
   testMatch: "**/*.test.ts",
   workers: 4,
   fullyParallel: true,
-  timeout: 20_000,
+  // The longest journeys take 10–20 s on a loaded machine; a slow machine is not a failure.
+  timeout: 60_000,
   expect: { timeout: 5_000 },
   forbidOnly: !!process.env.CI,
   retries: 0,

@@ -188,9 +188,15 @@ test.describe("parent mode", () => {
     await expect(toast(page)).toHaveText("✓ GOAL by Max!");
     await expect(score(page)).toHaveText("Home  ·  1:1");
 
-    // a minute on the pitch counts as playing time
+    // a minute on the pitch counts as playing time (the clock also runs on in real time)
+    const played = async () => {
+      const [m, s] = /⏱ (\d+):(\d+)/.exec(await pitchRow(page).innerText())!.slice(1);
+      return Number(m) * 60 + Number(s);
+    };
+    const before = await played();
     await page.clock.runFor(60_000);
-    await expect(pitchRow(page)).toContainText(/⏱ 01:0\d/);
+    await expect.poll(played).toBeGreaterThanOrEqual(before + 60);
+    expect(await played()).toBeLessThan(before + 75);
 
     // the child goes off for a player from the bench
     await pitchRow(page).tap();

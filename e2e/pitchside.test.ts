@@ -107,16 +107,16 @@ test("a log entry is removed only after confirming", async ({ page }) => {
 test("past the half's minutes the clock shows the stoppage and the half-time button stands out", async ({
   page,
 }) => {
-  // g6 plays halves of 30 minutes; 29:58 on the clock
+  // g6 plays halves of 30 minutes; 29:50 on the clock, which also runs on in real time
   await openLive(
     page,
-    liveDoc((d) => makeLive(d, "g6", { clockSec: 1798, running: true })),
+    liveDoc((d) => makeLive(d, "g6", { clockSec: 1790, running: true })),
   );
   const clock = page.locator(".lv-clock");
   const half = page.getByRole("button", { name: "Half-time" });
-  await expect(clock).toHaveText("29:58");
+  await expect(clock).toHaveText(/^29:5\d$/);
   await expect(half).not.toHaveClass(/due/);
-  await page.clock.runFor(2000);
+  await page.clock.runFor(10_000);
   await expect(clock).toHaveText("30:00 +1");
   await expect(half).toHaveClass(/due/);
   await page.clock.runFor(75_000);

@@ -187,7 +187,13 @@ test.describe("live badge", () => {
       page,
       demoDoc((d) => makeLive(d, "g6", { clockSec: 60, running: true })),
     );
-    await expect(liveBadge(page)).toHaveText("LIVE 01:00");
+    // The installed clock also runs in real time: the clock is read, not assumed.
+    await expect(liveBadge(page)).toHaveText(/^LIVE 01:0\d$/);
+    const seconds = async () => {
+      const [m, s] = (await liveBadge(page).innerText()).replace("LIVE ", "").split(":");
+      return Number(m) * 60 + Number(s);
+    };
+    const before = await seconds();
     const visibility = (state: string) =>
       page.evaluate((value) => {
         Object.defineProperty(document, "visibilityState", { value, configurable: true });
@@ -197,7 +203,8 @@ test.describe("live badge", () => {
     await visibility("hidden");
     await page.clock.fastForward("10:00");
     await visibility("visible");
-    await expect(liveBadge(page)).toHaveText("LIVE 11:00");
+    await expect.poll(seconds).toBeGreaterThanOrEqual(before + 600);
+    expect(await seconds()).toBeLessThan(before + 615);
   });
 
   test("tapping the badge away from the live screen opens it", async ({ page }) => {

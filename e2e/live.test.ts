@@ -16,6 +16,7 @@ import {
   openApp,
   openLive,
   readStore,
+  shownSeconds,
   snap,
   topModal,
 } from "./support";
@@ -189,10 +190,7 @@ test.describe("parent mode", () => {
     await expect(score(page)).toHaveText("Home  ·  1:1");
 
     // a minute on the pitch counts as playing time (the clock also runs on in real time)
-    const played = async () => {
-      const [m, s] = /⏱ (\d+):(\d+)/.exec(await pitchRow(page).innerText())!.slice(1);
-      return Number(m) * 60 + Number(s);
-    };
+    const played = () => shownSeconds(pitchRow(page));
     const before = await played();
     await page.clock.runFor(60_000);
     await expect.poll(played).toBeGreaterThanOrEqual(before + 60);

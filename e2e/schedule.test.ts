@@ -6,6 +6,7 @@ import { L } from "../src/l10n/strings";
 import { AppData, AppLang, AppMode, Camera, Child, Game, GameEvent } from "../src/models/models";
 import {
   backButton,
+  clockSeconds,
   docText,
   expectAccessible,
   expectStored,
@@ -81,13 +82,6 @@ async function openPlan(page: Page, doc: AppData = schedDoc(), live = false) {
   await menuCard(page, "plan").tap();
   await expect(headerTitle(page)).toHaveText(en.titleSchedule);
 }
-
-/** Seconds of a shown clock ("LIVE 10:02", "0:00:02"); the clock runs in real time too. */
-const seconds = (text: string | null): number =>
-  (text ?? "")
-    .replace(/[^\d:]/g, "")
-    .split(":")
-    .reduce((n, part) => n * 60 + Number(part), 0);
 
 const card = (page: Page, opponent: string) => page.getByRole("article", { name: en.vs(opponent) });
 
@@ -280,9 +274,11 @@ test("kick-off: cameras start in the line-up sheet, the choice is limited and ke
   await expect(row.getByRole("button")).toHaveText(en.pause);
   await expect(row).toContainText(en.camFileShort(1));
   const tc = row.locator(".cam-tc");
-  const before = seconds(await tc.textContent());
+  const before = clockSeconds(await tc.textContent());
   await page.clock.runFor(2000);
-  await expect.poll(async () => seconds(await tc.textContent())).toBeGreaterThanOrEqual(before + 2);
+  await expect
+    .poll(async () => clockSeconds(await tc.textContent()))
+    .toBeGreaterThanOrEqual(before + 2);
   await expect(sheet.locator(".cam-row").nth(1).locator(".cam-tc")).toHaveText("0:00:00");
   await expectStored(page, (d) => {
     const g = gameIn(d, "g1") as {
@@ -421,10 +417,10 @@ test("end sheet: proposed from the goals, dismissing keeps the match live, a cha
   await expectTapTargets(page, "dialog[open]");
   await snap(page, "end-game");
   // The clock runs on behind the sheet.
-  const before = seconds(await liveBadge(page).textContent());
+  const before = clockSeconds(await liveBadge(page).textContent());
   await page.clock.runFor(2000);
   await expect
-    .poll(async () => seconds(await liveBadge(page).textContent()))
+    .poll(async () => clockSeconds(await liveBadge(page).textContent()))
     .toBeGreaterThanOrEqual(before + 2);
   await page.keyboard.press("Escape");
   await expect(page.locator("dialog")).toHaveCount(0);

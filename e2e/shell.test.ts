@@ -18,6 +18,7 @@ import {
   openApp,
   readKept,
   readStore,
+  shownSeconds,
   snap,
 } from "./support";
 
@@ -151,7 +152,7 @@ test.describe("live badge", () => {
     // assumed.
     await expect(liveBadge(page)).toHaveText(/^LIVE 12:3\d$/);
     const shown = async () => (await liveBadge(page).innerText()).replace("LIVE ", "");
-    const seconds = (t: string) => Number(t.slice(0, 2)) * 60 + Number(t.slice(3, 5));
+    const seconds = () => shownSeconds(liveBadge(page));
     const cardReadsBadge = async () =>
       (await menuCard(page, "live").innerText()).includes(de.liveRunning(await shown()));
     // a start in the middle of a match opens it
@@ -159,9 +160,9 @@ test.describe("live badge", () => {
     await backButton(page).tap();
     await expect.poll(cardReadsBadge).toBe(true);
     await expect(menuCard(page, "live")).toHaveClass(/\bon\b/);
-    const before = seconds(await shown());
+    const before = await seconds();
     await page.clock.runFor(3000);
-    await expect.poll(async () => seconds(await shown())).toBeGreaterThanOrEqual(before + 3);
+    await expect.poll(seconds).toBeGreaterThanOrEqual(before + 3);
     await expect.poll(cardReadsBadge).toBe(true);
     await expectAccessible(page, "header");
     await expectTapTargets(page, "header");
@@ -189,10 +190,7 @@ test.describe("live badge", () => {
     );
     // The installed clock also runs in real time: the clock is read, not assumed.
     await expect(liveBadge(page)).toHaveText(/^LIVE 01:0\d$/);
-    const seconds = async () => {
-      const [m, s] = (await liveBadge(page).innerText()).replace("LIVE ", "").split(":");
-      return Number(m) * 60 + Number(s);
-    };
+    const seconds = () => shownSeconds(liveBadge(page));
     const before = await seconds();
     const visibility = (state: string) =>
       page.evaluate((value) => {

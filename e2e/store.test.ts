@@ -11,6 +11,7 @@ import {
   makeLive,
   openApp,
   readStore,
+  shownSeconds,
   snap,
 } from "./support";
 
@@ -37,10 +38,7 @@ async function openLive(page: Page): Promise<void> {
 
 const goalAgainst = (page: Page) => page.getByRole("button", { name: "🥅 Goal against" });
 const logRows = (page: Page) => page.locator(".lv-log-row");
-const clockSeconds = async (page: Page) => {
-  const [m, s] = (await page.locator(".lv-clock").innerText()).split(":").map(Number);
-  return m * 60 + s;
-};
+const clockSeconds = (page: Page) => shownSeconds(page.locator(".lv-clock"));
 
 test("a second tab waits while the first records; taking over brings every action along", async ({
   context,

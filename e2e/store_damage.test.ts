@@ -21,6 +21,7 @@ import {
   readStore,
   STORE,
   seedStore,
+  shownSeconds,
   writeRecords,
 } from "./support";
 
@@ -278,10 +279,7 @@ test("closing while saves fail asks first, and the save on hide stores every act
 test("the phone's time set while it is locked, or a little while visible, is asked about and never counted by itself", async ({
   page,
 }) => {
-  const clockSeconds = async () => {
-    const [m, s] = (await page.locator(".lv-clock").innerText()).split(":").map(Number);
-    return m * 60 + s;
-  };
+  const clockSeconds = () => shownSeconds(page.locator(".lv-clock"));
   const visibility = (state: "hidden" | "visible") =>
     page.evaluate((state) => {
       Object.defineProperty(document, "visibilityState", { value: state, configurable: true });

@@ -218,6 +218,17 @@ async function clearRecords(page: Page): Promise<void> {
 export const headerTitle = (page: Page): Locator => page.locator("header.hdr h1");
 
 /** The live badge in the header. */
+/** Seconds of a shown clock ("LIVE 10:02", "⏱ 01:18", "0:00:02"); the clock runs in real time too. */
+export const clockSeconds = (text: string | null): number =>
+  (text ?? "")
+    .replace(/[^\d:]/g, "")
+    .split(":")
+    .reduce((n, part) => n * 60 + Number(part), 0);
+
+/** The seconds the element's clock shows now. */
+export const shownSeconds = async (clock: Locator): Promise<number> =>
+  clockSeconds(await clock.innerText());
+
 export const liveBadge = (page: Page): Locator => page.locator("header.hdr .live-badge");
 
 /** The header's back button. */

@@ -25,12 +25,9 @@ export function useFollowHolder(follow: (app: AppNotifier) => void): void {
   const app = appProvider.value;
   const latest = useRef(follow);
   latest.current = follow;
-  useLayoutEffect(() => {
-    const run = () => latest.current(app);
-    run();
-    return app.subscribe(run);
-  }, [app]);
-  // A render may bring another reader (another camera, another language).
+  useLayoutEffect(() => app.subscribe(() => latest.current(app)), [app]);
+  // After every render, the first included: a render may bring another reader (another
+  // camera, another language).
   useLayoutEffect(() => latest.current(app));
 }
 

@@ -1,10 +1,14 @@
 import { execSync } from "node:child_process";
+import { readFileSync } from "node:fs";
 import preact from "@preact/preset-vite";
+import type { OutputBundle, OutputChunk } from "rolldown";
 import { defineConfig, loadEnv, type Plugin } from "vite";
 import { VitePWA } from "vite-plugin-pwa";
 import pkg from "./package.json" with { type: "json" };
+import { firstStartHint, scriptHash } from "./scripts/first_start_hint.mjs";
 import { notFoundForFiles } from "./scripts/not_found.mjs";
 import { contentSecurityPolicy } from "./scripts/security.mjs";
+import { ONBOARDED_MARK } from "./src/services/platform/start_mark.ts";
 import { themeVars } from "./src/theme/tokens.ts";
 
 // The build number is fixed when the bundle is made: commit count, else a timestamp.
@@ -19,26 +23,76 @@ function buildNumber(): string {
   }
 }
 
-// The Content-Security-Policy as a meta tag: the app is static files, served from anywhere.
-function cspMeta(): Plugin {
+/** The built file of the module `source` ends with, and the chunks and styles it brings. */
+function builtModule(bundle: OutputBundle, source: string) {
+  const chunk = Object.values(bundle).find(
+    (c): c is OutputChunk => c.type === "chunk" && !!c.facadeModuleId?.endsWith(source),
+  );
+  if (!chunk) throw new Error(`no built file for ${source}`);
+  return chunk;
+}
+
+// The first start's hint: the wizard, its styles and each language's wizard texts.
+function hintFor(bundle: OutputBundle, base: string): string {
+  const wizard = builtModule(bundle, "src/screens/onboarding/onboarding_screen.tsx");
+  const entry = Object.values(bundle).find((c) => c.type === "chunk" && c.isEntry);
+  const chunks = [wizard.fileName, ...wizard.imports.filter((f) => f !== entry?.fileName)];
+  const styles = new Set(
+    chunks.flatMap((f) => [...((bundle[f] as OutputChunk).viteMetadata?.importedCss ?? [])]),
+  );
+  // One per language the app speaks, named by it.
+  const texts = Object.fromEntries(
+    Object.values(bundle).flatMap((c) => {
+      const lang = c.type === "chunk" && c.facadeModuleId?.match(/l10n\/texts\/wizard\/(\w+)\.ts$/);
+      return lang ? [[lang[1], base + c.fileName]] : [];
+    }),
+  );
+  return firstStartHint({
+    mark: ONBOARDED_MARK,
+    modules: chunks.map((f) => base + f),
+    styles: [...styles].map((f) => base + f),
+    texts,
+    // The language the app speaks where the phone speaks none of its own.
+    fallback: "de",
+  });
+}
+
+// The page's head, once the bundle is made: the Content-Security-Policy as a meta tag (the app
+// is static files, served from anywhere), the first start's hint, allowed by its hash, and the
+// icon in the page itself, so the start asks for one file fewer.
+function pageHead(): Plugin {
+  let base = "/";
   return {
-    name: "csp-meta",
+    name: "page-head",
     apply: "build",
+    configResolved: (config) => {
+      base = config.base;
+    },
     transformIndexHtml: {
       order: "post",
-      handler: () => [
-        {
-          tag: "meta",
-          attrs: {
-            "http-equiv": "Content-Security-Policy",
-            content: contentSecurityPolicy(
-              process.env.VITE_PLATFORM_URL ??
-                loadEnv("production", ".", "VITE_").VITE_PLATFORM_URL,
-            ),
-          },
-          injectTo: "head-prepend",
-        },
-      ],
+      handler: (html, ctx) => {
+        const hint = ctx.bundle ? hintFor(ctx.bundle, base) : "";
+        const platform =
+          process.env.VITE_PLATFORM_URL ?? loadEnv("production", ".", "VITE_").VITE_PLATFORM_URL;
+        const csp = contentSecurityPolicy(platform, hint ? [scriptHash(hint)] : []);
+        // Only what a data address cannot hold is escaped; the icon keeps its size.
+        const icon = readFileSync("public/icon.svg", "utf8")
+          .replace(/\s*\n\s*/g, "")
+          .replace(/"/g, "'")
+          .replace(/[%#<>]/g, encodeURIComponent);
+        // The charset stays first: a browser looks for it in the page's first 1,024 bytes.
+        const charset = '<meta charset="utf-8" />';
+        if (!html.includes(charset) || !html.includes('href="/icon.svg"')) {
+          throw new Error("index.html: no charset or icon where the head expects them");
+        }
+        const head = [
+          `<meta http-equiv="Content-Security-Policy" content="${csp}" />`,
+          ...(hint ? [`<script>${hint}</script>`] : []),
+        ];
+        return html
+          .replace(charset, [charset, ...head].join("\n    "))
+          .replace('href="/icon.svg"', `href="data:image/svg+xml,${icon}"`);
+      },
     },
   };
 }
@@ -81,7 +135,7 @@ const offline = (mode: string) =>
   });
 
 export default defineConfig(({ mode }) => ({
-  plugins: [preact(), themeCss(), cspMeta(), offline(mode), notFoundForFiles()],
+  plugins: [preact(), themeCss(), pageHead(), offline(mode), notFoundForFiles()],
   define: {
     __APP_VERSION__: JSON.stringify(pkg.version),
     __BUILD_NUMBER__: JSON.stringify(buildNumber()),

@@ -18,6 +18,7 @@ import { type AppData, AppMode, Game } from "../src/models/models";
 import { MemoryDocStore } from "../src/services/platform/doc_store";
 import { DB_NAME, DB_VERSION, STORES } from "../src/services/platform/idb";
 import { MemoryKvStore } from "../src/services/platform/kv_store";
+import { ONBOARDED_MARK } from "../src/services/platform/start_mark";
 import { Storage } from "../src/services/storage";
 import { CHROMIUM } from "./chromium";
 import { benchDocument } from "./fixtures";
@@ -57,7 +58,10 @@ function manyMatches(live: boolean): Promise<Stored> {
 const demo = (live: boolean) =>
   stored(demoDoc((d) => live && makeLive(d, "g6", { clockSec: 754, running: true })));
 
-/** Writes the records into the app's database, from a page of the origin that starts nothing. */
+/**
+ * Writes the records into the app's database, from a page of the origin that starts nothing,
+ * with the mark the app keeps beside them once the wizard is done.
+ */
 async function seedRecords(
   page: { goto(url: string): Promise<unknown>; evaluate: Page["evaluate"] },
   origin: string,
@@ -65,7 +69,8 @@ async function seedRecords(
 ): Promise<void> {
   await page.goto(`${origin}/seed-page`);
   await page.evaluate(
-    async ({ name, version, stores, root, games }) => {
+    async ({ name, version, stores, root, games, mark }) => {
+      localStorage.setItem(mark, "1");
       const open = indexedDB.open(name, version);
       open.onupgradeneeded = () => {
         for (const s of stores) open.result.createObjectStore(s);
@@ -83,7 +88,13 @@ async function seedRecords(
       });
       db.close();
     },
-    { name: DB_NAME, version: DB_VERSION, stores: Object.values(STORES), ...doc },
+    {
+      name: DB_NAME,
+      version: DB_VERSION,
+      stores: Object.values(STORES),
+      mark: ONBOARDED_MARK,
+      ...doc,
+    },
   );
 }
 

@@ -27,6 +27,32 @@ test("the live screen and its start sheet are fetched after the first screen, so
   await expect(sheet.getByRole("button", { name: "▶ Kick-off" })).toBeVisible();
 });
 
+test("a first start fetches the wizard beside the app's code, under the page's policy; a start after it does not", async ({
+  page,
+}) => {
+  await page.addInitScript(() => {
+    const seen: string[] = [];
+    (window as { cspSeen?: string[] }).cspSeen = seen;
+    document.addEventListener("securitypolicyviolation", (e) => seen.push(e.effectiveDirective));
+  });
+  // Only the page's hint preloads a style; the app's own loader links it as a stylesheet.
+  const hinted = (links: string) =>
+    page.evaluate((q) => {
+      const violations = (window as { cspSeen?: string[] }).cspSeen ?? [];
+      return { links: document.querySelectorAll(q).length, violations };
+    }, links);
+  await page.goto("/");
+  await expect(page.locator(".onb-title")).toBeVisible();
+  expect(await hinted('link[rel="preload"][href*="onboarding_screen"]')).toEqual({
+    links: 1,
+    violations: [],
+  });
+  await openApp(page, demoDoc(undefined, AppLang.en));
+  await page.reload();
+  await expect(headerTitle(page)).toHaveText("Overview");
+  expect(await hinted('link[href*="onboarding_screen"]')).toEqual({ links: 0, violations: [] });
+});
+
 test("after a change of language the dates are written in it", async ({ page }) => {
   await openApp(page, demoDoc(undefined, AppLang.en));
   await menuCard(page, "live").tap();

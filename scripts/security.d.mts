@@ -1,2 +1,5 @@
-export function contentSecurityPolicy(platform: string | undefined): string;
-export function securityHeaders(platform: string | undefined): Record<string, string>;
+export function contentSecurityPolicy(platform: string | undefined, scripts?: string[]): string;
+export function securityHeaders(
+  platform: string | undefined,
+  scripts?: string[],
+): Record<string, string>;

@@ -6,8 +6,9 @@
  * camera picture is a MediaStream, no URL. A picked video file is previewed from an object
  * URL (blob:), which never leaves the phone.
  * @param {string | undefined} platform the platform's base URL, if any
+ * @param {string[]} [scripts] the hash sources of the page's own inline scripts
  */
-export function contentSecurityPolicy(platform) {
+export function contentSecurityPolicy(platform, scripts = []) {
   let origin = "";
   try {
     origin = platform ? new URL(platform).origin : "";
@@ -16,7 +17,7 @@ export function contentSecurityPolicy(platform) {
   }
   return [
     "default-src 'self'",
-    "script-src 'self'",
+    ["script-src 'self'", ...scripts].join(" "),
     "style-src 'self'",
     "img-src 'self' data: blob:",
     "media-src 'self' blob:",
@@ -32,11 +33,12 @@ export function contentSecurityPolicy(platform) {
  * Headers for serving the built app: the policy above, no framing, no type sniffing, no
  * referrer, and the camera (QR scan) for the page itself only.
  * @param {string | undefined} platform
+ * @param {string[]} [scripts]
  * @returns {Record<string, string>}
  */
-export function securityHeaders(platform) {
+export function securityHeaders(platform, scripts = []) {
   return {
-    "Content-Security-Policy": `${contentSecurityPolicy(platform)}; frame-ancestors 'none'`,
+    "Content-Security-Policy": `${contentSecurityPolicy(platform, scripts)}; frame-ancestors 'none'`,
     "X-Content-Type-Options": "nosniff",
     "Referrer-Policy": "no-referrer",
     "Permissions-Policy": "camera=(self), microphone=(), geolocation=()",

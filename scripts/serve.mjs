@@ -1,8 +1,10 @@
 // `npm start`: the development platform on 127.0.0.1, then a production build of the app
 // pointed at it, served on 127.0.0.1, with both URLs printed. A VITE_PLATFORM_URL already
 // set in the environment is used as it is, and no development platform is started.
+import { readFileSync } from "node:fs";
 import { build, preview } from "vite";
 import { startPlatform } from "../dev/platform.mjs";
+import { inlineScriptHashes } from "./first_start_hint.mjs";
 import { securityHeaders } from "./security.mjs";
 
 const port = Number(process.env.PORT ?? 4173);
@@ -18,8 +20,15 @@ if (!platformUrl) {
 // Vite takes VITE_* settings from the environment into the bundle.
 process.env.VITE_PLATFORM_URL = platformUrl;
 await build({ logLevel: "warn" });
+// The page's own inline script is allowed by its hash, which the build has just fixed.
+const scripts = inlineScriptHashes(readFileSync("dist/index.html", "utf8"));
 const server = await preview({
-  preview: { host: "127.0.0.1", port, strictPort: false, headers: securityHeaders(platformUrl) },
+  preview: {
+    host: "127.0.0.1",
+    port,
+    strictPort: false,
+    headers: securityHeaders(platformUrl, scripts),
+  },
 });
 const url = server.resolvedUrls?.local?.[0] ?? `http://127.0.0.1:${port}/`;
 console.log(`MATCHORA is served at ${url} (platform: ${platformUrl})`);

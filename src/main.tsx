@@ -7,6 +7,7 @@ import { onboarding, PitchsideApp, writerNotice } from "./app";
 import { loadWizardTexts, setTextsLanguage } from "./l10n/strings";
 import { type AppLang, langFromLocales } from "./models/models";
 import { storedLangName } from "./services/platform/doc_store";
+import { markOnboarded } from "./services/platform/start_mark";
 import { askPersistence } from "./services/platform/storage_info";
 import { type WriterLock, writerLock } from "./services/platform/writer_lock";
 import { Storage } from "./services/storage";
@@ -88,10 +89,15 @@ async function becomeWriter(lock: WriterLock | null): Promise<void> {
     });
   }
   // A start before the wizard was finished fetches it while the holder loads.
-  const state = appProvider.value.state;
+  const app = appProvider.value;
+  const state = app.state;
+  // The page's own hint fetches the wizard on the next start while it is not finished.
+  const mark = () => markOnboarded(app.state.onboarded);
+  mark();
+  app.subscribe(mark);
   if (!state.onboarded) fetchWizard(state.lang);
   // A reload in the middle of a match goes straight back to it.
-  else if (appProvider.value.liveGame) navProvider.go(AppScreen.live);
+  else if (app.liveGame) navProvider.go(AppScreen.live);
   writerTurn.value++;
   writerState.value = "here";
 }

@@ -6,11 +6,46 @@ const idle = (fn: () => void): void => {
   else setTimeout(fn, 1);
 };
 
-/** Runs `fn` after the next paint, at the first idle moment after it. */
+// A page opened in the background paints nothing until it is shown; its work still starts.
+const NO_PAINT_MS = 5000;
+
+const FIRST_PAINT = "first-contentful-paint";
+
+/**
+ * Calls `fn` once the page's first content is on the screen. A frame callback runs before
+ * its frame is shown, so the browser's own paint entry says when it really was.
+ */
+function whenPainted(fn: () => void): void {
+  const types =
+    typeof PerformanceObserver === "function" ? PerformanceObserver.supportedEntryTypes : [];
+  if (!types?.includes("paint")) {
+    requestAnimationFrame(() => setTimeout(fn, 0));
+    return;
+  }
+  if (performance.getEntriesByName(FIRST_PAINT).length > 0) {
+    setTimeout(fn, 0);
+    return;
+  }
+  let done = false;
+  const once = () => {
+    if (done) return;
+    done = true;
+    seen.disconnect();
+    clearTimeout(late);
+    fn();
+  };
+  const seen = new PerformanceObserver((list) => {
+    if (list.getEntriesByName(FIRST_PAINT).length > 0) once();
+  });
+  seen.observe({ type: "paint", buffered: true });
+  const late = setTimeout(once, NO_PAINT_MS);
+}
+
+/** Runs `fn` once the first screen has been painted, at the first idle moment after it. */
 export function afterFirstIdle(fn: () => void): void {
   if (typeof requestAnimationFrame === "undefined") {
     setTimeout(fn, 0);
     return;
   }
-  requestAnimationFrame(() => setTimeout(() => idle(fn), 0));
+  whenPainted(() => idle(fn));
 }

@@ -1,7 +1,11 @@
-export function firstStartHint(hint: {
-  mark: string;
+interface Files {
   modules: string[];
   styles: string[];
+}
+export function firstStartHint(hint: {
+  mark: string;
+  first: Files;
+  back: Files;
   texts: Record<string, string>;
   fallback: string;
 }): string;

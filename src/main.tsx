@@ -4,8 +4,8 @@ import "virtual:theme.css";
 import "./theme/app.css";
 import { options, render } from "preact";
 import { onboarding, PitchsideApp, shell, writerNotice } from "./app";
-import { loadWizardTexts, setTextsLanguage } from "./l10n/strings";
-import { type AppLang, langFromLocales } from "./models/models";
+import { loadStartTexts, loadWizardTexts } from "./l10n/strings";
+import { type AppLang, langFromLocales, langName } from "./models/models";
 import { storedLangName } from "./services/platform/doc_store";
 import { markOnboarded } from "./services/platform/start_mark";
 import { askPersistence } from "./services/platform/storage_info";
@@ -92,7 +92,7 @@ async function becomeWriter(lock: WriterLock | null): Promise<void> {
   const app = appProvider.value;
   const state = app.state;
   // The page's own hint fetches the wizard on the next start while it is not finished.
-  const mark = () => markOnboarded(app.state.onboarded);
+  const mark = () => markOnboarded(app.state.onboarded, langName(app.state.lang));
   mark();
   app.subscribe(mark);
   if (!state.onboarded) fetchWizard(state.lang);
@@ -169,13 +169,13 @@ async function main(): Promise<void> {
     writerLang.value = stored === undefined ? phoneLang : langFromLocales([stored]);
     writerState.value = "elsewhere";
   } else await becomeWriter(lock);
-  // The first screen's texts came with its code; the other screens' follow in its language.
-  setTextsLanguage(writing() ? appProvider.value.state.lang : writerLang.value);
   // The first screen's code (the shell, the wizard, or the notice that another tab writes) is
   // there for the first render, so what waits for the first paint waits for it too.
   const onboarded = writing() && appProvider.value.state.onboarded;
   const first = !writing() ? writerNotice : onboarded ? shell : onboarding;
-  await first.load().catch(() => {});
+  // Its texts too, in its language; the other screens' follow in it.
+  const lang = writing() ? appProvider.value.state.lang : writerLang.value;
+  await Promise.all([first.load(), loadStartTexts(lang)]).catch(() => {});
   render(<PitchsideApp />, document.getElementById("app")!);
   if (writing()) readHistoryAfterPaint();
   // The wizard leads to the shell: there before it is finished.

@@ -91,10 +91,14 @@ async function becomeWriter(lock: WriterLock | null): Promise<void> {
   // A start before the wizard was finished fetches it while the holder loads.
   const app = appProvider.value;
   const state = app.state;
-  // The page's own hint fetches the wizard on the next start while it is not finished.
+  // The page's own hint fetches the next start's first screen in its language; the mark
+  // waits until this start has drawn its own.
   const mark = () => markOnboarded(app.state.onboarded, langName(app.state.lang));
-  mark();
-  app.subscribe(mark);
+  afterFirstIdle(() => {
+    if (appProvider.value !== app) return;
+    mark();
+    app.subscribe(mark);
+  });
   if (!state.onboarded) fetchWizard(state.lang);
   // A reload in the middle of a match goes straight back to it.
   else if (app.liveGame) navProvider.go(AppScreen.live);

@@ -45,21 +45,18 @@ function filesOf(bundle: OutputBundle, source: string, base: string) {
 
 // The start's hint: the wizard, its styles and each language's wizard texts; the shell.
 function hintFor(bundle: OutputBundle, base: string): string {
-  // One module per language the app speaks, named by it.
-  const perLanguage = (folder: string) =>
-    Object.fromEntries(
-      Object.values(bundle).flatMap((c) => {
-        const lang =
-          c.type === "chunk" &&
-          c.facadeModuleId?.match(new RegExp(`l10n/texts/${folder}/(\\w+)\\.ts$`));
-        return lang ? [[lang[1], base + c.fileName]] : [];
-      }),
-    );
+  // One per language the app speaks, named by it.
+  const texts = Object.fromEntries(
+    Object.values(bundle).flatMap((c) => {
+      const lang = c.type === "chunk" && c.facadeModuleId?.match(/l10n\/texts\/wizard\/(\w+)\.ts$/);
+      return lang ? [[lang[1], base + c.fileName]] : [];
+    }),
+  );
   return firstStartHint({
     mark: ONBOARDED_MARK,
     first: filesOf(bundle, "src/screens/onboarding/onboarding_screen.tsx", base),
     back: filesOf(bundle, "src/screens/shell.tsx", base),
-    texts: { wizard: perLanguage("wizard"), start: perLanguage("start") },
+    texts,
     // The language the app speaks where the phone speaks none of its own.
     fallback: "de",
   });
@@ -152,13 +149,7 @@ export default defineConfig(({ mode }) => ({
     target: "es2022",
     assetsInlineLimit: 0,
     // Every browser of the target preloads modules itself; without it a chunk still loads.
-    // A lazy chunk's styles still load with it; its shared modules are not listed in the
-    // entry, which every start loads: a screen's chunk names them itself, and the offline
-    // worker holds them all once it is installed. The page's hint covers the first screen.
-    modulePreload: {
-      polyfill: false,
-      resolveDependencies: (_file, deps) => deps.filter((d) => d.endsWith(".css")),
-    },
+    modulePreload: { polyfill: false },
   },
   server: { host: "127.0.0.1" },
   preview: { host: "127.0.0.1" },

@@ -14,7 +14,7 @@ import puppeteer from "puppeteer-core";
 import { build } from "vite";
 import { afterAll, beforeAll, it } from "vitest";
 import { demoDoc, docText, makeLive } from "../e2e/support";
-import { type AppData, AppMode, Game, langName } from "../src/models/models";
+import { type AppData, AppMode, Game } from "../src/models/models";
 import { MemoryDocStore } from "../src/services/platform/doc_store";
 import { DB_NAME, DB_VERSION, STORES } from "../src/services/platform/idb";
 import { MemoryKvStore } from "../src/services/platform/kv_store";
@@ -34,20 +34,13 @@ interface Stored {
   text: string;
   root: { doc: string; games: string[] };
   games: Array<[string, string]>;
-  /** The mark the app keeps beside the records once the wizard is done: the language's name. */
-  mark: string;
 }
 
 async function stored(d: AppData): Promise<Stored> {
   const records = new MemoryDocStore();
   await new Storage(new MemoryKvStore(), records).save(d);
   if (!records.root) throw new Error("nothing written");
-  return {
-    text: docText(d),
-    root: records.root,
-    games: [...records.games],
-    mark: d.onboarded ? langName(d.lang) : "",
-  };
+  return { text: docText(d), root: records.root, games: [...records.games] };
 }
 
 /** 600 finished matches; a parent following "Max", who plays in the live match when asked. */
@@ -65,7 +58,10 @@ function manyMatches(live: boolean): Promise<Stored> {
 const demo = (live: boolean) =>
   stored(demoDoc((d) => live && makeLive(d, "g6", { clockSec: 754, running: true })));
 
-/** Writes the records and the mark into the app's storage, from a page that starts nothing. */
+/**
+ * Writes the records into the app's database, from a page of the origin that starts nothing,
+ * with the mark the app keeps beside them once the wizard is done.
+ */
 async function seedRecords(
   page: { goto(url: string): Promise<unknown>; evaluate: Page["evaluate"] },
   origin: string,
@@ -73,8 +69,8 @@ async function seedRecords(
 ): Promise<void> {
   await page.goto(`${origin}/seed-page`);
   await page.evaluate(
-    async ({ name, version, stores, root, games, key, mark }) => {
-      if (mark) localStorage.setItem(key, mark);
+    async ({ name, version, stores, root, games, mark }) => {
+      localStorage.setItem(mark, "1");
       const open = indexedDB.open(name, version);
       open.onupgradeneeded = () => {
         for (const s of stores) open.result.createObjectStore(s);
@@ -96,7 +92,7 @@ async function seedRecords(
       name: DB_NAME,
       version: DB_VERSION,
       stores: Object.values(STORES),
-      key: ONBOARDED_MARK,
+      mark: ONBOARDED_MARK,
       ...doc,
     },
   );

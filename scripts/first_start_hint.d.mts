@@ -6,7 +6,7 @@ export function firstStartHint(hint: {
   mark: string;
   first: Files;
   back: Files;
-  texts: { wizard: Record<string, string>; start: Record<string, string> };
+  texts: Record<string, string>;
   fallback: string;
 }): string;
 export function scriptHash(text: string): string;

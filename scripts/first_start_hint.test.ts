@@ -6,10 +6,7 @@ const HINT = firstStartHint({
   mark: "app.done",
   first: { modules: ["/assets/wizard.js"], styles: ["/assets/wizard.css"] },
   back: { modules: ["/assets/shell.js"], styles: [] },
-  texts: {
-    wizard: { de: "/assets/wizard-de.js", en: "/assets/wizard-en.js", nl: "/assets/wizard-nl.js" },
-    start: { de: "/assets/start-de.js", en: "/assets/start-en.js", nl: "/assets/start-nl.js" },
-  },
+  texts: { de: "/assets/de.js", en: "/assets/en.js", nl: "/assets/nl.js" },
   fallback: "de",
 });
 
@@ -38,25 +35,21 @@ function run(languages: string[], stored: Record<string, string> | null): string
 }
 
 describe("the first start's hint in the page", () => {
-  const wizard = (lang: string) => [
-    "modulepreload /assets/wizard.js",
-    "preload:style /assets/wizard.css",
-    `modulepreload /assets/start-${lang}.js`,
-    `modulepreload /assets/wizard-${lang}.js`,
-  ];
+  const wizard = ["modulepreload /assets/wizard.js", "preload:style /assets/wizard.css"];
   it.each([
-    ["an English phone", ["en-US"], wizard("en")],
-    ["the first language the app speaks", ["fr-FR", "nl_BE", "en"], wizard("nl")],
-    ["a language the app does not speak", ["fr-FR"], wizard("de")],
+    ["an English phone", ["en-US"], [...wizard, "modulepreload /assets/en.js"]],
+    [
+      "the first language the app speaks",
+      ["fr-FR", "nl_BE", "en"],
+      [...wizard, "modulepreload /assets/nl.js"],
+    ],
+    ["a language the app does not speak", ["fr-FR"], [...wizard, "modulepreload /assets/de.js"]],
   ])("before the wizard was finished, fetches it and the texts of %s", (_, langs, links) => {
-    expect(run(langs, { other: "en" })).toEqual(links);
+    expect(run(langs, { other: "1" })).toEqual(links);
   });
 
-  it("after the wizard, fetches the shell and its texts in the language the app marked", () => {
-    expect(run(["en-US"], { "app.done": "nl" })).toEqual([
-      "modulepreload /assets/shell.js",
-      "modulepreload /assets/start-nl.js",
-    ]);
+  it("after the wizard, as the app has marked the phone, fetches the shell instead", () => {
+    expect(run(["en-US"], { "app.done": "1" })).toEqual(["modulepreload /assets/shell.js"]);
   });
 
   it("fetches nothing when the local storage cannot be read", () => {

@@ -4,8 +4,8 @@ import "virtual:theme.css";
 import "./theme/app.css";
 import { options, render } from "preact";
 import { onboarding, PitchsideApp, shell, writerNotice } from "./app";
-import { loadStartTexts, loadWizardTexts } from "./l10n/strings";
-import { type AppLang, langFromLocales, langName } from "./models/models";
+import { loadWizardTexts, setTextsLanguage } from "./l10n/strings";
+import { type AppLang, langFromLocales } from "./models/models";
 import { storedLangName } from "./services/platform/doc_store";
 import { markOnboarded } from "./services/platform/start_mark";
 import { askPersistence } from "./services/platform/storage_info";
@@ -91,9 +91,9 @@ async function becomeWriter(lock: WriterLock | null): Promise<void> {
   // A start before the wizard was finished fetches it while the holder loads.
   const app = appProvider.value;
   const state = app.state;
-  // The page's own hint fetches the next start's first screen in its language; the mark
-  // waits until this start has drawn its own.
-  const mark = () => markOnboarded(app.state.onboarded, langName(app.state.lang));
+  // The page's own hint fetches the wizard on the next start while it is not finished; the
+  // mark waits until this start has drawn its own screen.
+  const mark = () => markOnboarded(app.state.onboarded);
   afterFirstIdle(() => {
     if (appProvider.value !== app) return;
     mark();
@@ -173,13 +173,13 @@ async function main(): Promise<void> {
     writerLang.value = stored === undefined ? phoneLang : langFromLocales([stored]);
     writerState.value = "elsewhere";
   } else await becomeWriter(lock);
+  // The first screen's texts came with its code; the other screens' follow in its language.
+  setTextsLanguage(writing() ? appProvider.value.state.lang : writerLang.value);
   // The first screen's code (the shell, the wizard, or the notice that another tab writes) is
   // there for the first render, so what waits for the first paint waits for it too.
   const onboarded = writing() && appProvider.value.state.onboarded;
   const first = !writing() ? writerNotice : onboarded ? shell : onboarding;
-  // Its texts too, in its language; the other screens' follow in it.
-  const lang = writing() ? appProvider.value.state.lang : writerLang.value;
-  await Promise.all([first.load(), loadStartTexts(lang)]).catch(() => {});
+  await first.load().catch(() => {});
   render(<PitchsideApp />, document.getElementById("app")!);
   if (writing()) readHistoryAfterPaint();
   // The wizard leads to the shell: there before it is finished.

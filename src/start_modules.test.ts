@@ -59,8 +59,10 @@ it("follows the entry's imports to the home screen and no further than needed", 
   const files = startModules(START).map((f) => f.replace(/.*\/src\//, ""));
   expect(files).toContain("screens/plan/home_screen.tsx");
   expect(files).not.toContain("state/screen_ops.ts");
-  // Texts are fetched in the language they are needed in, none with the code.
-  expect(files.filter((f) => f.startsWith("l10n/texts/"))).toEqual([]);
+  // The first screen's texts come with it, in every language; no other texts.
+  expect(files.filter((f) => f.startsWith("l10n/texts/"))).toEqual(
+    ["de", "en", "nl"].map((lang) => `l10n/texts/start/${lang}.ts`),
+  );
 });
 
 // The catalogue goes by `l` in the app's code (a record's `end` or a map's `delete` is no

@@ -259,22 +259,18 @@ describe("texts loaded per language", () => {
     expect([nl.kickoff, new fresh.L(AppLang.de).kickoff]).toEqual(["▶ Aftrap", "▶ Kick-off"]);
   });
 
-  it("has the first screen's texts of its language once fetched, the other screens' after them", async () => {
+  it("has the first screen's texts in every language at once, the other screens' once fetched", async () => {
     vi.resetModules();
     const fresh = await import("./strings");
-    await fresh.loadStartTexts(AppLang.nl);
     const nl = new fresh.L(AppLang.nl);
     expect([fresh.textsLoaded(AppLang.nl), nl.titleOverview, nl.liveRunning("12:00")]).toEqual([
       true,
       "Overzicht",
       "LOOPT · 12:00",
     ]);
-    // Another language's first screen is not there; the fetched one stands in for it.
-    expect([fresh.textsLoaded(AppLang.en), new fresh.L(AppLang.en).titleOverview]).toEqual([
-      false,
-      "Overzicht",
-    ]);
+    expect(new fresh.L(AppLang.en).titleLive).toBe("Live Match");
     expect(nl.kickoff || undefined).toBeUndefined();
+    fresh.setTextsLanguage(AppLang.nl);
     await fresh.loadScreenTexts();
     expect([nl.kickoff, nl.camFile(2)]).toEqual(["▶ Aftrap", "Bestand 2"]);
     // The other screens' texts of one language only: another one is not yet all there.
@@ -294,7 +290,7 @@ describe("texts loaded per language", () => {
     expect(en.kickoff || undefined).toBeUndefined();
     // A language chosen in the wizard needs the wizard's texts too.
     expect(fresh.textsLoaded(AppLang.nl)).toBe(false);
-    await fresh.loadStartTexts(AppLang.nl);
+    fresh.setTextsLanguage(AppLang.nl);
     await fresh.loadScreenTexts();
     const nl = new fresh.L(AppLang.nl);
     expect([fresh.textsLoaded(AppLang.nl), nl.onbNext, nl.kickoff]).toEqual([

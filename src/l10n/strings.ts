@@ -4,6 +4,9 @@ import { AppLang } from "../models/models";
 import { isolate } from "./bidi";
 import type { ScreenKey, ScreenOps } from "./texts/screens/de";
 import type { StartKey, StartOps } from "./texts/start/de";
+import * as deStart from "./texts/start/de";
+import * as enStart from "./texts/start/en";
+import * as nlStart from "./texts/start/nl";
 import type { WizardKey, WizardOps } from "./texts/wizard/de";
 
 type Texts = readonly [de: string, en: string, nl: string];
@@ -12,8 +15,8 @@ type Texts = readonly [de: string, en: string, nl: string];
 const pick = (lang: AppLang, t: Texts): string => (lang > 1 ? t[2] : lang > 0 ? t[1] : t[0]);
 
 // The texts, three modules per language: the first screen's (shell, home, the save banner and
-// the writing tab's notice), fetched in its language with its code (the page's hint asks for
-// them beside the entry); the first-start wizard's with the wizard; every other screen's
+// the writing tab's notice) come with the first screen's code, in every language, so the
+// start waits for no text; the first-start wizard's with the wizard; every other screen's
 // are fetched with the first screen loaded in its wake, the wizard's with them
 // (`loadScreenTexts`), and a lazily loaded screen waits for them.
 // German holds the keys; the types make every other language hold every key and operation.
@@ -26,12 +29,7 @@ export interface TextPart {
   ops: Readonly<Record<string, (...args: never[]) => string>>;
 }
 export type Part = "start" | "wizard" | "screens";
-const LOADERS: Record<Part, Array<() => Promise<TextPart>>> = {
-  start: [
-    () => import("./texts/start/de"),
-    () => import("./texts/start/en"),
-    () => import("./texts/start/nl"),
-  ],
+const LOADERS: Record<Exclude<Part, "start">, Array<() => Promise<TextPart>>> = {
   wizard: [
     () => import("./texts/wizard/de"),
     () => import("./texts/wizard/en"),
@@ -89,13 +87,9 @@ export async function loadTexts(lang: AppLang): Promise<void> {
   await Promise.all(PARTS.map((part) => loadPart(lang, part)));
 }
 
-/**
- * The first screen's texts of `lang`, before it is drawn; the other screens' texts come in
- * the same language (`loadScreenTexts`).
- */
-export function loadStartTexts(lang: AppLang): Promise<void> {
+/** The language of the first screen: the other screens' texts come in it (`loadScreenTexts`). */
+export function setTextsLanguage(lang: AppLang): void {
   current = lang;
-  return loadPart(lang, "start");
 }
 
 /** The wizard's texts of `lang`, the language it starts in, before it is drawn. */
@@ -173,3 +167,9 @@ function defineKeys(part: TextPart): void {
     });
   }
 }
+
+putTexts([
+  [AppLang.de, "start", deStart],
+  [AppLang.en, "start", enStart],
+  [AppLang.nl, "start", nlStart],
+]);

@@ -32,19 +32,14 @@ function builtModule(bundle: OutputBundle, source: string) {
   return chunk;
 }
 
-/** What a lazily loaded screen brings beside the entry: its chunks and their styles. */
-function filesOf(bundle: OutputBundle, source: string, base: string) {
-  const screen = builtModule(bundle, source);
+// The first start's hint: the wizard, its styles and each language's wizard texts.
+function hintFor(bundle: OutputBundle, base: string): string {
+  const wizard = builtModule(bundle, "src/screens/onboarding/onboarding_screen.tsx");
   const entry = Object.values(bundle).find((c) => c.type === "chunk" && c.isEntry);
-  const chunks = [screen.fileName, ...screen.imports.filter((f) => f !== entry?.fileName)];
+  const chunks = [wizard.fileName, ...wizard.imports.filter((f) => f !== entry?.fileName)];
   const styles = new Set(
     chunks.flatMap((f) => [...((bundle[f] as OutputChunk).viteMetadata?.importedCss ?? [])]),
   );
-  return { modules: chunks.map((f) => base + f), styles: [...styles].map((f) => base + f) };
-}
-
-// The start's hint: the wizard, its styles and each language's wizard texts; the shell.
-function hintFor(bundle: OutputBundle, base: string): string {
   // One per language the app speaks, named by it.
   const texts = Object.fromEntries(
     Object.values(bundle).flatMap((c) => {
@@ -54,8 +49,8 @@ function hintFor(bundle: OutputBundle, base: string): string {
   );
   return firstStartHint({
     mark: ONBOARDED_MARK,
-    first: filesOf(bundle, "src/screens/onboarding/onboarding_screen.tsx", base),
-    back: filesOf(bundle, "src/screens/shell.tsx", base),
+    modules: chunks.map((f) => base + f),
+    styles: [...styles].map((f) => base + f),
     texts,
     // The language the app speaks where the phone speaks none of its own.
     fallback: "de",

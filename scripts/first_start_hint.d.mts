@@ -1,11 +1,7 @@
-interface Files {
-  modules: string[];
-  styles: string[];
-}
 export function firstStartHint(hint: {
   mark: string;
-  first: Files;
-  back: Files;
+  modules: string[];
+  styles: string[];
   texts: Record<string, string>;
   fallback: string;
 }): string;

@@ -4,8 +4,8 @@ import { firstStartHint, inlineScriptHashes } from "./first_start_hint.mjs";
 
 const HINT = firstStartHint({
   mark: "app.done",
-  first: { modules: ["/assets/wizard.js"], styles: ["/assets/wizard.css"] },
-  back: { modules: ["/assets/shell.js"], styles: [] },
+  modules: ["/assets/wizard.js"],
+  styles: ["/assets/wizard.css"],
   texts: { de: "/assets/de.js", en: "/assets/en.js", nl: "/assets/nl.js" },
   fallback: "de",
 });
@@ -48,12 +48,11 @@ describe("the first start's hint in the page", () => {
     expect(run(langs, { other: "1" })).toEqual(links);
   });
 
-  it("after the wizard, as the app has marked the phone, fetches the shell instead", () => {
-    expect(run(["en-US"], { "app.done": "1" })).toEqual(["modulepreload /assets/shell.js"]);
-  });
-
-  it("fetches nothing when the local storage cannot be read", () => {
-    expect(run(["en-US"], null)).toEqual([]);
+  it.each([
+    ["the app has marked the phone as past the wizard", { "app.done": "1" }],
+    ["the local storage cannot be read", null],
+  ])("fetches nothing when %s", (_, stored) => {
+    expect(run(["en-US"], stored)).toEqual([]);
   });
 
   it("is allowed by the hash of its exact text, as the server finds it in the page", () => {

@@ -4,6 +4,7 @@
 import { useEffect, useLayoutEffect, useState } from "preact/hooks";
 import { loadTexts } from "./l10n/strings";
 import { type AppLang, langName } from "./models/models";
+import { AppShell } from "./screens/shell";
 import { SaveBanner } from "./screens/store_notices";
 import { writerState, writerTurn } from "./state/session";
 import { useAppSelect } from "./ui/hooks";
@@ -16,14 +17,6 @@ export const onboarding = lazyView(
   () => import("./screens/onboarding/onboarding_screen").then((m) => m.OnboardingScreen),
   { operations: false, texts: "wizard" },
 );
-
-// The shell and the home screen: a chunk of their own, so a first start, which shows the
-// wizard, does not load them before its first screen. The page's hint fetches this chunk
-// beside the entry on a return; its texts are the first screen's, which the entry carries.
-export const shell = lazyView(() => import("./screens/shell").then((m) => m.AppShell), {
-  operations: false,
-  texts: null,
-});
 
 // What the start has to tell (the stored data unread, or only in part): its code and texts
 // come only when there is something to tell.
@@ -82,5 +75,5 @@ function _Writing() {
  */
 export function _Root({ dates }: { dates?: AppLang }) {
   const onboarded = useAppSelect((a) => a.state.onboarded);
-  return onboarded ? <shell.View key={dates} /> : <onboarding.View />;
+  return onboarded ? <AppShell key={dates} /> : <onboarding.View />;
 }

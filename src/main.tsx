@@ -3,7 +3,7 @@
 import "virtual:theme.css";
 import "./theme/app.css";
 import { options, render } from "preact";
-import { onboarding, PitchsideApp, shell, writerNotice } from "./app";
+import { onboarding, PitchsideApp, writerNotice } from "./app";
 import { loadWizardTexts, setTextsLanguage } from "./l10n/strings";
 import { type AppLang, langFromLocales } from "./models/models";
 import { storedLangName } from "./services/platform/doc_store";
@@ -175,15 +175,12 @@ async function main(): Promise<void> {
   } else await becomeWriter(lock);
   // The first screen's texts came with its code; the other screens' follow in its language.
   setTextsLanguage(writing() ? appProvider.value.state.lang : writerLang.value);
-  // The first screen's code (the shell, the wizard, or the notice that another tab writes) is
-  // there for the first render, so what waits for the first paint waits for it too.
-  const onboarded = writing() && appProvider.value.state.onboarded;
-  const first = !writing() ? writerNotice : onboarded ? shell : onboarding;
-  await first.load().catch(() => {});
+  // The wizard (or the notice that another tab writes) is drawn with the first render, so
+  // what waits for the first paint waits for it too.
+  const first = !writing() ? writerNotice : appProvider.value.state.onboarded ? null : onboarding;
+  await first?.load().catch(() => {});
   render(<PitchsideApp />, document.getElementById("app")!);
   if (writing()) readHistoryAfterPaint();
-  // The wizard leads to the shell: there before it is finished.
-  if (first === onboarding) afterFirstIdle(() => void shell.load().catch(() => {}));
   tickWhenShown();
   saveWhenHidden();
   afterFirstIdle(loadFonts);

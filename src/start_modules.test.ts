@@ -15,11 +15,8 @@ import { planningOps } from "./state/planning_ops";
 import { profileOps } from "./state/profile_ops";
 import { storedOps } from "./state/stored_ops";
 
-// A start loads the entry and, beside it, its first screen: the shell (or the wizard).
-const START = ["src/main.tsx", "src/screens/shell.tsx"];
-
-/** The modules imported (not only for types) from the entries, following relative paths. */
-function startModules(entries: string | string[]): string[] {
+/** The modules imported (not only for types) from the entry, following relative paths. */
+function startModules(entry: string): string[] {
   const seen = new Set<string>();
   const visit = (file: string) => {
     if (seen.has(file)) return;
@@ -34,7 +31,7 @@ function startModules(entries: string | string[]): string[] {
       if (found) visit(found);
     }
   };
-  for (const entry of [entries].flat()) visit(resolve(entry));
+  visit(resolve(entry));
   return [...seen];
 }
 
@@ -43,7 +40,7 @@ function usedAtStart(
   later: Iterable<string>,
   skip: (file: string) => boolean,
   use = /\.([A-Za-z_]\w*)\b/g,
-  entry: string | string[] = START,
+  entry = "src/main.tsx",
 ): string[] {
   const names = new Set(later);
   const used = new Set<string>();
@@ -56,7 +53,7 @@ function usedAtStart(
 }
 
 it("follows the entry's imports to the home screen and no further than needed", () => {
-  const files = startModules(START).map((f) => f.replace(/.*\/src\//, ""));
+  const files = startModules("src/main.tsx").map((f) => f.replace(/.*\/src\//, ""));
   expect(files).toContain("screens/plan/home_screen.tsx");
   expect(files).not.toContain("state/screen_ops.ts");
   // The first screen's texts come with it, in every language; no other texts.
@@ -75,7 +72,7 @@ const wizard = { plain: Object.keys(wizardTexts), ops: Object.keys(wizardTextOps
 
 // The wizard is drawn with the first screen's texts and its own.
 it.each([
-  [START, [screens, wizard]],
+  ["src/main.tsx", [screens, wizard]],
   ["src/screens/onboarding/onboarding_screen.tsx", [screens]],
   ["src/screens/onboarding/onboarding_steps.tsx", [screens]],
 ])("reads only the texts loaded with %s", (entry, later) => {
@@ -91,7 +88,7 @@ it.each([
 // The wizard loads the profile and planning operations it calls with its own code.
 const screenOps = [cameraOps, exchangeOps, exportOps, matchOps, storedOps];
 it.each([
-  [START, [...screenOps, profileOps, planningOps]],
+  ["src/main.tsx", [...screenOps, profileOps, planningOps]],
   ["src/screens/onboarding/onboarding_screen.tsx", screenOps],
   ["src/screens/onboarding/onboarding_steps.tsx", screenOps],
 ])("calls none of the operations that load with the other screens from %s", (entry, ops) => {

@@ -19,14 +19,14 @@ export function lazyView(
   {
     operations = true,
     texts = "screens",
-  }: { operations?: boolean; texts?: "screens" | "wizard" | null } = {},
+  }: { operations?: boolean; texts?: "screens" | "wizard" } = {},
 ): LazyView {
   const loaded = signal<FunctionComponent | null>(null);
   let pending: Promise<FunctionComponent> | null = null;
   const load = () => {
     pending ??= Promise.all([
       importer(),
-      texts === "wizard" ? loadWizardTexts() : texts === "screens" ? loadScreenTexts() : undefined,
+      texts === "wizard" ? loadWizardTexts() : loadScreenTexts(),
       operations ? import("../state/screen_ops") : undefined,
       // Screens after the first may show or write the finished matches.
       operations ? appProvider.value.completeHistory() : undefined,

@@ -1,13 +1,13 @@
 import { execSync } from "node:child_process";
 import { readFileSync } from "node:fs";
 import preact from "@preact/preset-vite";
-import type { OutputBundle, OutputChunk } from "rolldown";
+import type { OutputAsset, OutputBundle, OutputChunk } from "rolldown";
 import { defineConfig, loadEnv, type Plugin } from "vite";
 import { VitePWA } from "vite-plugin-pwa";
 import pkg from "./package.json" with { type: "json" };
-import { firstStartHint, scriptHash } from "./scripts/first_start_hint.mjs";
+import { firstStartHint } from "./scripts/first_start_hint.mjs";
 import { notFoundForFiles } from "./scripts/not_found.mjs";
-import { contentSecurityPolicy } from "./scripts/security.mjs";
+import { contentSecurityPolicy, sourceHash } from "./scripts/security.mjs";
 import { ONBOARDED_MARK } from "./src/services/platform/start_mark.ts";
 import { themeVars } from "./src/theme/tokens.ts";
 
@@ -58,8 +58,8 @@ function hintFor(bundle: OutputBundle, base: string): string {
 }
 
 // The page's head, once the bundle is made: the Content-Security-Policy as a meta tag (the app
-// is static files, served from anywhere), the first start's hint, allowed by its hash, and the
-// icon in the page itself, so the start asks for one file fewer.
+// is static files, served from anywhere), the first start's hint and the entry's styles, each
+// allowed by its hash, and the icon, all in the page itself, so the start asks for fewer files.
 function pageHead(): Plugin {
   let base = "/";
   return {
@@ -72,9 +72,24 @@ function pageHead(): Plugin {
       order: "post",
       handler: (html, ctx) => {
         const hint = ctx.bundle ? hintFor(ctx.bundle, base) : "";
+        // The entry's styles are in the page: a start waits for one file fewer. The link stays,
+        // disabled (never fetched), for the lazy chunks' loader, which would otherwise add
+        // those styles again after their own.
+        const link = html.match(/<link rel="stylesheet" crossorigin href="([^"]+\.css)">/);
+        const asset = link && (ctx.bundle?.[link[1].slice(base.length)] as OutputAsset | undefined);
+        const css = asset ? String(asset.source) : "";
+        if (link && asset) {
+          html = html.replace(
+            link[0],
+            `<style>${css}</style>\n    <link rel="stylesheet" href="${link[1]}" disabled>`,
+          );
+        }
         const platform =
           process.env.VITE_PLATFORM_URL ?? loadEnv("production", ".", "VITE_").VITE_PLATFORM_URL;
-        const csp = contentSecurityPolicy(platform, hint ? [scriptHash(hint)] : []);
+        const csp = contentSecurityPolicy(platform, {
+          scripts: hint ? [sourceHash(hint)] : [],
+          styles: css ? [sourceHash(css)] : [],
+        });
         // Only what a data address cannot hold is escaped; the icon keeps its size.
         const icon = readFileSync("public/icon.svg", "utf8")
           .replace(/\s*\n\s*/g, "")
@@ -144,7 +159,13 @@ export default defineConfig(({ mode }) => ({
     target: "es2022",
     assetsInlineLimit: 0,
     // Every browser of the target preloads modules itself; without it a chunk still loads.
-    modulePreload: { polyfill: false },
+    // A lazy chunk's styles still load with it; its shared modules are not listed in the
+    // entry, which every start loads: a screen's chunk names them itself, and the offline
+    // worker holds them all once it is installed. The page's hint covers the wizard.
+    modulePreload: {
+      polyfill: false,
+      resolveDependencies: (_file, deps) => deps.filter((d) => d.endsWith(".css")),
+    },
   },
   server: { host: "127.0.0.1" },
   preview: { host: "127.0.0.1" },

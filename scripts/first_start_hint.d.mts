@@ -5,5 +5,3 @@ export function firstStartHint(hint: {
   texts: Record<string, string>;
   fallback: string;
 }): string;
-export function scriptHash(text: string): string;
-export function inlineScriptHashes(html: string): string[];

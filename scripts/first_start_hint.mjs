@@ -3,8 +3,6 @@
 // wizard's files beside the entry instead, unless the app has marked the phone as past the
 // wizard (src/services/platform/start_mark.ts). A return fetches nothing more.
 
-import { createHash } from "node:crypto";
-
 /**
  * The page's script: preloads the wizard's `modules` and `styles`, and the wizard texts of the
  * phone's language (`fallback` where it speaks none of `texts`' languages).
@@ -16,20 +14,4 @@ export function firstStartHint({ mark, modules, styles, texts, fallback }) {
   const data = JSON.stringify({ k: mark, m: modules, s: styles, t: texts, f: fallback });
   // Plain ES5 and no globals: it runs before anything else, in every browser the page meets.
   return `(function(h){try{if(localStorage.getItem(h.k))return}catch(e){return}var d=document,n=navigator,l=n.languages&&n.languages.length?n.languages:[n.language],w=h.t[h.f],j;for(j=0;j<l.length;j++){var p=String(l[j]).split(/[-_]/)[0].toLowerCase();if(h.t.hasOwnProperty(p)){w=h.t[p];break}}function a(r,u,s){var k=d.createElement("link");k.rel=r;k.href=u;if(s)k.as=s;k.crossOrigin="";d.head.appendChild(k)}for(j=0;j<h.m.length;j++)a("modulepreload",h.m[j]);for(j=0;j<h.s.length;j++)a("preload",h.s[j],"style");if(w)a("modulepreload",w)})(${data})`;
-}
-
-/**
- * The Content-Security-Policy source for an inline script's exact text.
- * @param {string} text
- */
-export const scriptHash = (text) =>
-  `'sha256-${createHash("sha256").update(text, "utf8").digest("base64")}'`;
-
-/**
- * The hashes of every inline script in a built page, for a server that sends the policy.
- * @param {string} html
- * @returns {string[]}
- */
-export function inlineScriptHashes(html) {
-  return [...html.matchAll(/<script>([\s\S]*?)<\/script>/g)].map((m) => scriptHash(m[1]));
 }

@@ -1,6 +1,5 @@
-import { createHash } from "node:crypto";
 import { describe, expect, it } from "vitest";
-import { firstStartHint, inlineScriptHashes } from "./first_start_hint.mjs";
+import { firstStartHint } from "./first_start_hint.mjs";
 
 const HINT = firstStartHint({
   mark: "app.done",
@@ -53,11 +52,5 @@ describe("the first start's hint in the page", () => {
     ["the local storage cannot be read", null],
   ])("fetches nothing when %s", (_, stored) => {
     expect(run(["en-US"], stored)).toEqual([]);
-  });
-
-  it("is allowed by the hash of its exact text, as the server finds it in the page", () => {
-    const page = `<head><script>${HINT}</script><script type="module" src="/x.js"></script></head>`;
-    const digest = createHash("sha256").update(HINT).digest("base64");
-    expect(inlineScriptHashes(page)).toEqual([`'sha256-${digest}'`]);
   });
 });

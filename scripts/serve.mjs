@@ -4,8 +4,7 @@
 import { readFileSync } from "node:fs";
 import { build, preview } from "vite";
 import { startPlatform } from "../dev/platform.mjs";
-import { inlineScriptHashes } from "./first_start_hint.mjs";
-import { securityHeaders } from "./security.mjs";
+import { inlineHashes, securityHeaders } from "./security.mjs";
 
 const port = Number(process.env.PORT ?? 4173);
 let platformUrl = process.env.VITE_PLATFORM_URL;
@@ -20,14 +19,14 @@ if (!platformUrl) {
 // Vite takes VITE_* settings from the environment into the bundle.
 process.env.VITE_PLATFORM_URL = platformUrl;
 await build({ logLevel: "warn" });
-// The page's own inline script is allowed by its hash, which the build has just fixed.
-const scripts = inlineScriptHashes(readFileSync("dist/index.html", "utf8"));
+// The page's own inline script and styles are allowed by their hashes, fixed by the build.
+const inline = inlineHashes(readFileSync("dist/index.html", "utf8"));
 const server = await preview({
   preview: {
     host: "127.0.0.1",
     port,
     strictPort: false,
-    headers: securityHeaders(platformUrl, scripts),
+    headers: securityHeaders(platformUrl, inline),
   },
 });
 const url = server.resolvedUrls?.local?.[0] ?? `http://127.0.0.1:${port}/`;

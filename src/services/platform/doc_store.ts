@@ -145,7 +145,9 @@ function splitRoot(root: unknown): Pick<DocSnapshot, "root" | "oddRoot"> {
 /**
  * Reads the records; with `writer`, marks that tab as the writer in the same transaction
  * first, so the read waits for no commit of its own: a write of an earlier writer either
- * came before (and is read) or checks the mark after it (and is refused).
+ * came before (and is read) or checks the mark after it (and is refused). A mark that
+ * fails fails the reads after it; one lost at the commit leaves this tab's writes refused
+ * by that same check, never written over another's.
  */
 async function readAll(db: IDBDatabase, writer?: string): Promise<DocSnapshot> {
   if (isNewerVersion(db)) throw new Error("records of a newer version");
@@ -161,8 +163,6 @@ async function readAll(db: IDBDatabase, writer?: string): Promise<DocSnapshot> {
     done(doc.get(COUNTED_TO)),
     done(games.getAllKeys()),
     done(games.getAll()),
-    // The mark holds once it is committed.
-    writer === undefined ? undefined : committed(tx),
   ]);
   const map = new Map<string, string>();
   const oddGames = new Map<string, unknown>();

@@ -7,6 +7,7 @@ import { onboarding, PitchsideApp, writerNotice } from "./app";
 import { loadWizardTexts, setTextsLanguage } from "./l10n/strings";
 import { type AppLang, langFromLocales } from "./models/models";
 import { storedLangName } from "./services/platform/doc_store";
+import { openDb } from "./services/platform/idb";
 import { markOnboarded } from "./services/platform/start_mark";
 import { askPersistence } from "./services/platform/storage_info";
 import { type WriterLock, writerLock } from "./services/platform/writer_lock";
@@ -168,6 +169,8 @@ async function main(): Promise<void> {
   setVersion();
   const lock = writerLock();
   if (lock) listenForTakeOver(lock);
+  // The database opens while the lock is asked for: both answers read from it.
+  void openDb().catch(() => {});
   if (lock && !(await lock.tryAcquire())) {
     const stored = await storedLangName();
     writerLang.value = stored === undefined ? phoneLang : langFromLocales([stored]);

@@ -101,10 +101,15 @@ export class Storage {
     readonly records: DocStore = new MemoryDocStore(store),
   ) {}
 
-  /** Opens the records (as the writer `tab` when given), then the texts. */
+  /** Opens the records (as the writer `tab` when given) and the texts, side by side. */
   static async create(store?: KvStore, records?: DocStore, tab?: string): Promise<Storage> {
-    const docs = records ?? (await openIndexedDbDocStore({ tab }));
-    return new Storage(store ?? (await openIndexedDbStore([STORAGE_KEY])), docs);
+    // The texts hold only the older layout's document, which no writer of this version
+    // writes: their read need not wait for the writer's mark.
+    const [texts, docs] = await Promise.all([
+      store ?? openIndexedDbStore([STORAGE_KEY]),
+      records ?? openIndexedDbDocStore({ tab }),
+    ]);
+    return new Storage(texts, docs);
   }
 
   /** The document read by `loadAtStart`, handed to the first `load`. */
@@ -436,9 +441,12 @@ export class Storage {
 
 // The writer writes a finished match's status, and a running camera's open run, just so;
 // a text of the user's has its quotes escaped. A match with a running camera keeps the
-// holder ticking, so it is read at start.
-const finishedRecord = (text: string): boolean =>
-  text.includes('"status":"done"') && !text.includes('"end":""');
+// holder ticking, so it is read at start. The runs are in the cameras, which the writer
+// puts after the events, most of a finished match's text: the search starts there.
+function finishedRecord(text: string): boolean {
+  if (!text.includes('"status":"done"')) return false;
+  return !text.includes('"end":""', Math.max(0, text.lastIndexOf('"cameras":')));
+}
 
 function freshKey(id: string, used: ReadonlySet<string>): string {
   const base = id === "" ? "g" : id;

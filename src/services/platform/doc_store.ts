@@ -142,11 +142,22 @@ function splitRoot(root: unknown): Pick<DocSnapshot, "root" | "oddRoot"> {
 
 // ---- IndexedDB ----------------------------------------------------------------------------
 
-async function readAll(db: IDBDatabase): Promise<DocSnapshot> {
+/**
+ * Reads the records; with `writer`, marks that tab as the writer in the same transaction
+ * first, so the read waits for no commit of its own: a write of an earlier writer either
+ * came before (and is read) or checks the mark after it (and is refused). A mark that
+ * fails fails the reads after it; one lost at the commit leaves this tab's writes refused
+ * by that same check, never written over another's.
+ */
+async function readAll(db: IDBDatabase, writer?: string): Promise<DocSnapshot> {
   if (isNewerVersion(db)) throw new Error("records of a newer version");
-  const tx = db.transaction([STORES.doc, STORES.games], "readonly");
+  const tx = db.transaction(
+    [STORES.doc, STORES.games],
+    writer === undefined ? "readonly" : "readwrite",
+  );
   const doc = tx.objectStore(STORES.doc);
   const games = tx.objectStore(STORES.games);
+  if (writer !== undefined) doc.put(writer, OWNER);
   const [root, countedTo, keys, values] = await Promise.all([
     done(doc.get(ROOT)),
     done(doc.get(COUNTED_TO)),
@@ -200,11 +211,8 @@ export async function openIndexedDbDocStore({
       // Neither read nor marked: those records are in a layout this version does not know.
       newer = isNewerVersion(db);
       if (newer) break;
-      if (writer !== undefined && tab === undefined) {
-        await markWriter(db, writer);
-        tab = writer;
-      }
-      snapshot = await readAll(db);
+      snapshot = await readAll(db, writer);
+      tab = writer;
     } catch (e) {
       if (isConnectionError(e)) dropConnection(db);
       if (i + 1 < attempts) await new Promise((r) => setTimeout(r, retryMs));

@@ -23,7 +23,7 @@ function buildNumber(): string {
   }
 }
 
-/** The built file of the module `source` ends with, and the chunks and styles it brings. */
+/** The built chunk of the module whose path ends with `source`. */
 function builtModule(bundle: OutputBundle, source: string) {
   const chunk = Object.values(bundle).find(
     (c): c is OutputChunk => c.type === "chunk" && !!c.facadeModuleId?.endsWith(source),

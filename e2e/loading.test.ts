@@ -3,6 +3,7 @@
 
 import { expect, test } from "@playwright/test";
 import { AppLang } from "../src/models/models";
+import { ONBOARDED_MARK } from "../src/services/platform/start_mark";
 import { backButton, demoDoc, headerTitle, menuCard, openApp, topModal } from "./support";
 
 test("the live screen and its start sheet are fetched after the first screen, so a kick-off works without network", async ({
@@ -48,6 +49,8 @@ test("a first start fetches the wizard beside the app's code, under the page's p
     violations: [],
   });
   await openApp(page, demoDoc(undefined, AppLang.en));
+  // A start marks the phone once it has drawn its first screen and had an idle moment.
+  await expect.poll(() => page.evaluate((k) => localStorage.getItem(k), ONBOARDED_MARK)).toBe("1");
   await page.reload();
   await expect(headerTitle(page)).toHaveText("Overview");
   expect(await hinted('link[href*="onboarding_screen"]')).toEqual({ links: 0, violations: [] });

@@ -13,5 +13,6 @@
 export function firstStartHint({ mark, modules, styles, texts, fallback }) {
   const data = JSON.stringify({ k: mark, m: modules, s: styles, t: texts, f: fallback });
   // Plain ES5 and no globals: it runs before anything else, in every browser the page meets.
+  // It picks the language as `langFromLocales` (src/models/models.ts) does.
   return `(function(h){try{if(localStorage.getItem(h.k))return}catch(e){return}var d=document,n=navigator,l=n.languages&&n.languages.length?n.languages:[n.language],w=h.t[h.f],j;for(j=0;j<l.length;j++){var p=String(l[j]).split(/[-_]/)[0].toLowerCase();if(h.t.hasOwnProperty(p)){w=h.t[p];break}}function a(r,u,s){var k=d.createElement("link");k.rel=r;k.href=u;if(s)k.as=s;k.crossOrigin="";d.head.appendChild(k)}for(j=0;j<h.m.length;j++)a("modulepreload",h.m[j]);for(j=0;j<h.s.length;j++)a("preload",h.s[j],"style");if(w)a("modulepreload",w)})(${data})`;
 }

@@ -11,6 +11,9 @@ const NO_PAINT_MS = 5000;
 
 const FIRST_PAINT = "first-contentful-paint";
 
+// What waits for the first paint: one observer for all of it, until the paint is seen.
+let waiting: Array<() => void> | null = null;
+
 /**
  * Calls `fn` once the page's first content is on the screen. A frame callback runs before
  * its frame is shown, so the browser's own paint entry says when it really was.
@@ -26,13 +29,18 @@ function whenPainted(fn: () => void): void {
     setTimeout(fn, 0);
     return;
   }
-  let done = false;
+  if (waiting) {
+    waiting.push(fn);
+    return;
+  }
+  const now = [fn];
+  waiting = now;
   const once = () => {
-    if (done) return;
-    done = true;
+    if (waiting !== now) return;
+    waiting = null;
     seen.disconnect();
     clearTimeout(late);
-    fn();
+    for (const f of now) f();
   };
   const seen = new PerformanceObserver((list) => {
     if (list.getEntriesByName(FIRST_PAINT).length > 0) once();

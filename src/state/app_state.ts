@@ -37,9 +37,26 @@ export interface AppDeps extends SaveDeps {
 
 const performanceMicros = () => performance.now() * 1000;
 
-// The vibration's code comes with the first vibration asked for, not with the first screen.
-const vibrateLater = (ms: number): void =>
-  void import("../services/haptics").then((m) => m.nativeVibrate(ms)).catch(() => {});
+// The vibration's code comes with the first vibration asked for, not with the first screen;
+// once it is there a tap calls it at once, without a module lookup. A failed fetch (offline
+// before the worker held it) is tried again at the next vibration.
+let haptics: typeof import("../services/haptics") | undefined;
+let hapticsComing: Promise<void> | undefined;
+const vibrateLater = (ms: number): void => {
+  if (haptics) {
+    void haptics.nativeVibrate(ms);
+    return;
+  }
+  hapticsComing ??= import("../services/haptics").then(
+    (m) => {
+      haptics = m;
+    },
+    () => {
+      hapticsComing = undefined;
+    },
+  );
+  void hapticsComing.then(() => haptics?.nativeVibrate(ms));
+};
 
 export class AppNotifier {
   state: AppData;

@@ -4,6 +4,7 @@
 import type { AppData, Game } from "../models/models";
 import { LostWriterError, SupersededWriteError } from "../services/platform/doc_store";
 import type { Storage } from "../services/storage";
+import { afterNextPaint } from "./after_paint";
 
 /**
  * What a commit may have changed: one match and the document's own fields; `{}` the
@@ -47,23 +48,6 @@ export interface SaveDeps {
 
 const RETRY_MS = [1000, 3000, 10_000, 30_000];
 
-function paintThen(fn: () => void): void {
-  if (typeof requestAnimationFrame === "undefined" || document.visibilityState !== "visible") {
-    setTimeout(fn, 0);
-    return;
-  }
-  let ran = false;
-  const once = () => {
-    if (!ran) {
-      ran = true;
-      fn();
-    }
-  };
-  requestAnimationFrame(() => setTimeout(once, 0));
-  // rAF waits while a page is being hidden; do not let the save wait with it.
-  setTimeout(once, 250);
-}
-
 export class SavePipeline {
   /** The last save failed and nothing since has succeeded: changes are not stored yet. */
   failed = false;
@@ -88,7 +72,7 @@ export class SavePipeline {
     private readonly host: SaveHost,
     deps: SaveDeps = {},
   ) {
-    this.afterPaint = deps.afterPaint ?? paintThen;
+    this.afterPaint = deps.afterPaint ?? afterNextPaint;
     this.afterRender = deps.afterRender ?? queueMicrotask;
     this.retryMs = deps.retryMs ?? RETRY_MS;
     this.askPersistence = deps.askPersistence ?? (() => {});

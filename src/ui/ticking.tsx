@@ -1,7 +1,8 @@
 // Screens that follow a running clock without rebuilding every second: the screen follows
 // only the holder's commits, and the few texts that advance with the tick follow it alone.
 
-import { useLayoutEffect, useRef } from "preact/hooks";
+import { useLayoutEffect, useRef, useState } from "preact/hooks";
+import { afterNextPaint } from "../state/after_paint";
 import type { AppNotifier } from "../state/app_state";
 import { appProvider } from "../state/providers";
 import { useAppSelect } from "./hooks";
@@ -15,6 +16,37 @@ export const commitCount = (app: AppNotifier): number => app.revision - app.tick
 /** Re-renders on every commit but not on the tick's own publishes. */
 export function useCommitRevision(): number {
   return useAppSelect(commitCount);
+}
+
+/**
+ * Like `useCommitRevision`, but a commit is drawn once the next frame has been painted: for
+ * a part that is not the tap's own answer (the log below the buttons), so the frame that
+ * answers a tap does not wait for it. Commits in between are drawn together.
+ */
+export function useCommitRevisionAfterPaint(): number {
+  const app = appProvider.value;
+  const [drawn, draw] = useState(() => commitCount(app));
+  const shown = useRef(drawn);
+  shown.current = drawn;
+  useLayoutEffect(() => {
+    let queued = false;
+    let gone = false;
+    const check = () => {
+      if (queued || commitCount(app) === shown.current) return;
+      queued = true;
+      afterNextPaint(() => {
+        queued = false;
+        if (!gone) draw(commitCount(app));
+      });
+    };
+    const unsubscribe = app.subscribe(check);
+    check(); // a commit between render and subscribe
+    return () => {
+      gone = true;
+      unsubscribe();
+    };
+  }, [app]);
+  return drawn;
 }
 
 /**

@@ -17,7 +17,7 @@ import { askRemove } from "../../ui/ask_remove";
 import { CamIcon } from "../../ui/cam_icon";
 import { planMeta } from "../../ui/format";
 import { shallowEqual, useAppSelect, useL, useMounted } from "../../ui/hooks";
-import { Ticking, useCommitRevision } from "../../ui/ticking";
+import { Ticking, useCommitRevision, useCommitRevisionAfterPaint } from "../../ui/ticking";
 import { showEndGameSheet, startGameFlow } from "../plan/game_start";
 import {
   ActionButton,
@@ -182,7 +182,11 @@ function _ClockGap({ l }: { l: L }) {
 }
 
 function _Scoreboard({ game, l }: { game: Game; l: L }) {
-  useCommitRevision();
+  // Only what the board shows: a recorded shot leaves it as it is.
+  useAppSelect(
+    (a) => [game.opponent, game.ort, game.half, game.running, game.home, a.scoreString(game)],
+    shallowEqual,
+  );
   const app = appProvider.value;
   const alive = useMounted();
   // Follows the tick: the half's minutes run out between two commits.
@@ -266,7 +270,8 @@ function _CamStrip({ game, l }: { game: Game; l: L }) {
 }
 
 function _Log({ game, l }: { game: Game; l: L }) {
-  useCommitRevision();
+  // A tap's answer is the toast and the vibration; its row follows once that is painted.
+  useCommitRevisionAfterPaint();
   const [open, setOpen] = useState(true);
   const n = game.events.length;
   return (

@@ -7,7 +7,7 @@ import { type AppLang, langName } from "./models/models";
 import { AppShell } from "./screens/shell";
 import { SaveBanner } from "./screens/store_notices";
 import { writerState, writerTurn } from "./state/session";
-import { useAppSelect } from "./ui/hooks";
+import { useAppSelect, useCell } from "./ui/hooks";
 import { lazyView } from "./ui/lazy";
 import { UpdateBanner } from "./ui/update_ready";
 
@@ -37,9 +37,10 @@ export const writerNotice = lazyView(
 
 /** The app while this tab writes the document; a notice while another tab does. */
 export function PitchsideApp() {
-  const writer = writerState.value;
+  const writer = useCell(writerState);
+  const turn = useCell(writerTurn);
   if (writer !== "here") return <writerNotice.View />;
-  return <_Writing key={writerTurn.value} />;
+  return <_Writing key={turn} />;
 }
 
 function _Writing() {

@@ -11,7 +11,7 @@ import { AppScreen, editingGameProvider, navProvider } from "../state/nav";
 import { appProvider } from "../state/providers";
 import { _BackButton } from "../ui/back_button";
 import { backLayer } from "../ui/back_layer";
-import { useAppSelect, useL, useMounted } from "../ui/hooks";
+import { useAppSelect, useCell, useL, useMounted } from "../ui/hooks";
 import { afterFirstIdle } from "../ui/idle";
 import { lazyView } from "../ui/lazy";
 import { Ticking, useFollowHolder } from "../ui/ticking";
@@ -70,7 +70,7 @@ export function shellBack(): void {
 }
 
 export function AppShell() {
-  const screen = navProvider.screen.value;
+  const screen = useCell(navProvider.screen);
   const atHome = screen === AppScreen.home;
   useWakeLockWhileLive();
 
@@ -98,7 +98,7 @@ const _badgeClock = (a: AppNotifier): string => {
 
 function _ShellHeader({ screen }: { screen: AppScreen }) {
   const l = useL();
-  const editing = editingGameProvider.value !== null;
+  const editing = useCell(editingGameProvider) !== null;
   const live = useAppSelect((a) => a.liveGame !== undefined);
   const mounted = useMounted();
   const onBadge = () => {

@@ -2,12 +2,12 @@
 // loads, with the other screens' texts, only when it is shown.
 
 import { writerActions, writerLang, writerState } from "../state/session";
-import { useTexts } from "../ui/hooks";
+import { useCell, useTexts } from "../ui/hooks";
 import "./writer_notice.css";
 
 export function WriterNotice() {
-  const state = writerState.value;
-  const l = useTexts(writerLang.value);
+  const state = useCell(writerState);
+  const l = useTexts(useCell(writerLang));
   const lost = state === "lost";
   const taking = state === "taking";
   return (

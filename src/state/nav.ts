@@ -1,6 +1,6 @@
 // Navigation and the small shared screen cells. Nothing here is stored.
 
-import { signal } from "@preact/signals";
+import { cell } from "./cell";
 
 export enum AppScreen {
   home = 0,
@@ -16,7 +16,7 @@ export enum AppScreen {
 
 /** Flat navigation: going to a screen sets the value, back always leads home. */
 export class NavNotifier {
-  readonly screen = signal<AppScreen>(AppScreen.home);
+  readonly screen = cell<AppScreen>(AppScreen.home);
   get value(): AppScreen {
     return this.screen.value;
   }
@@ -29,15 +29,15 @@ export class NavNotifier {
 }
 
 export const navProvider = new NavNotifier();
-export const histDetailProvider = signal<string | null>(null);
-export const cameraGameProvider = signal<string | null>(null);
-export const editingGameProvider = signal<string | null>(null);
-export const newGamePrefillNowProvider = signal(false);
-export const selectedSeasonProvider = signal(0);
+export const histDetailProvider = cell<string | null>(null);
+export const cameraGameProvider = cell<string | null>(null);
+export const editingGameProvider = cell<string | null>(null);
+export const newGamePrefillNowProvider = cell(false);
+export const selectedSeasonProvider = cell(0);
 /** The wizard was started again from the profile: its first steps lead back to the app. */
-export const wizardRestartedProvider = signal(false);
+export const wizardRestartedProvider = cell(false);
 /** "{version} (Build {buildNumber})", set at start-up. */
-export const appVersion = signal("");
+export const appVersion = cell("");
 
 export function openCameras(gameId: string): void {
   cameraGameProvider.value = gameId;

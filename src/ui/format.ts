@@ -29,8 +29,8 @@ setEnglishRegion(globalThis.navigator?.languages ?? []);
 // Same language rule as the catalogue: above 1 Dutch, above 0 English, else German.
 const styleOf = (lang: AppLang): Style => (lang > 1 ? "nl" : lang > 0 ? english : "de");
 
-// Not a signal: a component that reads one stops following its parent's renders. The root
-// draws the screens again once a newly chosen language's names have arrived (app.tsx).
+// Nothing follows this map: the root draws the screens again once a newly chosen language's
+// names have arrived (app.tsx).
 const loaded = new Map<Style, Locale>();
 let lastLoaded: Locale | undefined;
 

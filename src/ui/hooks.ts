@@ -6,6 +6,7 @@ import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } fr
 import { L, loadTexts, textsLoaded } from "../l10n/strings";
 import type { AppData, AppLang } from "../models/models";
 import type { AppNotifier } from "../state/app_state";
+import type { Cell } from "../state/cell";
 import { appProvider } from "../state/providers";
 
 /**
@@ -31,6 +32,14 @@ export function useExternalStore<T>(
     return unsubscribe;
   }, [subscribe]);
   return value;
+}
+
+/** A cell's value; the component draws again when it changes. */
+export function useCell<T>(c: Cell<T>): T {
+  return useExternalStore(
+    useCallback((onChange: () => void) => c.subscribe(onChange), [c]),
+    () => c.value,
+  );
 }
 
 function useHolderSubscribe(app: AppNotifier) {

@@ -3,10 +3,11 @@
 // need: their texts (the wizard only its own) and (unless a screen calls none) the holder's
 // operations only they call and the finished matches, which the first screen leaves for later.
 
-import { signal } from "@preact/signals";
 import type { FunctionComponent } from "preact";
 import { loadScreenTexts, loadWizardTexts } from "../l10n/strings";
+import { cell } from "../state/cell";
 import { appProvider } from "../state/providers";
+import { useCell } from "./hooks";
 
 export interface LazyView {
   View: FunctionComponent;
@@ -21,7 +22,7 @@ export function lazyView(
     texts = "screens",
   }: { operations?: boolean; texts?: "screens" | "wizard" } = {},
 ): LazyView {
-  const loaded = signal<FunctionComponent | null>(null);
+  const loaded = cell<FunctionComponent | null>(null);
   let pending: Promise<FunctionComponent> | null = null;
   const load = () => {
     pending ??= Promise.all([
@@ -43,7 +44,7 @@ export function lazyView(
     return pending;
   };
   const View: FunctionComponent = () => {
-    const Loaded = loaded.value;
+    const Loaded = useCell(loaded);
     if (Loaded) return <Loaded />;
     load().catch(() => {});
     return null;

@@ -3,8 +3,9 @@
 // whatever the orientation or the scroll position. One element, always there, shows the
 // latest toast; a new one replaces the one before, whose undo could no longer be reached.
 
-import { signal } from "@preact/signals";
 import { useRef } from "preact/hooks";
+import { cell } from "../state/cell";
+import { useCell } from "./hooks";
 
 const TOAST_MS = 1500;
 // Long enough to reach the undo with a thumb.
@@ -21,7 +22,7 @@ interface Shown {
   back?: ToastAction;
 }
 
-const toastCell = signal<Shown | null>(null);
+const toastCell = cell<Shown | null>(null);
 let hide: ReturnType<typeof setTimeout> | undefined;
 
 /** Shows "✓ text"; with `back`, the toast is the button that takes it back and stays 5 s. */
@@ -42,7 +43,7 @@ function takeBack(back: ToastAction): void {
  * that shows a toast like the one before changes a text and a class, not the elements.
  */
 export function Toast() {
-  const shown = toastCell.value;
+  const shown = useCell(toastCell);
   const last = useRef<Shown | null>(null);
   if (shown) last.current = shown;
   const seen = last.current;

@@ -9,7 +9,7 @@ import { AppScreen, histDetailProvider, navProvider, openCameras } from "../../s
 import { appProvider } from "../../state/providers";
 import { askRemove } from "../../ui/ask_remove";
 import { histMeta } from "../../ui/format";
-import { useApp, useL } from "../../ui/hooks";
+import { useApp, useCell, useL } from "../../ui/hooks";
 import { LineIcon } from "../../ui/line_icon";
 import { showSheet } from "../../ui/modal";
 import {
@@ -36,7 +36,7 @@ export function HistoryScreen() {
   const sections = historySections(app);
   // Made on the first showing; sections that appear later start open.
   const [collapsed, setCollapsed] = useState(() => initiallyCollapsed(sections));
-  const openId = histDetailProvider.value;
+  const openId = useCell(histDetailProvider);
 
   if (sections.length === 0) return <p class="hist-empty">{l.historyEmpty}</p>;
 

@@ -10,7 +10,7 @@ import { minutesOf } from "../../rules/planning";
 import type { AppNotifier } from "../../state/app_state";
 import { selectedSeasonProvider } from "../../state/nav";
 import { appProvider } from "../../state/providers";
-import { useAppSelect, useL } from "../../ui/hooks";
+import { useAppSelect, useCell, useL } from "../../ui/hooks";
 import { showSheet } from "../../ui/modal";
 import { SheetContainer, SheetTitle, selectChip } from "../../ui/sheet";
 import { MinutesChart, PlayerShareRow } from "./stats_charts";
@@ -41,7 +41,7 @@ export function StatsScreen() {
   const coach = data.mode === AppMode.coTrainer;
 
   const seasons = app.seasons();
-  const chosen = chosenSeasonIndex(seasons.length, selectedSeasonProvider.value);
+  const chosen = chosenSeasonIndex(seasons.length, useCell(selectedSeasonProvider));
   const games = chosen === null ? app.doneGames() : app.gamesInSeason(seasons[chosen]);
   const ageGroup = app.child?.ageGroup ?? "";
   const showBenchmark = data.shareStats && !coach && ageGroup !== "";

@@ -15,7 +15,7 @@ import { cameraGameProvider } from "../../state/nav";
 import { appProvider } from "../../state/providers";
 import { askRemove } from "../../ui/ask_remove";
 import { copyText } from "../../ui/clipboard";
-import { useL, useMounted } from "../../ui/hooks";
+import { useCell, useL, useMounted } from "../../ui/hooks";
 import { camButton } from "../../ui/lineup";
 import { promptDialog, showSheet } from "../../ui/modal";
 import { ShareButtons } from "../../ui/share_buttons";
@@ -29,7 +29,7 @@ import "./cameras_screen.css";
 export function CamerasScreen() {
   useCommitRevision();
   const l = useL();
-  const id = cameraGameProvider.value;
+  const id = useCell(cameraGameProvider);
   const game = id === null ? undefined : appProvider.value.gameById(id);
   if (!game) return <p class="cs-empty">{l.camNoneYet}</p>;
   return <_Cameras key={game.id} game={game} l={l} />;

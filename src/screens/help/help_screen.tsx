@@ -6,7 +6,7 @@ import { useEffect, useState } from "preact/hooks";
 import type { L } from "../../l10n/strings";
 import { appVersion } from "../../state/nav";
 import { _BackButton } from "../../ui/back_button";
-import { useL } from "../../ui/hooks";
+import { useCell, useL } from "../../ui/hooks";
 import { showPage, useModal } from "../../ui/modal";
 import { COMPONENTS, loadLicenseTexts } from "./licenses";
 import "./help_screen.css";
@@ -40,7 +40,7 @@ const SECTIONS: readonly SectionDef[] = [
 
 export function HelpScreen({ onBack }: { onBack: () => void }) {
   const l = useL();
-  const version = appVersion.value;
+  const version = useCell(appVersion);
   return (
     <_Page title={l.titleHelp} backLabel={l.titleProfile} onBack={onBack}>
       <div class="help-sections">
@@ -69,6 +69,7 @@ export function openHelp(): Promise<void> {
 /** The licence page: the app's name and version, then every built-in component's licence. */
 export function LicensesScreen({ onBack }: { onBack: () => void }) {
   const l = useL();
+  const version = useCell(appVersion);
   const [texts, setTexts] = useState<Readonly<Record<string, string>> | null>(null);
   useEffect(() => {
     let shown = true;
@@ -84,7 +85,7 @@ export function LicensesScreen({ onBack }: { onBack: () => void }) {
       <div class="help-sections">
         <div class="help-card help-app">
           <span class="help-app-name">{BRAND}</span>
-          <span class="help-muted">{l.helpVersion(appVersion.value)}</span>
+          <span class="help-muted">{l.helpVersion(version)}</span>
         </div>
         <ul class="help-card help-licenses" aria-busy={texts === null}>
           {COMPONENTS.map((c) => {

@@ -1,8 +1,6 @@
 // The full licence texts of the components in licenses.ts, as shipped in their packages.
 
 import archivo from "../../../node_modules/@fontsource/archivo/LICENSE?raw";
-import signals from "../../../node_modules/@preact/signals/LICENSE?raw";
-import signalsCore from "../../../node_modules/@preact/signals-core/LICENSE?raw";
 import zxing from "../../../node_modules/@zxing/library/LICENSE?raw";
 import dateFns from "../../../node_modules/date-fns/LICENSE.md?raw";
 import idb from "../../../node_modules/idb-keyval/LICENCE?raw";
@@ -13,8 +11,6 @@ import workboxWindow from "../../../node_modules/workbox-window/LICENSE?raw";
 
 export const LICENSE_TEXTS: Readonly<Record<string, string>> = {
   preact: preact.trim(),
-  "@preact/signals": signals.trim(),
-  "@preact/signals-core": signalsCore.trim(),
   "date-fns": dateFns.trim(),
   "idb-keyval": idb.trim(),
   "@zxing/library": zxing.trim(),

@@ -7,14 +7,6 @@ import {
   version as archivoVersion,
 } from "../../../node_modules/@fontsource/archivo/package.json";
 import {
-  license as signalsLicense,
-  version as signalsVersion,
-} from "../../../node_modules/@preact/signals/package.json";
-import {
-  license as signalsCoreLicense,
-  version as signalsCoreVersion,
-} from "../../../node_modules/@preact/signals-core/package.json";
-import {
   license as zxingLicense,
   version as zxingVersion,
 } from "../../../node_modules/@zxing/library/package.json";
@@ -54,8 +46,6 @@ export interface Component {
 /** The runtime dependencies and the packages they bring along. */
 export const COMPONENTS: readonly Component[] = [
   { name: "preact", version: preactVersion, license: preactLicense },
-  { name: "@preact/signals", version: signalsVersion, license: signalsLicense },
-  { name: "@preact/signals-core", version: signalsCoreVersion, license: signalsCoreLicense },
   { name: "date-fns", version: dateFnsVersion, license: dateFnsLicense },
   { name: "idb-keyval", version: idbVersion, license: idbLicense },
   { name: "@zxing/library", version: zxingVersion, license: zxingLicense },

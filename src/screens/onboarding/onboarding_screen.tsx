@@ -2,17 +2,17 @@
 // team with its age group and squad. Every entry goes straight to the holder; the wizard
 // itself keeps only the step, the opt-in switch and its text fields.
 
-import { signal } from "@preact/signals";
 import type { ComponentChildren } from "preact";
 import { useEffect, useRef, useState } from "preact/hooks";
 import type { L } from "../../l10n/strings";
 import { AppLang, AppMode } from "../../models/models";
 import type { AppNotifier } from "../../state/app_state";
+import { cell } from "../../state/cell";
 import { wizardRestartedProvider } from "../../state/nav";
 import { _BackButton } from "../../ui/back_button";
 import { backLayer } from "../../ui/back_layer";
 import { primaryButton } from "../../ui/chip";
-import { useApp, useL } from "../../ui/hooks";
+import { useApp, useCell, useL } from "../../ui/hooks";
 import { afterFirstIdle } from "../../ui/idle";
 import { _Step, _Sub, type Fields, type StepCtx } from "./onboarding_parts";
 import "./onboarding_screen.css";
@@ -51,7 +51,7 @@ const TITLE: Record<_Step, (l: L) => string> = {
 // The steps after the mode, with the holder's profile and planning operations they and the
 // mode's choice call, come after the first paint: the first two steps draw without them.
 type Steps = typeof import("./onboarding_steps");
-const steps = signal<Steps | null>(null);
+const steps = cell<Steps | null>(null);
 let stepsLoading: Promise<Steps> | undefined;
 const loadSteps = (): Promise<Steps> => {
   stepsLoading ??= import("./onboarding_steps").then(
@@ -96,7 +96,7 @@ export function OnboardingScreen() {
   // Before a mode is chosen nothing has changed: a wizard started again from the profile
   // leads back to the app with the data as it was; later steps skip the rest.
   const early = step === _Step.lang || step === _Step.mode;
-  const restarted = wizardRestartedProvider.value;
+  const restarted = useCell(wizardRestartedProvider);
   const leave = () => {
     wizardRestartedProvider.value = false;
     app.finishOnboarding();
@@ -146,7 +146,7 @@ export function OnboardingScreen() {
       },
     );
   };
-  const S = steps.value;
+  const S = useCell(steps);
 
   const bodies: Record<_Step, () => ComponentChildren> = {
     [_Step.lang]: () => <_LangStep app={app} l={l} next={() => setStep(_Step.mode)} />,

@@ -13,7 +13,7 @@ import {
 } from "../../state/nav";
 import { appProvider } from "../../state/providers";
 import { fmtDate } from "../../ui/format";
-import { useAppSelect, useL } from "../../ui/hooks";
+import { useAppSelect, useCell, useL } from "../../ui/hooks";
 import { primaryButton } from "../../ui/sheet";
 import {
   dateBounds,
@@ -45,7 +45,7 @@ function initialForm(editId: string | null): GameForm {
 
 export function NewGameScreen() {
   const l = useL();
-  const editId = editingGameProvider.value;
+  const editId = useCell(editingGameProvider);
   const [form, setForm] = useState(() => initialForm(editId));
   const [bounds] = useState(() => dateBounds(new Date(appProvider.value._now() / 1000)));
   const who = useAppSelect((a) => {

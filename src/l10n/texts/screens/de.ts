@@ -285,7 +285,7 @@ const de = {
   ].join("\n\n"),
   helpLicensesTitle: "Open-Source-Lizenzen",
   helpLicensesBody:
-    "Diese App nutzt Open-Source-Komponenten, unter anderem Preact (TypeScript) für die Oberfläche, Preact Signals für die Zustandsverwaltung und die Schrift Archivo unter der SIL Open Font License. Unter „Lizenzen ansehen“ findest du jede Komponente mit ihrer Lizenz.",
+    "Diese App nutzt Open-Source-Komponenten, unter anderem Preact (TypeScript) für die Oberfläche und die Schrift Archivo unter der SIL Open Font License. Unter „Lizenzen ansehen“ findest du jede Komponente mit ihrer Lizenz.",
   helpLicensesBtn: "Lizenzen ansehen",
   helpDisclaimerTitle: "Haftungsausschluss",
   helpDisclaimerBody:

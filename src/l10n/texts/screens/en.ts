@@ -285,7 +285,7 @@ const en: Record<ScreenKey, string> = {
   ].join("\n\n"),
   helpLicensesTitle: "Open-source licenses",
   helpLicensesBody:
-    "This app uses open-source components, among them Preact (TypeScript) for the user interface, Preact Signals for state management and the font Archivo under the SIL Open Font License. “View licenses” lists every component with its licence.",
+    "This app uses open-source components, among them Preact (TypeScript) for the user interface and the font Archivo under the SIL Open Font License. “View licenses” lists every component with its licence.",
   helpLicensesBtn: "View licenses",
   helpDisclaimerTitle: "Disclaimer",
   helpDisclaimerBody:

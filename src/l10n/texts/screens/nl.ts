@@ -285,7 +285,7 @@ const nl: Record<ScreenKey, string> = {
   ].join("\n\n"),
   helpLicensesTitle: "Opensourcelicenties",
   helpLicensesBody:
-    "Deze app gebruikt opensourcecomponenten, waaronder Preact (TypeScript) voor de interface, Preact Signals voor het statusbeheer en het lettertype Archivo onder de SIL Open Font License. Onder „Licenties bekijken” vind je elk onderdeel met zijn licentie.",
+    "Deze app gebruikt opensourcecomponenten, waaronder Preact (TypeScript) voor de interface en het lettertype Archivo onder de SIL Open Font License. Onder „Licenties bekijken” vind je elk onderdeel met zijn licentie.",
   helpLicensesBtn: "Licenties bekijken",
   helpDisclaimerTitle: "Disclaimer",
   helpDisclaimerBody:

@@ -1,6 +1,8 @@
 // Work the first screen does not need waits until that screen has been painted and the
 // page has had an idle moment, so it never shares the link or the thread with the start.
 
+import { afterNextPaint } from "../state/after_paint";
+
 const idle = (fn: () => void): void => {
   if (typeof requestIdleCallback === "function") requestIdleCallback(fn, { timeout: 3000 });
   else setTimeout(fn, 1);
@@ -22,7 +24,7 @@ function whenPainted(fn: () => void): void {
   const types =
     typeof PerformanceObserver === "function" ? PerformanceObserver.supportedEntryTypes : [];
   if (!types?.includes("paint")) {
-    requestAnimationFrame(() => setTimeout(fn, 0));
+    afterNextPaint(fn);
     return;
   }
   if (performance.getEntriesByName(FIRST_PAINT).length > 0) {
@@ -51,9 +53,5 @@ function whenPainted(fn: () => void): void {
 
 /** Runs `fn` once the first screen has been painted, at the first idle moment after it. */
 export function afterFirstIdle(fn: () => void): void {
-  if (typeof requestAnimationFrame === "undefined") {
-    setTimeout(fn, 0);
-    return;
-  }
   whenPainted(() => idle(fn));
 }

@@ -100,11 +100,17 @@ function pageHead(): Plugin {
         if (!html.includes(charset) || !html.includes('href="/icon.svg"')) {
           throw new Error("index.html: no charset or icon where the head expects them");
         }
+        // The entry is asked for before the hint's files: where each file needs a connection of
+        // its own, the largest file of the start takes the one the page came on, already open.
+        const entry = html.match(/\s*(<script type="module" crossorigin src="[^"]+"><\/script>)/);
+        if (!entry) throw new Error("index.html: no entry script");
         const head = [
           `<meta http-equiv="Content-Security-Policy" content="${csp}" />`,
+          entry[1],
           ...(hint ? [`<script>${hint}</script>`] : []),
         ];
         return html
+          .replace(entry[0], "")
           .replace(charset, [charset, ...head].join("\n    "))
           .replace('href="/icon.svg"', `href="data:image/svg+xml,${icon}"`);
       },

@@ -36,7 +36,8 @@ test("a first start fetches the wizard beside the app's code, under the page's p
     (window as { cspSeen?: string[] }).cspSeen = seen;
     document.addEventListener("securitypolicyviolation", (e) => seen.push(e.effectiveDirective));
   });
-  // Only the page's hint preloads a style; the app's own loader links it as a stylesheet.
+  // Only the page's hint preloads the wizard's module (its styles are in the page); the app's
+  // own loader would not.
   const hinted = (links: string) =>
     page.evaluate((q) => {
       const violations = (window as { cspSeen?: string[] }).cspSeen ?? [];
@@ -44,7 +45,7 @@ test("a first start fetches the wizard beside the app's code, under the page's p
     }, links);
   await page.goto("/");
   await expect(page.locator(".onb-title")).toBeVisible();
-  expect(await hinted('link[rel="preload"][href*="onboarding_screen"]')).toEqual({
+  expect(await hinted('link[rel="modulepreload"][href*="onboarding_screen"]')).toEqual({
     links: 1,
     violations: [],
   });

@@ -2,6 +2,9 @@
 
 import "virtual:theme.css";
 import "./theme/app.css";
+// The wizard's styles are in the page with the entry's: a first start waits for one file fewer,
+// and each start parses 3 KB of rules that match nothing once the wizard is done.
+import "./screens/onboarding/onboarding_screen.css";
 import { options, render } from "preact";
 import { onboarding, PitchsideApp, writerNotice } from "./app";
 import { loadWizardTexts, setTextsLanguage } from "./l10n/strings";

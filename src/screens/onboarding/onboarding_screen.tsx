@@ -15,7 +15,6 @@ import { primaryButton } from "../../ui/chip";
 import { useApp, useCell, useL } from "../../ui/hooks";
 import { afterFirstIdle } from "../../ui/idle";
 import { _Step, _Sub, type Fields, type StepCtx } from "./onboarding_parts";
-import "./onboarding_screen.css";
 
 export const BACK: Partial<Record<_Step, _Step>> = {
   [_Step.mode]: _Step.lang,

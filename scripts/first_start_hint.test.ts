@@ -9,8 +9,11 @@ const HINT = firstStartHint({
   fallback: "de",
 });
 
-/** Runs the page's script on a phone with `languages` and `stored` in its local storage. */
-function run(languages: string[], stored: Record<string, string> | null): string[] {
+/**
+ * Runs the page's script on a phone with `languages` and `stored` in its local storage, its
+ * timers run at once; `worker`: the offline worker answers the page.
+ */
+function run(languages: string[], stored: Record<string, string> | null, worker = false): string[] {
   const added: string[] = [];
   const link = { rel: "", href: "", as: "", crossOrigin: null as string | null };
   const document = {
@@ -25,10 +28,11 @@ function run(languages: string[], stored: Record<string, string> | null): string
       return stored[k] ?? null;
     },
   };
-  new Function("document", "navigator", "localStorage", HINT)(
+  new Function("document", "navigator", "localStorage", "setTimeout", HINT)(
     document,
-    { languages, language: languages[0] },
+    { languages, language: languages[0], serviceWorker: { controller: worker ? {} : null } },
     localStorage,
+    (f: () => void) => f(),
   );
   return added;
 }
@@ -52,5 +56,9 @@ describe("the first start's hint in the page", () => {
     ["the local storage cannot be read", null],
   ])("fetches nothing when %s", (_, stored) => {
     expect(run(["en-US"], stored)).toEqual([]);
+  });
+
+  it("fetches nothing on a page the offline worker answers, unmarked as it may be", () => {
+    expect(run(["en-US"], {}, true)).toEqual([]);
   });
 });
